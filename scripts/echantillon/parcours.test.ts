@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { genererChaine } from './chaine.ts';
+import { genererParcours } from './parcours.ts';
+
+const { formations } = genererParcours();
+const niveau = (f: string, n: number) => {
+  const niv = formations.find((x) => x.id === f)?.niveaux.find((x) => x.n === n);
+  if (!niv) throw new Error(`${f} ${n}`);
+  return niv;
+};
+const jours = (f: string, n: number) => niveau(f, n).semaines.flatMap((s) => s.jours);
+
+function prefixeCommun(titres: string[]): string {
+  let p = titres[0] ?? '';
+  for (const t of titres) while (!t.startsWith(p)) p = p.slice(0, -1);
+  return p;
+}
+
+describe('formation steps', () => {
+  it('has the two formations with their levels of 6, 7, 19, 26 and 10, 9, 8 days', () => {
+    expect(
+      formations.map((f) => [f.id, f.niveaux.map((n) => n.n), f.niveaux.map((n) => jours(f.id, n.n).length)]),
+    ).toEqual([
+      ['kabbale', [1, 2, 3, 4], [6, 7, 19, 26]],
+      ['hermetisme', [1, 2, 3], [10, 9, 8]],
+    ]);
+  });
+
+  it('runs three days a week, the last week of a level taking what is left', () => {
+    for (const f of formations) {
+      for (const niv of f.niveaux) {
+        const tailles = niv.semaines.map((s) => s.jours.length);
+        expect(tailles.slice(0, -1).every((t) => t === 3)).toBe(true);
+        expect(tailles.at(-1)).toBeGreaterThan(0);
+        expect(niv.semaines.map((s) => s.titre)).toEqual(tailles.map((_, i) => `Semaine ${i + 1}`));
+      }
+    }
+  });
+
+  it('plays channel videos only', () => {
+    const chaine = new Map(genererChaine().table.map((e) => [e[0], e]));
+    for (const f of formations)
+      for (const niv of f.niveaux)
+        for (const j of jours(f.id, niv.n)) {
+          expect(chaine.get(j[0])).toEqual(j);
+        }
+  });
+
+  it('has a level of one book in parts and episodes, and a level without any common title start', () => {
+    const livre = jours('kabbale', 3).map((j) => j[2]);
+    expect(prefixeCommun(livre)).toBe('Les Portes de la Lumière, partie ');
+    expect(livre.every((t) => /, partie \d+, épisode \d+/.test(t))).toBe(true);
+    expect(prefixeCommun(jours('hermetisme', 1).map((j) => j[2]))).toBe('');
+  });
+
+  it('goes back over an earlier video on review days', () => {
+    const ids = jours('kabbale', 4).map((j) => j[0]);
+    expect(new Set(ids).size).toBeLessThan(ids.length);
+  });
+});

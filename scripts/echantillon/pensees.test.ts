@@ -1,0 +1,11 @@
+import { expect, it } from 'vitest';
+import { genererPensees } from './pensees.ts';
+
+it('ships 11 distinct thoughts, each with its book, some without a place in the book', () => {
+  const { pensees } = genererPensees();
+  expect(pensees).toHaveLength(11);
+  expect(new Set(pensees.map((p) => p.texte)).size).toBe(11);
+  expect(pensees.every((p) => p.livre !== '')).toBe(true);
+  expect(pensees.some((p) => p.endroit === '')).toBe(true);
+  expect(pensees.some((p) => p.endroit !== '')).toBe(true);
+});

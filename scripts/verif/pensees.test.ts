@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Fautes } from './outils.ts';
+import { verificateur } from './pensees.ts';
+
+const FICHIER = 'pensees.json';
+const livre = JSON.parse(readFileSync(new URL(`../../data/${FICHIER}`, import.meta.url), 'utf8'));
+// biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
+type Doc = Record<string, any>;
+
+function fautes(doc: unknown) {
+  const f = new Fautes(verificateur.fichier);
+  verificateur.verifier(doc, f, { docs: {}, existe: () => true });
+  return f.liste;
+}
+
+describe(FICHIER, () => {
+  it('accepts the shipped file, whose places in the book may be empty', () => {
+    expect(fautes(livre)).toEqual([]);
+  });
+
+  it.each<[string, (d: Doc) => void, string]>([
+    ['an empty quotation', (d) => (d.pensees[3].texte = ''), '$.pensees[3].texte'],
+    ['no book', (d) => delete d.pensees[0].livre, '$.pensees[0].livre'],
+    ['a place that is not text', (d) => (d.pensees[1].endroit = 4), '$.pensees[1].endroit'],
+    ['a thought given as text', (d) => (d.pensees[2] = 'Respire.'), '$.pensees[2]'],
+    ['no thought list', (d) => delete d.pensees, '$.pensees'],
+  ])('reports %s', (_, casser, chemin) => {
+    const doc = structuredClone(livre);
+    casser(doc);
+    expect(fautes(doc)).toEqual([expect.objectContaining({ fichier: FICHIER, chemin })]);
+  });
+});

@@ -84,7 +84,8 @@ export function genererPdf12(biblio: BibliothequeLue, kab: KabbaleLue): Pdf12 {
       if (!chemin || map[chemin]) continue;
       // The workbook's length comes from the module list, so both files agree; it always holds the theory page.
       const connu = chemin === s.cahier ? pagesCahier(s.id) : 0;
-      const a = chemin === 'pdf/S01.pdf' ? S01.a : Math.max((s.theoriePage ?? 1) + 1, connu || h.entier(4, 8));
+      const a =
+        chemin === 'pdf/S01.pdf' ? S01.a : Math.max((s.theoriePage ?? 1) + 1, connu || h.entier(4, 8));
       const n = chemin === 'pdf/S01.pdf' ? S01.n : Math.round(a * (2.2 + 0.5 * h.suivant()));
       map[chemin] = { f: telephone('herm', chemin), n, a };
     }

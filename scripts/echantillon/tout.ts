@@ -19,6 +19,8 @@ const ORDRE = [
 ];
 
 for (const nom of ORDRE) {
-  execFileSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, `${nom}.ts`)], { stdio: 'inherit' });
+  execFileSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, `${nom}.ts`)], {
+    stdio: 'inherit',
+  });
 }
 console.log(`${ORDRE.length} fichiers d’exemple régénérés.`);

@@ -24,6 +24,8 @@ function morceau(id: string): string | undefined {
 
 export default defineConfig({
   base: './',
+  // A missing file answers 404 instead of the page, in dev and preview alike.
+  appType: 'mpa',
   publicDir: 'public',
   plugins: [csp()],
   build: {

@@ -1,0 +1,23 @@
+// Whether the user has already interacted with the page in this run (the platform's own record of
+// gestures, which decides whether playing with sound is allowed). False where the platform cannot tell.
+
+function navigateur(): boolean {
+  try {
+    return (globalThis.navigator as Navigator | undefined)?.userActivation?.hasBeenActive === true;
+  } catch {
+    return false;
+  }
+}
+
+let actuel: () => boolean = navigateur;
+
+export function dejaActive(): boolean {
+  return actuel();
+}
+
+/** Tests decide the answer; `utiliserActivation(activationNavigateur)` restores the platform's. */
+export function utiliserActivation(f: () => boolean): void {
+  actuel = f;
+}
+
+export const activationNavigateur: () => boolean = navigateur;

@@ -1,0 +1,181 @@
+// The platform's fullscreen of one element and the landscape lock. Older WebKit engines (some television
+// browsers) only know the prefixed names. Refusals resolve false; nothing here throws.
+
+export interface PleinEcran {
+  /** The platform can put this element in fullscreen. */
+  possible(el: Element): boolean;
+  /** true once the element is in fullscreen; false when refused or impossible. */
+  entrer(el: Element): Promise<boolean>;
+  sortir(): Promise<void>;
+  /** An element is in the platform's fullscreen. */
+  actif(): boolean;
+  /** Called at every entry and exit, including the system's own gestures; the answer unsubscribes. */
+  surChangement(f: () => void): () => void;
+  verrouillerPaysage(): Promise<boolean>;
+  deverrouiller(): void;
+}
+
+type ElementPrefixe = Element & {
+  webkitRequestFullscreen?: () => Promise<void> | undefined;
+};
+type DocumentPrefixe = Document & {
+  webkitExitFullscreen?: () => Promise<void> | undefined;
+  webkitFullscreenElement?: Element | null;
+};
+type Orientation = ScreenOrientation & {
+  lock?: (o: string) => Promise<void>;
+};
+
+function demande(el: Element): (() => Promise<void> | undefined) | undefined {
+  const e = el as ElementPrefixe;
+  if (typeof e.requestFullscreen === 'function') return () => e.requestFullscreen();
+  if (typeof e.webkitRequestFullscreen === 'function') return () => e.webkitRequestFullscreen?.();
+  return undefined;
+}
+
+function orientation(): Orientation | undefined {
+  try {
+    return (globalThis.screen?.orientation as Orientation | undefined) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const navigateur: PleinEcran = {
+  possible(el) {
+    try {
+      const d = document as DocumentPrefixe & {
+        fullscreenEnabled?: boolean;
+        webkitFullscreenEnabled?: boolean;
+      };
+      if (d.fullscreenEnabled === false && d.webkitFullscreenEnabled !== true) return false;
+      return demande(el) !== undefined;
+    } catch {
+      return false;
+    }
+  },
+  async entrer(el) {
+    try {
+      const f = demande(el);
+      if (!f) return false;
+      await f();
+      return navigateur.actif();
+    } catch {
+      return false;
+    }
+  },
+  async sortir() {
+    try {
+      const d = document as DocumentPrefixe;
+      if (!navigateur.actif()) return;
+      if (typeof d.exitFullscreen === 'function') await d.exitFullscreen();
+      else await d.webkitExitFullscreen?.();
+    } catch {
+      // already left
+    }
+  },
+  actif() {
+    try {
+      const d = document as DocumentPrefixe;
+      return Boolean(d.fullscreenElement ?? d.webkitFullscreenElement);
+    } catch {
+      return false;
+    }
+  },
+  surChangement(f) {
+    const h = () => {
+      try {
+        f();
+      } catch {
+        // ignored
+      }
+    };
+    try {
+      document.addEventListener('fullscreenchange', h);
+      document.addEventListener('webkitfullscreenchange', h);
+    } catch {
+      return () => undefined;
+    }
+    return () => {
+      document.removeEventListener('fullscreenchange', h);
+      document.removeEventListener('webkitfullscreenchange', h);
+    };
+  },
+  async verrouillerPaysage() {
+    try {
+      const o = orientation();
+      if (typeof o?.lock !== 'function') return false;
+      await o.lock('landscape');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  deverrouiller() {
+    try {
+      orientation()?.unlock();
+    } catch {
+      // not locked
+    }
+  },
+};
+
+let actuel: PleinEcran = navigateur;
+
+export function pleinEcran(): PleinEcran {
+  return actuel;
+}
+
+/** Tests swap the platform (see `pleinEcranFaux`). */
+export function utiliserPleinEcran(p: PleinEcran): void {
+  actuel = p;
+}
+
+export function pleinEcranNavigateur(): PleinEcran {
+  return navigateur;
+}
+
+/** A platform that grants (or, with `refuser`, refuses) fullscreen; `quitterSeul()` plays the system's exit gesture. */
+export function pleinEcranFaux(o: { refuser?: boolean; impossible?: boolean } = {}): PleinEcran & {
+  element: Element | null;
+  verrouille: boolean;
+  quitterSeul(): void;
+} {
+  const abonnes = new Set<() => void>();
+  const annoncer = () => {
+    for (const f of abonnes) f();
+  };
+  const p = {
+    element: null as Element | null,
+    verrouille: false,
+    possible: () => !o.impossible,
+    async entrer(el: Element) {
+      if (o.impossible || o.refuser) return false;
+      p.element = el;
+      annoncer();
+      return true;
+    },
+    async sortir() {
+      if (!p.element) return;
+      p.element = null;
+      annoncer();
+    },
+    actif: () => p.element !== null,
+    surChangement(f: () => void) {
+      abonnes.add(f);
+      return () => abonnes.delete(f);
+    },
+    async verrouillerPaysage() {
+      p.verrouille = true;
+      return true;
+    },
+    deverrouiller() {
+      p.verrouille = false;
+    },
+    quitterSeul() {
+      p.element = null;
+      annoncer();
+    },
+  };
+  return p;
+}

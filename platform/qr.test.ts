@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { render } from 'lit-html';
+import qrcode from 'qrcode-generator';
+import { describe, expect, it } from 'vitest';
+import { qrSvg } from './qr.ts';
+
+function dessiner(texte: string, alt: string): SVGSVGElement {
+  const gabarit = qrSvg(texte, alt);
+  if (!gabarit) throw new Error('pas de code');
+  const zone = document.createElement('div');
+  render(gabarit, zone);
+  const svg = zone.querySelector('svg');
+  if (!svg) throw new Error('pas de svg');
+  return svg;
+}
+
+/** The dark cells drawn by the path, as "row,col" from its rectangles (4-unit cells, 6-unit margin). */
+function cellules(d: string): Set<string> {
+  const s = new Set<string>();
+  for (const m of d.matchAll(/M(\d+) (\d+)h(\d+)v4h-\3z/g)) {
+    const [x, y, w] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    for (let c = 0; c < w / 4; c += 1) s.add(`${(y - 6) / 4},${(x - 6) / 4 + c}`);
+  }
+  return s;
+}
+
+/** Dark modules of the reference generator, fed with one character per byte. */
+function reference(octets: string): { n: number; sombres: Set<string> } {
+  const ref = qrcode(0, 'M');
+  ref.addData(octets, 'Byte');
+  ref.make();
+  const n = ref.getModuleCount();
+  const sombres = new Set<string>();
+  for (let l = 0; l < n; l += 1)
+    for (let c = 0; c < n; c += 1) if (ref.isDark(l, c)) sombres.add(`${l},${c}`);
+  return { n, sombres };
+}
+
+const trace = (svg: SVGSVGElement) => cellules(svg.querySelector('path')?.getAttribute('d') ?? '');
+
+describe('QR en SVG', () => {
+  it.each([['https://www.maitre-ysteran.fr/appli/app/'], ['https://www.maitre-ysteran.fr/cours/?tele=1']])(
+    '%s : taille, marge et modules du code niveau M',
+    (texte) => {
+      const { n, sombres } = reference(texte);
+      const svg = dessiner(texte, 'Code QR');
+      const taille = n * 4 + 12;
+      expect(svg.getAttribute('viewBox')).toBe(`0 0 ${taille} ${taille}`);
+      expect(svg.hasAttribute('width')).toBe(false);
+      expect(trace(svg)).toEqual(sombres);
+    },
+  );
+
+  it('encode le texte en UTF-8', () => {
+    // è = C3 A8, œ = C5 93
+    const { sombres } = reference('Pri\u00c3\u00a8re du c\u00c5\u0093ur');
+    expect(trace(dessiner('Prière du cœur', 'x'))).toEqual(sombres);
+  });
+
+  it('garde le texte alternatif comme texte', () => {
+    const svg = dessiner('https://wa.me/1', '"><script>alert(1)</script>');
+    expect(svg.getAttribute('aria-label')).toBe('"><script>alert(1)</script>');
+    expect(svg.querySelector('script')).toBeNull();
+  });
+
+  it('rend null pour un texte trop long', () => {
+    expect(qrSvg('x'.repeat(3000), 'trop long')).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+// QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a 6-unit
+// quiet zone. The image is built from the code's modules as a template (no markup text is ever parsed),
+// so the alternative text stays plain text whatever it holds.
+
+import { html, type TemplateResult } from 'lit-html';
+import qrcode from 'qrcode-generator';
+
+const CELLULE = 4;
+const MARGE = 6;
+
+/** Text as one character per UTF-8 byte: the generator's byte mode keeps only the low 8 bits of each character. */
+function octets(texte: string): string {
+  let s = '';
+  for (const b of new TextEncoder().encode(texte)) s += String.fromCharCode(b);
+  return s;
+}
+
+/** Path of the dark modules, one rectangle per horizontal run. */
+function chemin(n: number, sombre: (l: number, c: number) => boolean): string {
+  const parts: string[] = [];
+  for (let l = 0; l < n; l += 1) {
+    let c = 0;
+    while (c < n) {
+      if (!sombre(l, c)) {
+        c += 1;
+        continue;
+      }
+      const debut = c;
+      while (c < n && sombre(l, c)) c += 1;
+      const w = (c - debut) * CELLULE;
+      parts.push(`M${MARGE + debut * CELLULE} ${MARGE + l * CELLULE}h${w}v${CELLULE}h-${w}z`);
+    }
+  }
+  return parts.join('');
+}
+
+/** The code of `texte` as an `<svg>` labelled `alt`; null when the text cannot be encoded (too long). */
+export function qrSvg(texte: string, alt: string): TemplateResult | null {
+  try {
+    const qr = qrcode(0, 'M');
+    qr.addData(octets(texte), 'Byte');
+    qr.make();
+    const n = qr.getModuleCount();
+    const taille = n * CELLULE + 2 * MARGE;
+    const d = chemin(n, (l, c) => qr.isDark(l, c));
+    return html`<svg class="qr" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${taille} ${taille}"
+      preserveAspectRatio="xMinYMin meet" role="img" aria-label=${alt} shape-rendering="crispEdges"
+      ><rect width="100%" height="100%" fill="#fff"></rect><path d=${d} fill="#000"></path></svg>`;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,63 @@
+// Browser tests drive the system's Chromium (Debian's `chromium` package, or CHROMIUM_PATH); Playwright's
+// own browser download is not used. They run against the built application served by `vite preview`.
+
+import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { defineConfig, devices } from '@playwright/test';
+
+function chromium(): string {
+  const choisi = process.env.CHROMIUM_PATH;
+  if (choisi) return choisi;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'Chromium introuvable : installez le paquet « chromium » ou donnez son chemin dans CHROMIUM_PATH.',
+    );
+  }
+}
+
+const CI = Boolean(process.env.CI);
+const ADRESSE = 'http://127.0.0.1:4173/';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: CI,
+  // A flaky journey is a fault to fix, not to retry.
+  retries: 0,
+  // Each worker runs a browser; the preview server and Chromium's own processes need the rest.
+  workers: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  reporter: CI ? [['list'], ['html', { open: 'never' }]] : 'list',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: ADRESSE,
+    headless: true,
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    // The offline worker would answer before page.route; tests of the offline start opt back in.
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium' }],
+  webServer: {
+    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    url: ADRESSE,
+    reuseExistingServer: !CI,
+    timeout: 60_000,
+  },
+});

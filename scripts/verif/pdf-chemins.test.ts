@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { lireDossier } from '../verifier-donnees.ts';
+import { Fautes } from './outils.ts';
+import { verificateur } from './pdf-chemins.ts';
+
+const RACINE = fileURLToPath(new URL('../../', import.meta.url));
+// biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
+type Docs = Record<string, any>;
+
+/** A shelf book with a phone version, a Kabbalah volume and a letters book that are packaged files. */
+const fixture = (): Docs => ({
+  'pdf12.json': { v: 1, map: { 'pdf/S01.pdf': { f: 'pdf/p12/herm/S01.pdf', n: 10, a: 4 } }, pp: {} },
+  'bibliotheque.json': {
+    sousDegres: [{ id: 'S01', sous: '1.1', titre: 'Le souffle', pdf: '', cahier: 'pdf/S01.pdf' }],
+  },
+  'kabbale.json': { volumes: [{ id: 'theorie', pdf: 'pdf/kabbale/tome-theorie.pdf', pages: 51 }] },
+  'lettres.json': {
+    pratiques_pdf: { Tav: { gravure: 'pdf/lettres/tav-gravure.pdf', parole: 'pdf/lettres/tav-parole.pdf' } },
+    contenu: { T: [[{ t: 'ref', x: 'Le tracé', pdf: 'Tav gravure', p: 2, q: 2 }]] },
+  },
+});
+const LIVRES = new Set([
+  'pdf/kabbale/tome-theorie.pdf',
+  'pdf/lettres/tav-gravure.pdf',
+  'pdf/lettres/tav-parole.pdf',
+]);
+
+function fautes(docs: Docs, existe: (c: string) => boolean = (c) => LIVRES.has(c)) {
+  const f = new Fautes(verificateur.fichier);
+  verificateur.verifier(docs['pdf12.json'], f, { docs, existe });
+  return f.liste;
+}
+
+describe('pdf-chemins', () => {
+  it('accepts books of the phone table (A4 key or phone file) and packaged files', () => {
+    const d = fixture();
+    d['bibliotheque.json'].sousDegres[0].pdf = 'pdf/p12/herm/S01.pdf';
+    expect(fautes(d)).toEqual([]);
+  });
+
+  it.each<[string, (d: Docs) => void, string, string, string]>([
+    [
+      'a workbook neither in the table nor packaged',
+      (d) => (d['bibliotheque.json'].sousDegres[0].cahier = 'pdf/S02.pdf'),
+      'bibliotheque.json',
+      '$.sousDegres[0].cahier',
+      'pdf/S02.pdf',
+    ],
+    [
+      'a book dropped from the phone table',
+      (d) => (d['pdf12.json'].map = {}),
+      'bibliotheque.json',
+      '$.sousDegres[0].cahier',
+      'pdf/S01.pdf',
+    ],
+    [
+      'a volume whose file is not packaged',
+      (d) => (d['kabbale.json'].volumes[0].pdf = 'pdf/kabbale/tome-2.pdf'),
+      'kabbale.json',
+      '$.volumes[0].pdf',
+      'pdf/kabbale/tome-2.pdf',
+    ],
+    [
+      'a letters reference to a book that does not exist',
+      (d) => (d['lettres.json'].contenu.T[0][0].pdf = 'Tav Gravure bis'),
+      'lettres.json',
+      '$.contenu.T[0][0].pdf',
+      'pdf/lettres/tav-gravure-bis.pdf',
+    ],
+    [
+      'a page table of a book known nowhere',
+      (d) => (d['pdf12.json'].pp['pdf/S09.pdf'] = { 2: 3 }),
+      'pdf12.json',
+      '$.pp["pdf/S09.pdf"]',
+      'pdf/S09.pdf',
+    ],
+  ])('reports %s', (_, casser, fichier, chemin, pdf) => {
+    const d = fixture();
+    casser(d);
+    const l = fautes(d);
+    expect(l).toHaveLength(1);
+    expect(l[0]).toMatchObject({ fichier, chemin });
+    expect(l[0]?.message).toContain(pdf);
+  });
+
+  it('accepts the shipped data once its assets are prepared (npm run assets)', () => {
+    const docs = lireDossier(RACINE);
+    const existe = (c: string): boolean =>
+      existsSync(join(RACINE, c)) || existsSync(join(RACINE, 'public', c));
+    expect(fautes(docs, existe)).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { initiale } from './bouton-profil.ts';
+
+describe('initiale', () => {
+  it.each([
+    ['élise', 'É'],
+    ['  marc ', 'M'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('initiale(%j) = %s', (prenom, lettre) => {
+    expect(initiale(prenom)).toBe(lettre);
+  });
+});

@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { verifierJour } from './changement-jour.ts';
+import { creerEtat, etat } from './etat.ts';
+import { aller } from './navigation.ts';
+
+describe('change of day on the today page', () => {
+  const publier = vi.fn();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(etat, creerEtat());
+    document.body.innerHTML = '<main id="page"></main><div id="a-suivre"></div>';
+    (window as unknown as Record<string, unknown>).velarinPublierProgramme = publier;
+    publier.mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as unknown as Record<string, unknown>).velarinPublierProgramme;
+  });
+
+  it('redraws and republishes once when the device date has changed since the drawing', () => {
+    vi.setSystemTime(new Date(2026, 10, 16, 23, 59, 58));
+    aller('jour', false);
+    verifierJour();
+    expect(publier).not.toHaveBeenCalled();
+    vi.setSystemTime(new Date(2026, 10, 17, 0, 0, 1));
+    verifierJour();
+    verifierJour();
+    expect(publier).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on another page', () => {
+    vi.setSystemTime(new Date(2026, 10, 16, 12));
+    aller('jour', false);
+    aller('tv', false);
+    vi.setSystemTime(new Date(2026, 10, 18, 12));
+    verifierJour();
+    expect(publier).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,23 @@
+// The today page follows the device's date: drawn again when the date has changed since its drawing.
+import { cleLocale } from '../../commun/jours.ts';
+import { etat } from './etat.ts';
+import { demanderPublication } from './hote.ts';
+import { dateJourDessine, dessinerPage } from './navigation.ts';
+
+const PERIODE = 2000;
+
+/** True when the today page is shown and was drawn on another date. */
+export function jourPerime(): boolean {
+  return etat.page === 'jour' && dateJourDessine() !== cleLocale();
+}
+
+export function verifierJour(): void {
+  // A running training exercise will also hold this back once the module can tell the shell.
+  if (!jourPerime()) return;
+  dessinerPage();
+  demanderPublication();
+}
+
+export function surveillerJour(): void {
+  setInterval(verifierJour, PERIODE);
+}

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utiliserReseau } from '../../platform/reseau.ts';
+import { charger, relireProgramme, SOURCES } from './chargement.ts';
+import { creerEtat, etat } from './etat.ts';
+
+const COMPACTE = {
+  nom: 'Chaîne locale',
+  depart: '2026-11-16T00:00:00Z',
+  table: [
+    ['aaaaaaaaaaa', 600, 'Cours A'],
+    ['bbbbbbbbbbb', 60, 'Chant B'],
+  ],
+  ordre: [0, 1, 1],
+};
+const DISTANTE = { depart: '2026-11-16T00:00:00Z', videos: [['rrrrrrrrrrr', 300, 'Boucle du site']] };
+const COURS = {
+  titre: 'Cours du soir',
+  debut: '2026-11-20T19:00:00Z',
+  duree: '45',
+  lien: 'https://youtu.be/coursdusoir',
+};
+
+type Reponse = unknown | Error | 'jamais';
+
+function reseau(reponses: Partial<Record<keyof typeof SOURCES, Reponse>>): string[] {
+  const demandes: string[] = [];
+  const parUrl = new Map<string, keyof typeof SOURCES>(
+    Object.entries(SOURCES).map(([k, url]) => [url, k as keyof typeof SOURCES]),
+  );
+  const defauts: Record<keyof typeof SOURCES, Reponse> = {
+    chaineReseau: DISTANTE,
+    chaineLocale: COMPACTE,
+    programmeReseau: { cours: [COURS] },
+    programmeLocal: { cours: [] },
+    catalogue: { rubriques: { cours: [['aaaaaaaaaaa', 600, 'Cours A']], chants: 'x' } },
+    pensees: { pensees: ['Respire.'] },
+    pratiques: { seances: [{ id: 's1' }] },
+    parcours: { formations: [] },
+    recettes: { recettes: [{ nom: 'Soupe' }] },
+  };
+  utiliserReseau((url) => {
+    demandes.push(url);
+    const cle = parUrl.get(url);
+    const r = cle ? (cle in reponses ? reponses[cle] : defauts[cle]) : new Error('inconnu');
+    if (r === 'jamais') return new Promise(() => undefined);
+    return r instanceof Error ? Promise.reject(r) : Promise.resolve(structuredClone(r));
+  });
+  return demandes;
+}
+
+beforeEach(() => {
+  Object.assign(etat, creerEtat());
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('charger', () => {
+  it('uses the remote schedule and programme when the site answers, and every local file', async () => {
+    const demandes = reseau({});
+    expect(await charger()).toBe(true);
+    expect(etat.grille?.videos.map((v) => v[0])).toEqual(['rrrrrrrrrrr']);
+    expect(etat.grille?.total).toBe(300);
+    expect([etat.sourceChaine, etat.sourceProgramme]).toEqual(['reseau', 'reseau']);
+    expect(etat.programme).toEqual([{ ...COURS, duree: 45 }]);
+    expect(Object.keys(etat.catalogue.rubriques)).toEqual(['cours']);
+    expect([etat.pensees, etat.pratiques, etat.recettes]).toEqual([
+      ['Respire.'],
+      [{ id: 's1' }],
+      [{ nom: 'Soupe' }],
+    ]);
+    expect(etat.parcours).toEqual({ formations: [] });
+    expect(demandes).not.toContain(SOURCES.chaineLocale);
+    expect(demandes).not.toContain(SOURCES.programmeLocal);
+  });
+
+  it.each([
+    ['fails', new Error('HTTP 503')],
+    ['answers a document without a loop', { nom: 'maintenance', message: 'bientôt' }],
+    ['answers an index outside its table', { ...COMPACTE, ordre: [0, 9] }],
+    ['answers a list', [1, 2, 3]],
+  ])('falls back to the local schedule when the site %s', async (_, distante) => {
+    reseau({ chaineReseau: distante });
+    expect(await charger()).toBe(true);
+    expect(etat.sourceChaine).toBe('local');
+    expect(etat.grille?.nom).toBe('Chaîne locale');
+    expect(etat.grille?.videos).toHaveLength(3);
+  });
+
+  it('falls back to the local schedule when the site never answers', async () => {
+    vi.useFakeTimers();
+    reseau({ chaineReseau: 'jamais', programmeReseau: 'jamais' });
+    const issue = charger();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await issue).toBe(true);
+    expect([etat.sourceChaine, etat.sourceProgramme]).toEqual(['local', 'local']);
+  });
+
+  it.each([
+    ['both schedules fail', { chaineReseau: new Error('x'), chaineLocale: new Error('404') }],
+    ['the local schedule is broken too', { chaineReseau: new Error('x'), chaineLocale: { depart: 'x' } }],
+    ['the catalogue fails', { catalogue: new Error('404') }],
+  ])('fails when %s', async (_, reponses) => {
+    reseau(reponses);
+    expect(await charger()).toBe(false);
+    expect(etat.grille?.prefix).toBeUndefined();
+  });
+
+  it('fails as soon as the catalogue is lost, while the channel is still on its way', async () => {
+    reseau({ chaineReseau: 'jamais', chaineLocale: 'jamais', catalogue: new Error('404') });
+    expect(await charger()).toBe(false);
+  });
+
+  it('reads missing or wrong-typed members as their empty values, and failed optional files too', async () => {
+    reseau({
+      programmeReseau: { cours: 'aucun' },
+      catalogue: { titre: 'sans rubriques' },
+      pensees: new Error('404'),
+      pratiques: { seances: { a: 1 } },
+      parcours: { autre: true },
+      recettes: 'texte',
+    });
+    expect(await charger()).toBe(true);
+    expect(etat.programme).toEqual([]);
+    expect(etat.sourceProgramme).toBe('reseau');
+    expect(etat.catalogue.rubriques).toEqual({});
+    expect([etat.pensees, etat.pratiques, etat.recettes, etat.parcours]).toEqual([[], [], [], null]);
+  });
+
+  it('takes the local programme when the site fails, and an empty one when both fail', async () => {
+    reseau({ programmeReseau: new Error('x'), programmeLocal: { cours: [COURS, { titre: 'sans date' }] } });
+    await charger();
+    expect(etat.programme.map((c) => c.titre)).toEqual(['Cours du soir']);
+    expect(etat.sourceProgramme).toBe('local');
+    reseau({ programmeReseau: new Error('x'), programmeLocal: new Error('y') });
+    await charger();
+    expect(etat.programme).toEqual([]);
+  });
+});
+
+describe('relireProgramme', () => {
+  it('replaces the programme on success and changes nothing on failure', async () => {
+    reseau({ programmeReseau: new Error('x') });
+    await charger();
+    expect(etat.sourceProgramme).toBe('local');
+    reseau({ programmeReseau: { cours: [COURS] } });
+    await relireProgramme();
+    expect([etat.programme.length, etat.sourceProgramme]).toEqual([1, 'reseau']);
+    reseau({ programmeReseau: new Error('x') });
+    await relireProgramme();
+    expect([etat.programme.length, etat.sourceProgramme]).toEqual([1, 'reseau']);
+    reseau({ programmeReseau: {} });
+    await relireProgramme();
+    expect(etat.programme).toEqual([]);
+  });
+});

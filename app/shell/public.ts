@@ -1,0 +1,45 @@
+// `OrlimazeTV`: the object outside automation uses (screenshots, kiosk scripts). The shell itself
+// never reads it.
+import { calerTitre, jouerVod, revenirDirect } from '../channel/titre.ts';
+import { type Etat, etat } from './etat.ts';
+import { aller } from './navigation.ts';
+import { finSplash } from './splash.ts';
+
+export interface OrlimazeTV {
+  /** False until the first complete load has succeeded. */
+  ready: boolean;
+  etat: Etat;
+  aller(page: string, push?: boolean): void;
+  jouerVod(id: string, titre?: string, debut?: number): void;
+  revenirDirect(): void;
+  caler(forcer?: boolean): void;
+  /** False while the séances cannot be run yet. */
+  lancerSeance(id: string): boolean;
+  skipSplash(): void;
+}
+
+declare global {
+  interface Window {
+    OrlimazeTV?: OrlimazeTV;
+  }
+}
+
+export function installerPublic(): OrlimazeTV {
+  const o: OrlimazeTV = {
+    ready: etat.ready,
+    etat,
+    aller: (page, push) => aller(page, push),
+    jouerVod: (id, titre, debut) => jouerVod(String(id), titre || 'Vidéo', debut),
+    revenirDirect: () => revenirDirect(),
+    caler: () => calerTitre(),
+    lancerSeance: () => false,
+    skipSplash: () => finSplash(),
+  };
+  window.OrlimazeTV = o;
+  return o;
+}
+
+export function annoncerPret(): void {
+  etat.ready = true;
+  if (window.OrlimazeTV) window.OrlimazeTV.ready = true;
+}

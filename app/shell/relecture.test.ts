@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
+import { CLES } from './cles.ts';
+import { creerEtat } from './etat.ts';
+import { initSonEtat, lireEnregistrements } from './relecture.ts';
+import { ecrireJson, lireJson } from './stockage.ts';
+
+const original = magasin();
+afterEach(() => utiliserMagasin(original));
+
+function lireAvec(valeurs: Record<string, string>) {
+  utiliserMagasin(magasinMemoire(valeurs));
+  const e = creerEtat();
+  lireEnregistrements(e);
+  initSonEtat(e);
+  return e;
+}
+
+describe('lireJson / ecrireJson', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', 'null'],
+    ['not JSON', '{pas du json'],
+    ['empty', ''],
+  ])('a value %s reads as the default', (_, brut) => {
+    utiliserMagasin(magasinMemoire(brut === undefined ? {} : { k: brut }));
+    expect(lireJson('k', 'défaut')).toBe('défaut');
+  });
+
+  it('drops a write to a full store without throwing', () => {
+    utiliserMagasin(magasinMemoire({}, true));
+    expect(() => ecrireJson('k', { a: 1 })).not.toThrow();
+    expect(lireJson('k', 'défaut')).toBe('défaut');
+  });
+
+  it('writes the whole record as JSON', () => {
+    const m = magasinMemoire();
+    utiliserMagasin(m);
+    ecrireJson('k', { a: [1, 'deux'] });
+    expect(m.contenu.get('k')).toBe('{"a":[1,"deux"]}');
+  });
+});
+
+describe('stored records', () => {
+  it('read every hostile value as its default, field by field', () => {
+    const hostile = ['5', '"texte"', '[1,2]', '{"a":{"b":1}}', 'true', '{', 'null'];
+    for (const v of hostile) {
+      const e = lireAvec(Object.fromEntries(Object.values(CLES).map((k) => [k, v])));
+      const d = creerEtat();
+      expect(e.favoris).toEqual([]);
+      expect(e.notes).toEqual([]);
+      expect(e.reprise).toBeNull();
+      expect(e.prog).toMatchObject(d.prog);
+      expect(e.exos).toEqual({});
+      expect(e.notesJour).toEqual({});
+      expect(e.rappels).toEqual(d.rappels);
+      expect([e.sonActif, e.volume, e.geste]).toEqual([true, 80, false]);
+    }
+  });
+
+  it('keeps the well-formed parts of damaged records', () => {
+    const e = lireAvec({
+      [CLES.favoris]: JSON.stringify([
+        { id: 'aaaaaaaaaaa', titre: 'A', date: '2026-11-01T10:00:00Z' },
+        { titre: 'sans id' },
+        'x',
+        { id: 'bbbbbbbbbbb', titre: 7 },
+      ]),
+      [CLES.notes]: JSON.stringify([{ id: 'aaaaaaaaaaa', t: '12', texte: 'Souffle', date: 'd' }, null]),
+      [CLES.reprise]: JSON.stringify({ id: 'ccccccccccc', t: -3, when: 'hier', seance: 4, index: 2.7 }),
+      [CLES.prog]: JSON.stringify({
+        formation: 3,
+        faits: { 'kabbale-1-0-0': '2026-11-02', 'kabbale-1-0-1': 'hier' },
+        actifs: [1],
+        debloque: 'oui',
+        autre: { garde: true },
+      }),
+      [CLES.exos]: JSON.stringify({
+        '2026-11-02': { seance: 1, note: 'x' },
+        hier: { seance: 1 },
+        '2026-11-03': 5,
+      }),
+      [CLES.notesJour]: JSON.stringify({ '2026-11-02': 'Calme', '2026-11-03': 4, '2026-02-30': 'x' }),
+    });
+    expect(e.favoris).toEqual([
+      { id: 'aaaaaaaaaaa', titre: 'A', date: '2026-11-01T10:00:00Z' },
+      { id: 'bbbbbbbbbbb', titre: '', date: '' },
+    ]);
+    expect(e.notes).toEqual([{ id: 'aaaaaaaaaaa', titre: '', t: 0, texte: 'Souffle', date: 'd' }]);
+    expect(e.reprise).toEqual({ id: 'ccccccccccc', titre: '', t: 0, when: 0, seance: null, index: 2 });
+    expect(e.prog).toEqual({
+      formation: null,
+      faits: { 'kabbale-1-0-0': '2026-11-02' },
+      actifs: {},
+      debloque: false,
+      autre: { garde: true },
+    });
+    expect(e.exos).toEqual({ '2026-11-02': { seance: 1 } });
+    expect(e.notesJour).toEqual({ '2026-11-02': 'Calme' });
+  });
+
+  it.each([
+    [{ fois: 2 }, { fois: 2, matin: '08:00', soir: '20:00' }],
+    [{ fois: 3 }, { fois: 1, matin: '08:00', soir: '20:00' }],
+    [{ fois: '2' }, { fois: 1, matin: '08:00', soir: '20:00' }],
+    [
+      { fois: 2, matin: '06:30', soir: '25:00' },
+      { fois: 2, matin: '06:30', soir: '20:00' },
+    ],
+    [
+      { matin: 630, soir: '21:15' },
+      { fois: 1, matin: '08:00', soir: '21:15' },
+    ],
+  ])('reminders %j read as %j', (stocke, lu) => {
+    expect(lireAvec({ [CLES.rappels]: JSON.stringify(stocke) }).rappels).toEqual(lu);
+  });
+
+  it.each([
+    [{ son: false, volume: 140, geste: true }, [false, 100, true]],
+    [{ volume: -5 }, [true, 0, false]],
+    [{ volume: '50' }, [true, 80, false]],
+    [{ volume: 33.6, son: 'non', geste: 'oui' }, [true, 34, false]],
+  ])('sound record %j gives sound, volume and gesture %j', (stocke, attendu) => {
+    const e = lireAvec({ [CLES.son]: JSON.stringify(stocke) });
+    expect([e.sonActif, e.volume, e.geste]).toEqual(attendu);
+  });
+});

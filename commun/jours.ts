@@ -1,0 +1,63 @@
+// Day keys (YYYY-MM-DD) and the arithmetic on them. Paris keys come from the time-zone database,
+// local keys from the device's calendar; days are counted on keys, never by adding 24 hours.
+
+const PARIS = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+const JOUR_MS = 86_400_000;
+const FORME_CLE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Calendar date and time of day of instant `t` in Paris. */
+export function partiesParis(t: number): { a: number; m: number; j: number; h: number; min: number } {
+  const p: Record<string, number> = {};
+  for (const x of PARIS.formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+  return { a: p.year ?? 1970, m: p.month ?? 1, j: p.day ?? 1, h: (p.hour ?? 0) % 24, min: p.minute ?? 0 };
+}
+
+function ecrireCle(a: number, m: number, j: number): string {
+  return `${String(a).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}`;
+}
+
+/** Paris calendar date of `t`: the key of every per-day record of the shell. */
+export function cleJour(t: number = Date.now()): string {
+  const { a, m, j } = partiesParis(t);
+  return ecrireCle(a, m, j);
+}
+
+/** The device's own calendar date of `t` (formations, greeting, backup file name). */
+export function cleLocale(t: number = Date.now()): string {
+  const d = new Date(t);
+  return ecrireCle(d.getFullYear(), d.getMonth() + 1, d.getDate());
+}
+
+/** A real calendar date written YYYY-MM-DD (2026-02-30 is not one). */
+export function estCleJour(v: unknown): v is string {
+  return typeof v === 'string' && FORME_CLE.test(v) && decalerCle(v, 0) === v;
+}
+
+/** Days from 1970-01-01 to the date `cle`, or null when `cle` is not a date key. */
+export function numCle(cle: string): number | null {
+  const r = FORME_CLE.exec(cle);
+  if (!r) return null;
+  return Math.round(Date.UTC(Number(r[1]), Number(r[2]) - 1, Number(r[3])) / JOUR_MS);
+}
+
+/** The key `n` calendar days after `cle` (before when `n` is negative). */
+export function decalerCle(cle: string, n: number): string {
+  const base = numCle(cle);
+  if (base === null) return cle;
+  const d = new Date((base + n) * JOUR_MS);
+  return ecrireCle(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+}
+
+/** Days from 1970-01-01 to the Paris date of `t`: picks the day's item of a list. */
+export function numJour(t: number = Date.now()): number {
+  return numCle(cleJour(t)) ?? 0;
+}

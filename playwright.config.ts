@@ -18,7 +18,9 @@ function chromium(): string {
 }
 
 const CI = Boolean(process.env.CI);
-const ADRESSE = 'http://127.0.0.1:4173/';
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT) || 4173;
+const ADRESSE = `http://127.0.0.1:${PORT}/`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,9 +57,10 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: ADRESSE,
-    reuseExistingServer: !CI,
+    // Never a server left by another checkout: it would serve another build.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

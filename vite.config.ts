@@ -30,7 +30,8 @@ export default defineConfig({
   plugins: [csp()],
   build: {
     target: 'es2022',
-    outDir: 'dist',
+    // DIST_DIR lets several builds of one tree live side by side (preview serves the same folder).
+    outDir: process.env.DIST_DIR || 'dist',
     assetsInlineLimit: 0,
     rollupOptions: {
       output: { manualChunks: morceau },

@@ -19,6 +19,8 @@ function morceau(id: string): string | undefined {
   const p = id.replaceAll('\\', '/');
   for (const m of ['salutations', 'lettres', 'kabbale', 'vorn-tv']) if (p.includes(`/${m}/`)) return m;
   if (p.includes('/node_modules/qrcode-generator/')) return 'qrcode';
+  // Shared by the modules and the shell: its own chunk, so no module's chunk is needed by the others.
+  if (p.includes('/node_modules/lit-html/')) return 'lit';
   return undefined;
 }
 

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { render } from 'lit-html';
+import { describe, expect, it } from 'vitest';
+import { forDate } from './jour.ts';
+import { motHtml } from './styles.ts';
+
+function dessiner(date: string): HTMLElement {
+  const zone = document.createElement('div');
+  render(motHtml(forDate(date)), zone);
+  return zone.querySelector('.salut-ligne > .salut-mot') as HTMLElement;
+}
+
+describe('the greeting word', () => {
+  it.each([
+    ['1970-01-01', 'Bonjour', 'fr', 'ltr', 'salut-s0'],
+    ['1970-01-02', 'שלום', 'he', 'rtl', 'salut-s3'],
+    ['2026-11-16', 'Salü', 'gsw', 'ltr', 'salut-s9'],
+  ])('%s is drawn tagged with its language and direction, in its style', (date, mot, lang, dir, classe) => {
+    const el = dessiner(date);
+    expect(el.textContent).toBe(mot);
+    expect([el.lang, el.dir]).toEqual([lang, dir]);
+    expect([...el.classList].filter((c) => /^salut-s\d$/.test(c))).toEqual([classe]);
+  });
+
+  it('draws an unknown style as the first one', () => {
+    const zone = document.createElement('div');
+    render(motHtml({ mot: 'Hallo', lang: 'de', dir: 'x', style: 12 }), zone);
+    const el = zone.querySelector('.salut-mot') as HTMLElement;
+    expect([el.className.split(' ').pop(), el.dir]).toEqual(['salut-s0', 'ltr']);
+  });
+});
+
+describe('the module', () => {
+  it('publishes OmbrelSalut on loading', async () => {
+    expect(window.OmbrelSalut).toBeUndefined();
+    await import('./index.ts');
+    const o = window.OmbrelSalut;
+    expect(o?.forDate('1970-01-02').pron).toBe('chalom');
+    expect([o?.dayIndex('1969-12-31'), o?.LIST.length, o?.STYLES, o?.PRON.yi]).toEqual([
+      -1,
+      97,
+      10,
+      'gouten tog',
+    ]);
+    expect(typeof o?.motHtml).toBe('function');
+    expect(typeof o?.ajusterSalut).toBe('function');
+  });
+});

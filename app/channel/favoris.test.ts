@@ -1,0 +1,54 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { Favori } from '../shell/etat.ts';
+import { basculerFavori, estFavori, normaliserFavoris } from './favoris.ts';
+
+const NOW = Date.parse('2026-11-20T18:30:00Z');
+const fav = (id: string, date = '2026-11-01T10:00:00.000Z'): Favori => ({ id, titre: `Titre ${id}`, date });
+
+describe('basculerFavori', () => {
+  it('adds a new favourite at the front, dated now', () => {
+    const liste = [fav('a'), fav('b')];
+    expect(basculerFavori(liste, { id: 'c', titre: 'Le chant <du> soir' }, NOW)).toEqual([
+      { id: 'c', titre: 'Le chant <du> soir', date: '2026-11-20T18:30:00.000Z' },
+      ...liste,
+    ]);
+  });
+
+  it('removes every copy of a favourite and leaves the given list alone', () => {
+    const liste = [fav('a'), fav('b'), fav('a', '2026-10-01T00:00:00.000Z')];
+    const copie = structuredClone(liste);
+    expect(basculerFavori(liste, { id: 'a', titre: 'autre titre' }, NOW)).toEqual([fav('b')]);
+    expect(liste).toEqual(copie);
+  });
+
+  it('never holds the same video twice after a press, and a second press undoes the first', () => {
+    const id = fc.constantFrom('a', 'b', 'c', 'd');
+    fc.assert(
+      fc.property(fc.array(id.map((i) => fav(i))), id, (liste, i) => {
+        const une = basculerFavori(liste, { id: i, titre: 't' }, NOW);
+        expect(estFavori(une, i)).toBe(!estFavori(liste, i));
+        expect(une.filter((f) => f.id === i).length).toBeLessThanOrEqual(1);
+        const deux = basculerFavori(une, { id: i, titre: 't' }, NOW);
+        expect(deux.filter((f) => f.id !== i)).toEqual(liste.filter((f) => f.id !== i));
+      }),
+    );
+  });
+});
+
+describe('normaliserFavoris', () => {
+  it('reads back a stored list unchanged', () => {
+    const liste = [fav('a'), fav('b')];
+    expect(normaliserFavoris(JSON.parse(JSON.stringify(liste)))).toEqual(liste);
+  });
+
+  it('drops entries without a video id and defaults the texts', () => {
+    expect(
+      normaliserFavoris([{ titre: 'x' }, 'a', null, { id: '' }, { id: 'a', titre: 1, date: 2 }]),
+    ).toEqual([{ id: 'a', titre: '', date: '' }]);
+  });
+
+  it.each([null, 'x', { a: 1 }])('gives an empty list for %j', (v) => {
+    expect(normaliserFavoris(v)).toEqual([]);
+  });
+});

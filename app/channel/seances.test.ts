@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { EntreeVideo } from '../../contrats/chaine.ts';
+import {
+  barreSeance,
+  indexSuivant,
+  lancement,
+  normaliserSeances,
+  type Seance,
+  type SeanceEnCours,
+  seanceRestante,
+  tempsRestant,
+} from './seances.ts';
+
+const item = (n: number, duree: number): EntreeVideo => [
+  `item${String(n).padStart(7, '0')}`,
+  duree,
+  `Item ${n}`,
+];
+
+const enCours = (durees: number[], index: number, etape?: string): SeanceEnCours => ({
+  id: 'essai',
+  titre: 'Essai',
+  items: durees.map((d, i) => item(i, d)),
+  index,
+  ...(etape ? { etape } : {}),
+});
+
+describe('seanceRestante', () => {
+  it.each([
+    [[151, 141, 151], 1, 100, 192],
+    [[151, 141, 151], 0, 0, 443],
+    [[151, 141, 151], 2, 0, 151],
+    [[151, 141, 151], 2, 151, 0],
+    // a position past the item's end never takes time from the later items
+    [[151, 141, 151], 1, 200, 151],
+    [[151, 141, 151], 1, -30, 292],
+    [[151, 141, 151], 1, 100.9, 192],
+    [[60], 0, 45, 15],
+  ])('items %j at index %s, %s s in: %s s left', (durees, index, position, reste) => {
+    expect(seanceRestante(enCours(durees, index), position)).toBe(reste);
+  });
+
+  it('is 0 without a séance', () => {
+    expect(seanceRestante(null, 30)).toBe(0);
+  });
+});
+
+describe('barreSeance', () => {
+  it('reads 2 / 3 and 3:12 at 100 s into the second of items of 151, 141 and 151 s', () => {
+    expect(barreSeance(enCours([151, 141, 151], 1), 100)).toEqual({
+      titre: 'Essai',
+      rang: '2 / 3',
+      reste: '3:12',
+      etape: false,
+    });
+  });
+
+  it('offers the end of a formation step, and is hidden without a séance', () => {
+    expect(barreSeance(enCours([600], 0, 'k1'), 0)?.etape).toBe(true);
+    expect(barreSeance(null, 0)).toBeNull();
+  });
+
+  it.each([
+    [0, '0:00'],
+    [9, '0:09'],
+    [60, '1:00'],
+    [3599, '59:59'],
+    [3725, '62:05'],
+  ])('writes %s s as %s', (s, texte) => {
+    expect(tempsRestant(s)).toBe(texte);
+  });
+});
+
+describe('lancement', () => {
+  const seances: Seance[] = [
+    {
+      id: 'focus-court',
+      titre: 'Focus court',
+      duree: 'environ 8 min',
+      note: '',
+      items: [item(0, 100), item(1, 200), item(2, 300)],
+    },
+    { id: 'vide', titre: 'Vide', duree: '', note: '', items: [] },
+  ];
+
+  it('starts at the first item from second 0 by default', () => {
+    expect(lancement(seances, 'focus-court')).toEqual({
+      genre: 'seance',
+      seance: { id: 'focus-court', titre: 'Focus court', items: seances[0]?.items, index: 0 },
+      vod: { id: item(0, 100)[0], titre: 'Item 0', debut: 0 },
+    });
+  });
+
+  it('starts at a given item and second', () => {
+    expect(lancement(seances, 'focus-court', 2, 60)).toMatchObject({
+      seance: { index: 2 },
+      vod: { id: item(2, 300)[0], titre: 'Item 2', debut: 60 },
+    });
+  });
+
+  it('hands a formation step over with the rest of its id', () => {
+    expect(lancement(seances, 'etape:kabbale-1-2', 0, 42)).toEqual({
+      genre: 'etape',
+      cle: 'kabbale-1-2',
+      depuisT: 42,
+    });
+  });
+
+  it.each([
+    ['an unknown id', 'inconnue', 0],
+    ['an index past the items', 'focus-court', 3],
+    ['a negative index', 'focus-court', -1],
+    ['a fractional index', 'focus-court', 0.5],
+    ['a séance without items', 'vide', 0],
+  ])('starts nothing for %s', (_, id, index) => {
+    expect(lancement(seances, id, index)).toBeNull();
+  });
+});
+
+describe('indexSuivant', () => {
+  it.each([
+    [3, 0, 1],
+    [3, 1, 2],
+    [3, 2, null],
+    [1, 0, null],
+  ])('of %s items after item %s: %s', (n, index, suivant) => {
+    expect(indexSuivant(enCours(Array(n).fill(60), index))).toBe(suivant);
+  });
+});
+
+describe('normaliserSeances', () => {
+  const doc = JSON.parse(readFileSync(new URL('../../data/pratiques.json', import.meta.url), 'utf8'));
+
+  it('reads the shipped file, from the document or its list, without losing anything', () => {
+    expect(normaliserSeances(doc)).toEqual(doc.seances);
+    expect(normaliserSeances(doc.seances)).toEqual(doc.seances);
+  });
+
+  it('drops séances without an id and items that cannot be played, and defaults the texts', () => {
+    expect(
+      normaliserSeances([
+        { titre: 'Sans id', items: [item(0, 60)] },
+        'pas une séance',
+        { id: '', items: [] },
+        {
+          id: 's1',
+          titre: 4,
+          items: [item(0, 60), 'x', [null, 60, 'sans id'], [item(1, 0)[0], 'longue', 'T']],
+        },
+        { id: 's2', items: 'pas une liste' },
+      ]),
+    ).toEqual([
+      { id: 's1', titre: '', duree: '', note: '', items: [item(0, 60), [item(1, 0)[0], 0, 'T']] },
+      { id: 's2', titre: '', duree: '', note: '', items: [] },
+    ]);
+  });
+
+  it.each([null, 'x', { seances: 'x' }, {}])('gives no séance for %j', (v) => {
+    expect(normaliserSeances(v)).toEqual([]);
+  });
+});

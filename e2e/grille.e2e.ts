@@ -69,21 +69,26 @@ const lignes = (page: Page) =>
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('le bloc titre montre la vidéo de la boucle à l’instant donné', async ({ page, vignettes }) => {
-  await page.clock.setFixedTime(T);
-  await page.goto('./?nosplash=1#/direct');
-  await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
-  expect(await bloc(page)).toEqual({
-    titre: TITRES.siteVideo02,
-    label: 'En ce moment',
-    badge: 'EN DIRECT',
-    direct: true,
-    vignette: vignette('siteVideo02'),
+// Without the player's script the title block still follows the schedule, and the thumbnail stays.
+test.describe('sans le script du lecteur', () => {
+  test.use({ youtube: { coupure: true } });
+
+  test('le bloc titre montre la vidéo de la boucle à l’instant donné', async ({ page, vignettes }) => {
+    await page.clock.setFixedTime(T);
+    await page.goto('./?nosplash=1#/direct');
+    await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
+    expect(await bloc(page)).toEqual({
+      titre: TITRES.siteVideo02,
+      label: 'En ce moment',
+      badge: 'EN DIRECT',
+      direct: true,
+      vignette: vignette('siteVideo02'),
+    });
+    await expect(page.locator('#vignette')).toBeVisible();
+    expect(vignettes).toContain(vignette('siteVideo02'));
+    // the page "direct" keeps "À suivre" out of sight
+    await expect(page.locator('#a-suivre')).toBeHidden();
   });
-  await expect(page.locator('#vignette')).toBeVisible();
-  expect(vignettes).toContain(vignette('siteVideo02'));
-  // the page "direct" keeps "À suivre" out of sight
-  await expect(page.locator('#a-suivre')).toBeHidden();
 });
 
 test('le bloc titre passe à l’entrée suivante à la seconde près', async ({ page }) => {

@@ -1,13 +1,17 @@
 // Start-up: every step in its order, then the complete load, tried again every 30 s until it succeeds.
+import { lierDock } from '../channel/dock.ts';
+import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
 import { dessinerInitiale } from './bouton-profil.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
+import { enregistrerCache } from './enregistrement.ts';
 import { etat } from './etat.ts';
 import { lier } from './evenements.ts';
 import { demarrerHorloge, horloge } from './horloge.ts';
 import { demanderPublication, initModules } from './hote.ts';
 import { aller, pageDepart } from './navigation.ts';
+import { viderPile } from './pile-retour.ts';
 import { annoncerPret } from './public.ts';
 import { initSonEtat, lireEnregistrements } from './relecture.ts';
 import { planifierSplash } from './splash.ts';
@@ -20,7 +24,7 @@ const RAFRAICHIR_PROGRAMME = 120_000;
 async function chargerJusquaSucces(): Promise<void> {
   if (await charger()) {
     annoncerPret();
-    // the player is created here when its script is already there
+    creerLecteurSiScript();
     return;
   }
   ecrireLigneTitre(LIGNE_ECHEC);
@@ -36,7 +40,8 @@ export function boot(): void {
   demanderTeleviseur();
   lireEnregistrements(etat);
   initSonEtat(etat);
-  // the sound and pause buttons are drawn here once the player's controls exist
+  // the dock's controls drawn from the state and bound; the player's script asked for
+  lierDock();
   horloge();
   dessinerInitiale();
   demarrerHorloge();
@@ -44,11 +49,13 @@ export function boot(): void {
   initModules();
   // the daily reminders are scheduled here once they exist
   aller(pageDepart(), false);
-  // the back stack starts empty here; the companion app's menu is read here once that link exists
+  // the start page is the root: the back stack starts empty
+  viderPile();
+  // the companion app's menu is read here once that link exists
   demanderPublication();
   surveillerJour();
   void chargerJusquaSucces();
   setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
   planifierSplash();
-  // the offline worker is registered here (not for a page opened from a file) once it is built
+  enregistrerCache();
 }

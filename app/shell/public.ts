@@ -1,6 +1,7 @@
 // `OrlimazeTV`: the object outside automation uses (screenshots, kiosk scripts). The shell itself
 // never reads it.
-import { calerTitre, jouerVod, revenirDirect } from '../channel/titre.ts';
+import { caler } from '../channel/lecteur.ts';
+import { jouerVod, revenirDirect } from '../channel/vod.ts';
 import { type Etat, etat } from './etat.ts';
 import { aller } from './navigation.ts';
 import { finSplash } from './splash.ts';
@@ -28,10 +29,10 @@ export function installerPublic(): OrlimazeTV {
   const o: OrlimazeTV = {
     ready: etat.ready,
     etat,
-    aller: (page, push) => aller(page, push),
+    aller: (page, push) => aller(String(page), push !== false),
     jouerVod: (id, titre, debut) => jouerVod(String(id), titre || 'Vidéo', debut),
     revenirDirect: () => revenirDirect(),
-    caler: () => calerTitre(),
+    caler: (forcer) => caler(forcer === true),
     lancerSeance: () => false,
     skipSplash: () => finSplash(),
   };

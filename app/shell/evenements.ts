@@ -1,19 +1,23 @@
-// The page's own events: address fragment, resize and the application becoming visible again.
+// The page's own events: clicks, keys, the address fragment, resize, the application becoming visible
+// again, and the phone's back button.
 import { calerTitre } from '../channel/titre.ts';
 import { jourPerime } from './changement-jour.ts';
+import { onClick } from './clics.ts';
 import { etat } from './etat.ts';
 import { demanderPublication } from './hote.ts';
-import { aller, dessinerPage, hashPage } from './navigation.ts';
-import { appliquerMode } from './telecommande.ts';
+import { aller, dessinerPage, hashPage, montrerPage, remplacer } from './navigation.ts';
+import { brancherRetour } from './retour.ts';
+import { appliquerMode, onKey } from './telecommande.ts';
 
 function surFragment(): void {
   aller(hashPage(), false);
 }
 
+/** Leaving the television on its "Liens" page opens "Plus", the phone's page of the same links. */
 function surRedimension(): void {
   if (!appliquerMode()) return;
-  if (!etat.tv && etat.page === 'liens') aller('plus');
-  else aller(etat.page, false);
+  if (!etat.tv && etat.page === 'liens') remplacer('plus');
+  else montrerPage();
 }
 
 function surVisibilite(): void {
@@ -25,7 +29,10 @@ function surVisibilite(): void {
 }
 
 export function lier(): void {
+  document.addEventListener('click', onClick);
+  document.addEventListener('keydown', onKey);
   window.addEventListener('hashchange', surFragment);
   window.addEventListener('resize', surRedimension);
   document.addEventListener('visibilitychange', surVisibilite);
+  brancherRetour();
 }

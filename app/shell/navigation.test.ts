@@ -1,7 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { etat } from './etat.ts';
-import { hashPage } from './navigation.ts';
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creerEtat, etat } from './etat.ts';
+import { aller, hashPage, remplacer } from './navigation.ts';
+import { nav, viderPile } from './pile-retour.ts';
 
+vi.mock('../channel/vod.ts', () => ({
+  estEnregistre: () => false,
+  jouerVod: vi.fn(),
+  revenirDirect: vi.fn(),
+  basculerPause: vi.fn(),
+}));
+
+beforeEach(() => {
+  Object.assign(etat, creerEtat());
+  Object.assign(nav, { pile: [], retourEnCours: false, vodDepuis: 'direct', quitterA: 0 });
+  document.body.innerHTML =
+    '<nav id="nav-tv" hidden></nav><main id="page"></main><nav id="nav-mobile"></nav><div id="a-suivre"></div>';
+  history.replaceState(null, '', '?#/');
+});
 afterEach(() => {
   etat.tv = false;
 });
@@ -13,6 +29,7 @@ describe('hashPage', () => {
     ['#/', false, 'jour'],
     ['#/accueil', true, 'direct'],
     ['#/kplus', false, 'plus'],
+    ['#/deblocage', false, 'plus'],
     ['#/programme', false, 'tv'],
     ['#parcours', false, 'vorn'],
     ['#/tv?x=1', false, 'tv'],
@@ -21,5 +38,94 @@ describe('hashPage', () => {
   ])('%s (television %s) opens %s', (fragment, tv, page) => {
     etat.tv = tv;
     expect(hashPage(fragment)).toBe(page);
+  });
+});
+
+describe('aller', () => {
+  const parcours = (pages: string[]) => {
+    aller('jour', false);
+    viderPile();
+    for (const p of pages) aller(p);
+  };
+
+  it('stacks the page left, never twice in a row, and keeps the last 30', () => {
+    parcours(['biblio', 'biblio', 'tv', 'tv', 'biblio']);
+    expect(nav.pile).toEqual(['jour', 'biblio', 'tv']);
+    const pages = ['tv', 'biblio', 'cours', 'plus', 'notes'];
+    parcours(Array.from({ length: 35 }, (_, i) => pages[i % 5] as string));
+    expect(nav.pile).toHaveLength(30);
+    // the 35th opening stacked the 34th page; the oldest five are gone
+    expect(nav.pile.at(-1)).toBe('plus');
+    expect(nav.pile[0]).toBe('notes');
+  });
+
+  it('maps old ids, rewrites the fragment in place, or leaves it when asked', () => {
+    const entrees = history.length;
+    aller('kplus');
+    expect([etat.page, location.hash]).toEqual(['plus', '#/plus']);
+    aller('cours', false);
+    expect([etat.page, location.hash]).toEqual(['cours', '#/plus']);
+    expect(history.length).toBe(entrees);
+  });
+
+  it('remembers where "direct" was opened from, except by the back action', () => {
+    parcours(['vorn', 'direct']);
+    expect(nav.vodDepuis).toBe('vorn');
+    aller('biblio');
+    nav.retourEnCours = true;
+    aller('direct');
+    nav.retourEnCours = false;
+    expect(nav.vodDepuis).toBe('vorn');
+    expect(nav.pile).toEqual(['jour', 'vorn', 'direct']);
+  });
+
+  it('an unknown id draws nothing: the page area keeps what it showed', () => {
+    aller('cours');
+    const avant = document.getElementById('page')?.textContent;
+    aller('inconnue');
+    expect(etat.page).toBe('inconnue');
+    expect(document.getElementById('page')?.textContent).toBe(avant);
+    expect(document.querySelector('#nav-mobile [aria-current]')).toBeNull();
+  });
+
+  it('replacing a page stacks nothing', () => {
+    parcours(['biblio', 'liens']);
+    remplacer('plus');
+    expect([etat.page, location.hash, nav.pile]).toEqual(['plus', '#/plus', ['jour', 'biblio']]);
+  });
+});
+
+describe('navigation bars', () => {
+  const courante = (bar: string) =>
+    document.querySelector(`#${bar} [aria-current="page"]`)?.getAttribute('data-page') ?? null;
+
+  it.each([
+    ['jour', 'jour'],
+    ['direct', 'tv'],
+    ['cours', 'tv'],
+    ['tv', 'tv'],
+    ['vorn', 'vorn'],
+    ['parcours', 'vorn'],
+    ['catalogue', 'biblio'],
+    ['liens', 'biblio'],
+    ['notes', 'biblio'],
+  ])('on the phone, "%s" marks "%s"', (page, entree) => {
+    aller(page);
+    expect(courante('nav-mobile')).toBe(entree);
+    expect(document.querySelectorAll('#nav-mobile [data-action="page"]')).toHaveLength(4);
+  });
+
+  it.each([
+    ['direct', 'direct'],
+    ['cours', 'cours'],
+    ['liens', 'liens'],
+    ['catalogue', null],
+    ['jour', null],
+  ])('on the television, "%s" marks %s', (page, entree) => {
+    history.replaceState(null, '', '?tv=1#/');
+    aller(page);
+    expect(courante('nav-tv')).toBe(entree);
+    expect(document.querySelectorAll('#nav-tv [data-focus]')).toHaveLength(7);
+    expect(document.getElementById('nav-mobile')?.hidden).toBe(true);
   });
 });

@@ -1,9 +1,19 @@
 // Pages: the address fragment, opening a page and drawing it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
+import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { dessinerASuivre, dessinerBlocProgramme, vueBlocProgramme } from '../channel/programme.ts';
 import { dessiner } from './dessin.ts';
 import { etat } from './etat.ts';
+import { vornRender } from './hote.ts';
+import { disposer } from './mise-en-page.ts';
+import { dessinerNav } from './nav-barres.ts';
+import { vueCatalogue } from './pages/catalogue.ts';
+import { vueCours } from './pages/cours.ts';
+import { vueDirect } from './pages/direct.ts';
+import { vueLiens } from './pages/liens.ts';
+import { vuePlus } from './pages/plus.ts';
+import { empiler, nav } from './pile-retour.ts';
 import { appliquerMode, focusPremier } from './telecommande.ts';
 
 /** Old page ids still found in saved addresses and links. */
@@ -29,14 +39,26 @@ export const PAGES = [
   'notes',
 ] as const;
 
-/** The views drawn so far; a known page without one shows an empty page area. */
+/** The training area is drawn by its module into a place of its own, which the shell never redraws. */
+const vueVorn = (): TemplateResult => html`<div id="vorn-zone" class="vorn-zone"></div>`;
+
+/**
+ * The page views. "jour", "biblio", "pratiques", "favoris" and "notes" are drawn by the library, the
+ * séances and the today page; until theirs is there such a page shows an empty page area.
+ */
 const VUES: Partial<Record<string, () => TemplateResult | typeof nothing>> = {
-  direct: () => nothing,
+  direct: vueDirect,
   tv: () => html`${vueBlocProgramme()}`,
+  vorn: vueVorn,
+  cours: vueCours,
+  liens: vueLiens,
+  plus: vuePlus,
+  catalogue: vueCatalogue,
 };
 
 const alias = (page: string): string => ALIAS[page] ?? page;
 
+/** The home page. */
 export function accueil(): string {
   return etat.tv ? 'direct' : 'jour';
 }
@@ -55,14 +77,34 @@ export function pageDepart(): string {
   return page === 'liens' ? 'plus' : page === 'catalogue' ? 'biblio' : page;
 }
 
-export function aller(page: string, push = true): void {
-  const cible = alias(page);
-  if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
-  etat.page = cible;
+const DELAI_FOCUS = 40;
+
+/** Everything that follows the current page: bars, page, "À suivre", layout, first focus. */
+export function montrerPage(): void {
   appliquerMode();
+  dessinerNav();
   dessinerPage();
   dessinerASuivre();
-  if (etat.tv) setTimeout(focusPremier, 40);
+  disposer();
+  // the day's background engraving and the tools box follow the page here once they exist
+  if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS);
+}
+
+/** Opens a page; `push` false leaves the address fragment as it is. Never touches the player. */
+export function aller(page: string, push = true): void {
+  const cible = alias(page);
+  const depuis = etat.page;
+  empiler(depuis, cible);
+  if (cible === 'direct' && !nav.retourEnCours) nav.vodDepuis = depuis || 'direct';
+  if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
+  etat.page = cible;
+  montrerPage();
+}
+
+/** Shows `page` in place of the current one, as if it had been opened there (nothing stacked). */
+export function remplacer(page: string): void {
+  etat.page = page;
+  aller(page);
 }
 
 let jourDessine = '';
@@ -70,10 +112,25 @@ let jourDessine = '';
 /** The device's date at which the today page was last drawn. */
 export const dateJourDessine = (): string => jourDessine;
 
+/** Draws the current page; an unknown id leaves the page area as it was. */
 export function dessinerPage(): void {
   const page = etat.page;
   if (!(PAGES as readonly string[]).includes(page)) return;
-  dessiner('page', (VUES[page] ?? (() => nothing))());
+  const zone = dessiner('page', (VUES[page] ?? (() => nothing))());
+  if (zone) {
+    zone.hidden = etat.tv && page === 'direct';
+    // on the television the page area scrolls on its own: it must be reachable without a pointer
+    zone.tabIndex = etat.tv ? 0 : -1;
+  }
   if (page === 'tv') dessinerBlocProgramme();
+  if (page === 'vorn') {
+    const place = document.getElementById('vorn-zone');
+    if (place) vornRender(place);
+  }
   if (page === 'jour') jourDessine = cleLocale();
+}
+
+/** Opens an address outside the application; when no window can be opened, the application goes there. */
+export function ouvrirUrl(adresse: string): void {
+  if (!ouvrirDehors(adresse)) naviguerDehors(adresse);
 }

@@ -1,5 +1,16 @@
-// Remote-control (television) mode: forced by the address, else decided by the screen.
+// Remote-control (television) mode: when it holds, what each key of the remote does, and where the
+// focus lands after a page is drawn.
+
+import { pleinEcran } from '../channel/plein-ecran.ts';
+import { changerVolume, noterGeste } from '../channel/son.ts';
+import { basculerPause, estEnregistre } from '../channel/vod.ts';
 import { etat } from './etat.ts';
+import { type Direction, deplacerFocus, visibleFocusables } from './focus.ts';
+import { retour } from './retour.ts';
+
+/** The dock's volume slider: left and right change the volume instead of moving away. */
+export const ID_VOLUME = 'volume';
+const PAS_VOLUME = 5;
 
 /** `tv=1` / `tv=0` in the address decide; otherwise a landscape screen of at least 1280 × 720. */
 export function detectTv(): boolean {
@@ -25,10 +36,102 @@ export function appliquerMode(): boolean {
   return etat.tv !== avant;
 }
 
-/** Puts the focus on the first stop of the remote's arrows. */
+export function moveFocus(dir: Direction): void {
+  const stops = visibleFocusables();
+  if (stops.length === 0) return;
+  const actif = document.activeElement;
+  const courant = stops.find((el) => el === actif) ?? stops[0];
+  if (courant?.id === ID_VOLUME && (dir === 'left' || dir === 'right')) {
+    changerVolume(dir === 'right' ? PAS_VOLUME : -PAS_VOLUME);
+    return;
+  }
+  deplacerFocus(dir, stops);
+}
+
+/** Puts the focus on the current entry of the television bar, else on the first stop. */
 export function focusPremier(): void {
-  const premier = [...document.querySelectorAll<HTMLElement>('[data-focus]')].find(
-    (el) => el.offsetParent !== null && !el.closest('[hidden]'),
+  if (!etat.tv) return;
+  const courante = document.querySelector<HTMLElement>('#nav-tv [aria-current="page"][data-focus]');
+  const stops = visibleFocusables();
+  const cible = courante && stops.includes(courante) ? courante : stops[0];
+  cible?.focus({ preventScroll: true });
+  cible?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
+type Touche = 'right' | 'left' | 'down' | 'up' | 'ok' | 'retour' | 'lecture';
+
+const NOMS: Readonly<Record<string, Touche>> = {
+  ArrowRight: 'right',
+  ArrowLeft: 'left',
+  ArrowDown: 'down',
+  ArrowUp: 'up',
+  Enter: 'ok',
+  ' ': 'ok',
+  Escape: 'retour',
+  Backspace: 'retour',
+};
+
+const CODES: Readonly<Record<number, Touche>> = {
+  39: 'right',
+  37: 'left',
+  40: 'down',
+  38: 'up',
+  13: 'ok',
+  23: 'ok',
+  8: 'retour',
+  27: 'retour',
+  10009: 'retour',
+  415: 'lecture',
+  19: 'lecture',
+  179: 'lecture',
+  10252: 'lecture',
+};
+
+export function touche(e: Pick<KeyboardEvent, 'key' | 'keyCode'>): Touche | undefined {
+  return NOMS[e.key] ?? CODES[e.keyCode];
+}
+
+/** A field where the user types keeps its own keys: letters, space, erasing and moving the caret. */
+function saisie(el: EventTarget | null): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable || el instanceof HTMLTextAreaElement) return true;
+  return (
+    el instanceof HTMLInputElement &&
+    !['range', 'checkbox', 'radio', 'button', 'submit', 'reset', 'file', 'color'].includes(el.type)
   );
-  premier?.focus();
+}
+
+export function onKey(e: KeyboardEvent): void {
+  if (!etat.tv) {
+    if (e.key === 'Escape' && (estEnregistre() || pleinEcran())) {
+      e.preventDefault();
+      retour(true);
+    }
+    return;
+  }
+  noterGeste();
+  const t = touche(e);
+  if (!t) return;
+  if (saisie(e.target) && (t === 'left' || t === 'right' || e.key === ' ' || e.key === 'Backspace')) return;
+  switch (t) {
+    case 'ok': {
+      const el = document.activeElement;
+      if (el instanceof HTMLElement && el.hasAttribute('data-focus') && el.id !== ID_VOLUME) {
+        e.preventDefault();
+        el.click();
+      }
+      return;
+    }
+    case 'retour':
+      e.preventDefault();
+      retour(true);
+      return;
+    case 'lecture':
+      e.preventDefault();
+      basculerPause();
+      return;
+    default:
+      e.preventDefault();
+      moveFocus(t);
+  }
 }

@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creerEtat, etat } from './etat.ts';
+import { aller } from './navigation.ts';
+import { viderPile } from './pile-retour.ts';
+import { onKey, touche } from './telecommande.ts';
+
+const lecteur = vi.hoisted(() => ({
+  vod: false,
+  plein: false,
+  pause: vi.fn(),
+  geste: vi.fn(),
+  volume: vi.fn(),
+  sortir: vi.fn(),
+  direct: vi.fn(),
+}));
+vi.mock('../channel/vod.ts', () => ({
+  estEnregistre: () => lecteur.vod,
+  basculerPause: lecteur.pause,
+  jouerVod: vi.fn(),
+  revenirDirect: lecteur.direct,
+}));
+vi.mock('../channel/son.ts', () => ({ noterGeste: lecteur.geste, changerVolume: lecteur.volume }));
+vi.mock('../channel/plein-ecran.ts', () => ({
+  pleinEcran: () => lecteur.plein,
+  sortirPleinEcran: lecteur.sortir,
+  basculerPleinEcran: vi.fn(),
+}));
+
+function presser(
+  init: KeyboardEventInit & { keyCode?: number },
+  cible: EventTarget = document.body,
+): KeyboardEvent {
+  const e = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+  if (init.keyCode !== undefined) Object.defineProperty(e, 'keyCode', { value: init.keyCode });
+  cible.dispatchEvent(e);
+  return e;
+}
+
+beforeEach(() => {
+  Object.assign(etat, creerEtat());
+  Object.assign(lecteur, { vod: false, plein: false });
+  vi.clearAllMocks();
+  document.body.innerHTML = `<nav id="nav-tv"></nav><div id="bulle"></div>
+    <button id="ok" data-focus>OK</button><button id="sans">sans</button>
+    <input id="volume" type="range" data-focus /><input id="texte" type="text" data-focus />
+    <main id="page"></main><nav id="nav-mobile"></nav><div id="a-suivre"></div>`;
+  document.addEventListener('keydown', onKey);
+});
+afterEach(() => {
+  document.removeEventListener('keydown', onKey);
+});
+
+function television(): void {
+  history.replaceState(null, '', '?tv=1#/');
+  aller('direct', false);
+  viderPile();
+}
+
+describe('keys of the remote', () => {
+  it.each<[string, number, string | undefined]>([
+    ['ArrowRight', 0, 'right'],
+    ['', 37, 'left'],
+    ['', 40, 'down'],
+    ['ArrowUp', 0, 'up'],
+    ['Enter', 0, 'ok'],
+    [' ', 0, 'ok'],
+    ['Unidentified', 23, 'ok'],
+    ['', 13, 'ok'],
+    ['Escape', 0, 'retour'],
+    ['Backspace', 0, 'retour'],
+    ['Unidentified', 10009, 'retour'],
+    ['', 8, 'retour'],
+    ['MediaPlayPause', 179, 'lecture'],
+    ['Unidentified', 10252, 'lecture'],
+    ['', 415, 'lecture'],
+    ['', 19, 'lecture'],
+    ['a', 65, undefined],
+  ])('%j (%i) → %s', (key, keyCode, attendu) => {
+    expect(touche({ key, keyCode })).toBe(attendu);
+  });
+});
+
+describe('onKey on the television', () => {
+  beforeEach(television);
+
+  it('every key counts as a gesture, handled or not; an unknown key is left alone', () => {
+    const e = presser({ key: 'a' });
+    expect(lecteur.geste).toHaveBeenCalledTimes(1);
+    expect(e.defaultPrevented).toBe(false);
+  });
+
+  it('OK clicks the focused stop, but not the volume slider nor a control without the mark', () => {
+    const clics: string[] = [];
+    document.addEventListener('click', (e) => clics.push((e.target as HTMLElement).id));
+    for (const id of ['ok', 'volume', 'sans']) {
+      const el = document.getElementById(id) as HTMLElement;
+      el.focus();
+      const e = presser({ key: 'Enter' }, el);
+      expect(e.defaultPrevented).toBe(id === 'ok');
+    }
+    expect(clics).toEqual(['ok']);
+  });
+
+  it('Play/Pause codes toggle pause', () => {
+    for (const keyCode of [415, 19, 179, 10252])
+      expect(presser({ key: 'Unidentified', keyCode }).defaultPrevented).toBe(true);
+    expect(lecteur.pause).toHaveBeenCalledTimes(4);
+  });
+
+  it('back keys on the home page do nothing, and never quit', () => {
+    const e = presser({ key: 'Unidentified', keyCode: 10009 });
+    expect(e.defaultPrevented).toBe(true);
+    expect(etat.page).toBe('direct');
+    presser({ key: 'Escape' });
+    expect(document.getElementById('bulle')?.textContent).toBe('');
+  });
+
+  it('a typing field keeps erasing, spaces and the caret', () => {
+    const champ = document.getElementById('texte') as HTMLInputElement;
+    champ.focus();
+    aller('cours');
+    champ.focus();
+    for (const key of ['Backspace', ' ', 'ArrowLeft', 'ArrowRight'])
+      expect(presser({ key }, champ).defaultPrevented).toBe(false);
+    expect(etat.page).toBe('cours');
+  });
+});
+
+describe('onKey on the phone', () => {
+  beforeEach(() => {
+    history.replaceState(null, '', '?tv=0#/');
+    aller('biblio', false);
+  });
+
+  it.each([
+    ['nothing special', false, false, false],
+    ['a recorded video', true, false, true],
+    ['fullscreen', false, true, true],
+  ])('Escape with %s: back action %s', (_cas, vod, plein, agit) => {
+    Object.assign(lecteur, { vod, plein });
+    const e = presser({ key: 'Escape' });
+    expect(e.defaultPrevented).toBe(agit);
+    expect(lecteur.sortir).toHaveBeenCalledTimes(plein ? 1 : 0);
+    expect(lecteur.direct).toHaveBeenCalledTimes(vod ? 1 : 0);
+  });
+
+  it('other keys are the platform’s', () => {
+    for (const key of ['ArrowDown', 'Enter', 'Backspace'])
+      expect(presser({ key }).defaultPrevented).toBe(false);
+    expect(presser({ key: 'Unidentified', keyCode: 415 }).defaultPrevented).toBe(false);
+    expect(lecteur.geste).not.toHaveBeenCalled();
+  });
+});

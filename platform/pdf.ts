@@ -36,12 +36,16 @@ async function bibliotheque(): Promise<PdfJs> {
 }
 
 function moteur(pdfjs: PdfJs): MoteurPdf {
+  // One worker for every book: starting one costs about a third of a second, each opening would pay it.
+  let travailleur: InstanceType<PdfJs['PDFWorker']> | null = null;
   return {
     async ouvrir(adresse) {
       const url = new URL(adresse, globalThis.location?.href).href;
+      if (!travailleur || travailleur.destroyed) travailleur = new pdfjs.PDFWorker();
       // No eval (the page's policy forbids it), no logging below errors.
       const tache = pdfjs.getDocument({
         url,
+        worker: travailleur,
         isEvalSupported: false,
         verbosity: pdfjs.VerbosityLevel.ERRORS,
       });

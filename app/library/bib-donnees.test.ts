@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { lireBibliotheque, lirePdf12, partage } from './bib-donnees.ts';
+
+const livre = (nom: string): unknown =>
+  JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
+
+/** A load whose answers the test gives one by one. */
+function chargeur() {
+  const attentes: Array<{ ok(v: number): void; ko(e: Error): void }> = [];
+  let appels = 0;
+  const charger = partage(
+    () =>
+      new Promise<number>((ok, ko) => {
+        appels++;
+        attentes.push({ ok, ko });
+      }),
+  );
+  return { charger, appels: () => appels, attentes };
+}
+
+describe('partage', () => {
+  it('deux demandes pendant le chargement attendent le même résultat', async () => {
+    const c = chargeur();
+    const a = c.charger();
+    const b = c.charger();
+    c.attentes[0]?.ok(7);
+    expect(await Promise.all([a, b])).toEqual([7, 7]);
+    expect(await c.charger()).toBe(7);
+    expect(c.appels()).toBe(1);
+  });
+
+  it('après un échec, la demande suivante charge à nouveau', async () => {
+    const c = chargeur();
+    const a = c.charger();
+    const b = c.charger();
+    c.attentes[0]?.ko(new Error('hors ligne'));
+    await expect(a).rejects.toThrow('hors ligne');
+    await expect(b).rejects.toThrow('hors ligne');
+    const d = c.charger();
+    c.attentes[1]?.ok(3);
+    expect(await d).toBe(3);
+    expect(c.appels()).toBe(2);
+  });
+
+  it('un chargement qui lève aussitôt compte comme un échec', async () => {
+    let essais = 0;
+    const charger = partage<number>(() => {
+      essais++;
+      if (essais === 1) throw new Error('pas de réseau');
+      return Promise.resolve(1);
+    });
+    await expect(charger()).rejects.toThrow('pas de réseau');
+    expect(await charger()).toBe(1);
+  });
+});
+
+describe('lecture des fichiers', () => {
+  it('les fichiers livrés se lisent entiers', () => {
+    const sd = lireBibliotheque(livre('bibliotheque.json'));
+    expect(sd).toHaveLength(77);
+    expect(sd[0]).toEqual({
+      id: 'S01',
+      degre: 1,
+      sous: '1.1',
+      titre: 'Entrer dans le silence',
+      pdf: '',
+      cahier: 'pdf/S01.pdf',
+    });
+    const t = lirePdf12(livre('pdf12.json'));
+    expect(Object.keys(t.map)).toHaveLength(120);
+    expect(t.map['pdf/hermetisme/tome-theorie.pdf']).toEqual({
+      f: 'pdf/p12/herm/tome-theorie.pdf',
+      n: 388,
+      a: 178,
+    });
+  });
+
+  it('une entrée abîmée de la table n’est pas une version téléphone', () => {
+    const t = lirePdf12({
+      map: {
+        'pdf/a.pdf': { f: 'pdf/p12/a.pdf', n: 8, a: 3 },
+        'pdf/b.pdf': { f: '', n: 8 },
+        'pdf/c.pdf': { f: 'pdf/p12/c.pdf', n: '8' },
+        'pdf/d.pdf': { f: 'pdf/p12/d.pdf', n: 5, a: 'quatre' },
+        'pdf/e.pdf': 'pdf/p12/e.pdf',
+      },
+      pp: { 'pdf/a.pdf': { '2': 5, '3': 'six' }, 'pdf/b.pdf': 4 },
+    });
+    expect(t).toEqual({
+      map: { 'pdf/a.pdf': { f: 'pdf/p12/a.pdf', n: 8, a: 3 }, 'pdf/d.pdf': { f: 'pdf/p12/d.pdf', n: 5 } },
+      pp: { 'pdf/a.pdf': { '2': 5 } },
+    });
+  });
+
+  it('un document sans liste de sous-degrés est un échec de chargement', () => {
+    expect(() => lireBibliotheque({ sousDegres: 'S01' })).toThrow();
+    expect(() => lirePdf12('<html>')).toThrow();
+  });
+});

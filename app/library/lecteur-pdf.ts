@@ -1,0 +1,234 @@
+// The PDF reader: one full-screen dialog over everything, showing a book's pages one under the other in
+// its phone edition when there is one, with the download (or sharing) of the printable A4 file. At most
+// one reader is open; opening another closes it first, and a closed reader draws nothing more.
+import '../../styles/pdf.css';
+import { html, render } from 'lit-html';
+import { chargerMoteurPdf, type DocumentPdf } from '../../platform/pdf.ts';
+import { etat } from '../shell/etat.ts';
+import { brancherPanneau } from '../shell/retour.ts';
+import { chargerPdf12, PDF12_VIDE, type Pdf12 } from './bib-donnees.ts';
+import { cheminPdf, pdfPermis } from './garde-pdf.ts';
+import { edition } from './pages-pdf.ts';
+import { PagesPdf } from './rendu-pdf.ts';
+import { enregistrerA4 } from './telechargement.ts';
+
+export const TEXTES_LECTEUR = {
+  fermer: '← Fermer',
+  imprimer: '⬇ Télécharger la version à imprimer',
+  telecharger: '⬇ Télécharger ce PDF',
+  partager: 'Partager',
+  ouverture: 'Ouverture…',
+  echec: 'Impossible d’ouvrir ce PDF sur cet appareil.',
+} as const;
+
+interface Lecteur {
+  /** The A4 path and the title it was opened with. */
+  chemin: string;
+  titre: string;
+  /** Whether the phone version is shown; null until the table of versions has answered. */
+  telephone: boolean | null;
+  /** The path actually shown. */
+  affiche: string | null;
+  statut: { texte: string; ok: boolean };
+  dialogue: HTMLDialogElement;
+  zone: HTMLElement;
+  doc: DocumentPdf | null;
+  pages: PagesPdf | null;
+  ferme: boolean;
+  /** Where the focus was, to give it back on closing. */
+  avant: Element | null;
+}
+
+let vue: Lecteur | null = null;
+
+export function pdfOuvert(): boolean {
+  return vue !== null;
+}
+
+const PAS_CLAVIER = 0.8;
+
+function barre(l: Lecteur) {
+  const a4Seul = l.telephone === false;
+  const { texte, ok } = l.statut;
+  return html`<header class="pdf-haut">
+      <button class="pdf-fermer" type="button" data-lecteur="fermer" data-focus>${TEXTES_LECTEUR.fermer}</button>
+      <h2 class="pdf-titre">${l.titre}</h2>
+    </header>
+    <div class="pdf-barre">
+      <button class="pdf-bouton" type="button" data-lecteur="telecharger" data-focus>
+        ${a4Seul ? TEXTES_LECTEUR.telecharger : TEXTES_LECTEUR.imprimer}
+      </button>
+      <button class="pdf-bouton" type="button" data-lecteur="partager" data-focus ?hidden=${a4Seul}>
+        ${TEXTES_LECTEUR.partager}
+      </button>
+      <p class="pdf-statut ${ok ? 'pdf-statut-ok' : 'pdf-statut-echec'}" role="status" ?hidden=${!texte}>${texte}</p>
+    </div>`;
+}
+
+function dessinerBarre(l: Lecteur): void {
+  const place = l.dialogue.querySelector<HTMLElement>('.pdf-entete');
+  if (place) render(barre(l), place);
+}
+
+/** The outcome of a download in the reader's status line, as a success or a failure. */
+export function messageTelechargement(texte: string, ok: boolean): void {
+  if (!vue) return;
+  vue.statut = { texte, ok };
+  dessinerBarre(vue);
+}
+
+/** Saves or shares the A4 file of `chemin`, and says how it went. */
+export async function telechargerA4(
+  chemin: string,
+  titre: string,
+  telephone: boolean,
+  partage: boolean,
+): Promise<void> {
+  const l = vue;
+  const issue = await enregistrerA4(chemin, titre, telephone, partage);
+  if (vue === l) messageTelechargement(issue.texte, issue.ok);
+}
+
+function surClic(l: Lecteur, e: MouseEvent): void {
+  const bouton = (e.target as Element | null)?.closest<HTMLElement>('[data-lecteur]');
+  const quoi = bouton?.dataset.lecteur;
+  if (!quoi) return;
+  if (quoi === 'fermer') fermerPdf();
+  else if (quoi === 'telecharger' || quoi === 'partager')
+    void telechargerA4(l.chemin, l.titre, l.telephone === true, quoi === 'partager');
+}
+
+/**
+ * With the remote, the arrows would move the focus among the controls behind the dialog: here up and
+ * down scroll the book, left and right go from one control of the reader to the next.
+ */
+function surTouche(l: Lecteur, e: KeyboardEvent): void {
+  if (!etat.tv) return;
+  const code = e.key;
+  if (code === 'ArrowDown' || code === 'ArrowUp') {
+    const sens = code === 'ArrowDown' ? 1 : -1;
+    l.zone.scrollBy({ top: sens * l.zone.clientHeight * PAS_CLAVIER, behavior: 'smooth' });
+  } else if (code === 'ArrowLeft' || code === 'ArrowRight') {
+    const stops = [...l.dialogue.querySelectorAll<HTMLElement>('[data-focus]')].filter((b) => !b.hidden);
+    const i = stops.indexOf(document.activeElement as HTMLElement);
+    const j = code === 'ArrowRight' ? Math.min(stops.length - 1, i + 1) : Math.max(0, i - 1);
+    stops[i < 0 ? 0 : j]?.focus();
+  } else return;
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+function creer(chemin: string, titre: string): Lecteur {
+  const dialogue = document.createElement('dialog');
+  dialogue.className = 'pdf-lecteur';
+  dialogue.setAttribute('aria-label', titre);
+  const entete = document.createElement('div');
+  entete.className = 'pdf-entete';
+  const zone = document.createElement('div');
+  zone.className = 'pdf-pages';
+  zone.tabIndex = 0;
+  zone.textContent = TEXTES_LECTEUR.ouverture;
+  dialogue.append(entete, zone);
+  const l: Lecteur = {
+    chemin,
+    titre,
+    telephone: null,
+    affiche: null,
+    statut: { texte: '', ok: true },
+    dialogue,
+    zone,
+    doc: null,
+    pages: null,
+    ferme: false,
+    avant: document.activeElement,
+  };
+  dialogue.addEventListener('click', (e) => surClic(l, e));
+  dialogue.addEventListener('keydown', (e) => surTouche(l, e));
+  // Escape outside remote-control mode: the platform closes a dialog, so the reader closes itself.
+  dialogue.addEventListener('cancel', (e) => {
+    e.preventDefault();
+    if (vue === l) fermerPdf();
+  });
+  dessinerBarre(l);
+  document.body.append(dialogue);
+  try {
+    dialogue.showModal();
+  } catch {
+    dialogue.setAttribute('open', '');
+  }
+  zone.focus({ preventScroll: true });
+  return l;
+}
+
+function echouer(l: Lecteur): void {
+  if (l.ferme) return;
+  l.pages?.arreter();
+  l.pages = null;
+  l.doc?.detruire();
+  l.doc = null;
+  l.zone.replaceChildren(TEXTES_LECTEUR.echec);
+  l.zone.classList.add('pdf-pages-message');
+}
+
+async function montrer(l: Lecteur, page: number): Promise<void> {
+  let table: Pdf12 = PDF12_VIDE;
+  try {
+    table = await chargerPdf12();
+  } catch {
+    // every book opens in its A4 edition this time; the table is asked again at the next opening
+  }
+  if (l.ferme) return;
+  const choix = edition(l.chemin, page, table);
+  l.telephone = choix.telephone;
+  l.affiche = choix.chemin;
+  dessinerBarre(l);
+  try {
+    const moteur = await chargerMoteurPdf();
+    if (l.ferme) return;
+    const doc = await moteur.ouvrir(choix.chemin);
+    if (l.ferme) {
+      doc.detruire();
+      return;
+    }
+    l.doc = doc;
+    l.zone.classList.remove('pdf-pages-message');
+    l.pages = new PagesPdf({ zone: l.zone, doc, cible: choix.page, echec: () => echouer(l) });
+    await l.pages.demarrer();
+  } catch {
+    echouer(l);
+  }
+}
+
+const PANNEAU = { ouvert: pdfOuvert, fermer: () => fermerPdf() };
+
+/**
+ * Opens the reader on the A4 book `chemin` (a file of the app, "pdf/…") under `titre`, at A4 page
+ * `page` (0: none). A path that a formation's lock keeps closed opens nothing and shows nothing.
+ */
+export function ouvrirPdf(chemin: string, titre: string, page = 0): void {
+  const c = cheminPdf(chemin);
+  if (!c || !pdfPermis(c)) return;
+  fermerPdf();
+  // the back action closes the reader (registered at first use: nothing to close before)
+  brancherPanneau('pdf', PANNEAU);
+  const cible = Number.isFinite(page) && page >= 1 ? Math.floor(page) : 0;
+  const l = creer(c, titre || 'PDF');
+  vue = l;
+  void montrer(l, cible);
+}
+
+export function fermerPdf(): void {
+  const l = vue;
+  if (!l) return;
+  vue = null;
+  l.ferme = true;
+  l.pages?.arreter();
+  l.doc?.detruire();
+  try {
+    if (l.dialogue.open) l.dialogue.close();
+  } catch {
+    // already closed
+  }
+  l.dialogue.remove();
+  if (l.avant instanceof HTMLElement && l.avant.isConnected) l.avant.focus({ preventScroll: true });
+}

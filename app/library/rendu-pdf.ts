@@ -1,0 +1,251 @@
+// The pages area of the reader. Every page gets at once a placeholder of its exact size, so the scroll
+// length and the target's position are right before anything is drawn; then one rendering queue draws
+// the pages near the view, nearest first and one at a time, and a buffer of at most CAPACITE drawn
+// pages lets go of the one least recently near the view. Stopping cancels the drawing under way and
+// releases every canvas.
+import type { DocumentPdf, PagePdf } from '../../platform/pdf.ts';
+import { CAPACITE, type EtatPage, pagesProches, pagesVisibles, prochaine, Tampon } from './plan-dessin.ts';
+
+export const LARGEUR_MAX = 900;
+export const LARGEUR_SANS_MESURE = 360;
+export const DENSITE_MAX = 2;
+
+/** The drawing width for a pages area `largeurZone` wide. */
+export const largeurDessin = (largeurZone: number): number =>
+  Math.min(LARGEUR_MAX, largeurZone > 0 ? largeurZone : LARGEUR_SANS_MESURE);
+
+/** The drawing density for a device pixel ratio. */
+export const densiteDessin = (ratio: number | undefined): number =>
+  Math.min(DENSITE_MAX, ratio && ratio > 0 ? ratio : 1);
+
+interface VuePage {
+  el: HTMLElement;
+  page: PagePdf;
+  etat: EtatPage;
+  canvas: HTMLCanvasElement | null;
+}
+
+export interface OptionsPages {
+  /** The scrolling area; its content belongs to this object from now on. */
+  zone: HTMLElement;
+  doc: DocumentPdf;
+  /** Page brought to the top at once, counted from 1; 0 or beyond the book: none. */
+  cible: number;
+  /** Any page failing to load or draw. */
+  echec: () => void;
+  capacite?: number;
+}
+
+export class PagesPdf {
+  private vues: VuePage[] = [];
+  private etats: EtatPage[] = [];
+  private debuts: number[] = [];
+  private hauteurs: number[] = [];
+  private readonly tampon: Tampon;
+  private largeur = 0;
+  private densite = 1;
+  private arrete = false;
+  /** Changes when the pages are laid out again: a drawing begun before is not shown. */
+  private generation = 0;
+  private enCours: VuePage | null = null;
+  private file: Promise<void> | null = null;
+  private image = 0;
+  private observateur: ResizeObserver | null = null;
+  private readonly surDefilement = () => this.planifier();
+
+  constructor(private readonly o: OptionsPages) {
+    this.tampon = new Tampon(o.capacite ?? CAPACITE);
+  }
+
+  /** Pages held drawn (drawn or being drawn). */
+  get dessinees(): number {
+    return this.tampon.taille;
+  }
+
+  async demarrer(): Promise<void> {
+    const { doc, zone } = this.o;
+    const n = doc.nombrePages;
+    const pages = await Promise.all(Array.from({ length: n }, (_, i) => doc.page(i + 1)));
+    if (this.arrete) {
+      for (const p of pages) p.liberer();
+      return;
+    }
+    this.vues = pages.map((page, i) => {
+      const el = document.createElement('div');
+      el.className = 'pdf-page';
+      el.dataset.page = String(i + 1);
+      el.setAttribute('role', 'img');
+      el.setAttribute('aria-label', `Page ${i + 1} sur ${n}`);
+      return { el, page, etat: 'initial', canvas: null };
+    });
+    this.etats = this.vues.map(() => 'initial');
+    zone.replaceChildren(...this.vues.map((v) => v.el));
+    this.disposer();
+    const cible = this.o.cible;
+    // the first page already stands at the top, under the area's margin
+    if (cible > 1 && cible <= n) zone.scrollTop = this.debuts[cible - 1] as number;
+    zone.addEventListener('scroll', this.surDefilement, { passive: true });
+    if (typeof ResizeObserver === 'function') {
+      let largeurVue = zone.clientWidth;
+      this.observateur = new ResizeObserver(() => {
+        if (zone.clientWidth === largeurVue) return;
+        largeurVue = zone.clientWidth;
+        this.redisposer();
+      });
+      this.observateur.observe(zone);
+    }
+    this.relancer();
+  }
+
+  /** Stops all drawing and lets go of every canvas and page. */
+  arreter(): void {
+    if (this.arrete) return;
+    this.arrete = true;
+    cancelAnimationFrame(this.image);
+    this.o.zone.removeEventListener('scroll', this.surDefilement);
+    this.observateur?.disconnect();
+    this.enCours?.page.liberer();
+    for (const v of this.vues) {
+      this.effacer(v);
+      v.page.liberer();
+    }
+  }
+
+  /** Sizes every placeholder for the current width and density, and reads back where each page starts. */
+  private disposer(): void {
+    const zone = this.o.zone;
+    this.largeur = largeurDessin(zone.clientWidth);
+    this.densite = densiteDessin(globalThis.devicePixelRatio);
+    for (const v of this.vues) {
+      // the canvas takes whole device pixels; the placeholder has the height it will show
+      const haut =
+        Math.max(1, Math.floor(v.page.hauteur * this.echelle(v.page) * this.densite)) / this.densite;
+      v.el.style.width = `${this.largeur}px`;
+      v.el.style.height = `${haut}px`;
+    }
+    this.debuts = this.vues.map((v) => v.el.offsetTop);
+    this.hauteurs = this.vues.map((v) => v.el.offsetHeight);
+  }
+
+  private echelle(p: PagePdf): number {
+    return this.largeur / p.largeur;
+  }
+
+  /** The area changed width (a turned phone): same page at the top, every drawing made again. */
+  private redisposer(): void {
+    if (this.arrete) return;
+    const zone = this.o.zone;
+    const vue = pagesVisibles(this.debuts, this.hauteurs, zone.scrollTop, zone.scrollTop + 1);
+    const ancre = vue?.premier ?? 0;
+    const part = (zone.scrollTop - (this.debuts[ancre] ?? 0)) / (this.hauteurs[ancre] || 1);
+    this.generation++;
+    for (const v of this.vues) if (v !== this.enCours) this.liberer(v);
+    this.disposer();
+    zone.scrollTop = (this.debuts[ancre] ?? 0) + part * (this.hauteurs[ancre] ?? 0);
+    this.relancer();
+  }
+
+  private planifier(): void {
+    if (this.arrete || this.image) return;
+    this.image = requestAnimationFrame(() => {
+      this.image = 0;
+      this.relancer();
+    });
+  }
+
+  /** The pages near the view, most urgent first; the held ones among them become the most recent. */
+  private proches(): number[] {
+    const zone = this.o.zone;
+    const vue = pagesVisibles(this.debuts, this.hauteurs, zone.scrollTop, zone.scrollTop + zone.clientHeight);
+    if (!vue) return [];
+    const ordre = pagesProches(vue.premier, vue.dernier, this.vues.length, this.tampon.capacite);
+    for (let i = ordre.length - 1; i >= 0; i--) {
+      const p = ordre[i] as number;
+      if (this.tampon.contient(p)) this.tampon.toucher(p);
+    }
+    return ordre;
+  }
+
+  private relancer(): void {
+    if (this.arrete) return;
+    if (this.file) {
+      // the queue takes the new view into account before its next page
+      this.proches();
+      return;
+    }
+    this.file = this.tourner().finally(() => {
+      this.file = null;
+    });
+  }
+
+  private async tourner(): Promise<void> {
+    while (!this.arrete) {
+      const proches = this.proches();
+      const i = prochaine(proches, this.etats);
+      if (i === undefined) return;
+      const victime = this.tampon.victime(new Set(proches), i);
+      if (victime !== undefined) this.liberer(this.vues[victime] as VuePage);
+      if (this.tampon.taille >= this.tampon.capacite) return;
+      try {
+        await this.dessiner(i);
+      } catch {
+        if (!this.arrete) this.o.echec();
+        return;
+      }
+    }
+  }
+
+  private async dessiner(i: number): Promise<void> {
+    const v = this.vues[i] as VuePage;
+    const generation = this.generation;
+    this.etat(i, 'enCours');
+    this.tampon.toucher(i);
+    const canvas = document.createElement('canvas');
+    this.enCours = v;
+    try {
+      await v.page.dessiner(canvas, this.echelle(v.page) * this.densite);
+    } catch (e) {
+      canvas.width = 0;
+      canvas.height = 0;
+      if (this.arrete || generation !== this.generation) return;
+      throw e;
+    } finally {
+      this.enCours = null;
+    }
+    if (this.arrete || generation !== this.generation) {
+      canvas.width = 0;
+      canvas.height = 0;
+      if (!this.arrete) this.liberer(v);
+      return;
+    }
+    canvas.style.width = `${this.largeur}px`;
+    canvas.style.height = `${canvas.height / this.densite}px`;
+    v.canvas = canvas;
+    v.el.append(canvas);
+    this.etat(i, 'fini');
+  }
+
+  private etat(i: number, e: EtatPage): void {
+    this.etats[i] = e;
+    const v = this.vues[i];
+    if (v) v.etat = e;
+  }
+
+  /** Back to a bare placeholder; drawn again when it comes near the view. */
+  private liberer(v: VuePage): void {
+    const i = this.vues.indexOf(v);
+    this.effacer(v);
+    v.page.liberer();
+    this.tampon.retirer(i);
+    this.etat(i, 'initial');
+  }
+
+  private effacer(v: VuePage): void {
+    if (!v.canvas) return;
+    // a zero-sized canvas gives its pixels back at once instead of at the next collection
+    v.canvas.width = 0;
+    v.canvas.height = 0;
+    v.canvas.remove();
+    v.canvas = null;
+  }
+}

@@ -25,6 +25,8 @@ const ADRESSE = `http://127.0.0.1:${PORT}/`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // One results folder per port: runs side by side do not wipe each other's.
+  outputDir: process.env.E2E_PORT ? `test-results/${PORT}` : 'test-results',
   fullyParallel: true,
   forbidOnly: CI,
   // A flaky journey is a fault to fix, not to retry.

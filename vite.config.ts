@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { politiqueContenu } from './app/reglages.ts';
+import { MANIFESTE, NOM_MANIFESTE } from './sw/manifeste.ts';
+import { choisirPrecache, type Entree, MOTIFS } from './sw/precache.ts';
 
 // The policy lives with the other deployment settings; the page carries it as a meta element.
 function csp(): Plugin {
@@ -12,6 +17,44 @@ function csp(): Plugin {
         ctx.server ? html.replace('%CSP%', '') : html.replace('%CSP%', politiqueContenu()),
     },
   };
+}
+
+// The offline worker (sw/sw.ts → sw.js) and the installation metadata. The worker's file list is made
+// from the finished build; the page links the manifest itself, and the shell registers the worker.
+function horsLigne(): Plugin[] {
+  let sortie = '';
+  const metadonnees: Plugin = {
+    name: 'corvanel-manifeste',
+    apply: 'build',
+    configResolved: (c) => {
+      sortie = resolve(c.root, c.build.outDir);
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: NOM_MANIFESTE,
+        source: `${JSON.stringify(MANIFESTE, null, 2)}\n`,
+      });
+    },
+  };
+  const travailleur = VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'sw',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: MOTIFS,
+      // Data files and pictures are the maker's: their size is not ours to cap.
+      maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,
+      manifestTransforms: [
+        (entrees) => ({
+          manifest: choisirPrecache(entrees as Entree[], (c) => readFileSync(join(sortie, c), 'utf8')),
+        }),
+      ],
+    },
+  });
+  return [metadonnees, ...travailleur];
 }
 
 // One chunk per module and for the shell, in the page's load order.
@@ -29,7 +72,9 @@ export default defineConfig({
   // A missing file answers 404 instead of the page, in dev and preview alike.
   appType: 'mpa',
   publicDir: 'public',
-  plugins: [csp()],
+  plugins: [csp(), horsLigne()],
+  // A test build can stand for the next release: another version, so another offline cache.
+  define: { __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? '') },
   build: {
     target: 'es2022',
     // DIST_DIR lets several builds of one tree live side by side (preview serves the same folder).

@@ -22,10 +22,17 @@ export const VIDEO = {
 /** Letters formation test switch: the query key that opens its test mode. */
 export const TEST_LETTRES = 'lettres-test';
 
-/** Release version; it names the offline cache, so every release starts from a clean cache. */
-export const VERSION = { nom: '1.6.8', code: 27 } as const;
+// A test build may stand for another release (CORVANEL_VERSION when building); releases never set it.
+declare const __CORVANEL_VERSION__: string | undefined;
+const AUTRE_VERSION = typeof __CORVANEL_VERSION__ === 'string' ? __CORVANEL_VERSION__ : '';
 
-export const NOM_CACHE = `orlimaze-tv-v20-${VERSION.nom}-vc${VERSION.code}`;
+/** Release version; it names the offline cache, so every release starts from a clean cache. */
+export const VERSION = { nom: AUTRE_VERSION || '1.6.8', code: 27 } as const;
+
+/** The offline cache of a release. */
+export const nomCache = (v: { nom: string; code: number }): string => `orlimaze-tv-v20-${v.nom}-vc${v.code}`;
+
+export const NOM_CACHE = nomCache(VERSION);
 
 /** The page's Content-Security-Policy, written into index.html by the build. */
 export function politiqueContenu(): string {

@@ -1,0 +1,44 @@
+// What the worker precaches, chosen at build time from the build's own output: the page and the folder,
+// the manifest, the scripts and styles of the first load (hashed names, found from the built page and
+// its static imports), the data files, the fonts and the top-level images. Lazy chunks (the PDF
+// renderer among them), the books and the day engravings are left to be cached on first use.
+import { premierChargement } from '../scripts/bench/taille.ts';
+import { NOM_MANIFESTE } from './manifeste.ts';
+
+/** One file found in the build, as the build's file lister gives it. */
+export interface Entree {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/** Files the lister looks at; everything else in the build is never precached. */
+export const MOTIFS = [
+  'index.html',
+  NOM_MANIFESTE,
+  '*.js',
+  'assets/**/*.{js,mjs,css}',
+  'data/*.json',
+  'fonts/*.woff2',
+  'img/*.{png,webp,jpg,svg}',
+];
+
+/** Kept whatever the page loads: content the application reads by name. */
+const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
+
+/**
+ * The precache list: `entrees` narrowed to the application shell, plus the folder itself ("./", the
+ * same document as index.html). `lire` reads a built file by its path in the build.
+ * Throws when the page or a file of its first load is missing from the build.
+ */
+export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: string) => string): Entree[] {
+  const page = entrees.find((e) => e.url === 'index.html');
+  if (!page) throw new Error('précache : index.html absent du build');
+  const { js, css } = premierChargement(lire('index.html'), lire);
+  const premier = new Set([...js, ...css, 'index.html', NOM_MANIFESTE]);
+  const presents = new Set(entrees.map((e) => e.url));
+  const manquants = [...premier].filter((u) => !presents.has(u));
+  if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);
+  const gardees = entrees.filter((e) => premier.has(e.url) || FIXES.test(e.url));
+  return [{ url: './', revision: page.revision, size: 0 }, ...gardees];
+}

@@ -2,6 +2,7 @@
 // so that one video has the same id, duration and title in every file.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ranger as rangerBibliotheque } from '../../app/library/catalogue.ts';
 import { hasard } from './hasard.ts';
 
 export type EntreeVideo = [string, number, string];
@@ -18,47 +19,9 @@ export interface Video {
   chaine: boolean;
 }
 
-const MOTS_CHANSON = [
-  'chanson',
-  'album',
-  'musique',
-  'music',
-  'nigun',
-  'niggoun',
-  'karaok',
-  'guitare',
-  'piano',
-  'mélodie',
-  'melodie',
-  'instrumental',
-  'ambient',
-  'relax',
-  'méditation',
-  'meditation',
-  'lofi',
-  'ondes',
-  '-style',
-];
-
-function motEntier(texte: string, mot: string): boolean {
-  const car = /[a-z0-9_]/;
-  for (let i = texte.indexOf(mot); i >= 0; i = texte.indexOf(mot, i + 1)) {
-    const avant = texte[i - 1] ?? '';
-    const apres = texte[i + mot.length] ?? '';
-    if (!car.test(avant) && !car.test(apres)) return true;
-  }
-  return false;
-}
-
-/** The library's classification of a channel video, used here to give each sample title the rubric it is meant for. */
+/** The library's own classification gives each sample title the rubric it is meant for. */
 export function ranger(titre: string, duree: number): Rubrique {
-  const t = titre.toLowerCase();
-  if (t.includes('livre audio') || /audio ?book/.test(t)) return 'livre';
-  if (motEntier(t, 'live') || t.includes('en direct') || t.includes('direct du')) return 'live';
-  if (motEntier(t, 'chant') || MOTS_CHANSON.some((m) => t.includes(m))) return 'chanson';
-  if (duree > 0 && duree <= 360) return 'reel';
-  if (duree >= 3 * 3600) return 'livre';
-  return 'cours';
+  return rangerBibliotheque(titre, duree);
 }
 
 // ---------------------------------------------------------------- formation steps (parcours.json)

@@ -32,4 +32,10 @@ describe('day keys', () => {
     expect(numCle('2026-03-30')).toBe((numCle('2026-03-28') as number) + 2);
     expect(numCle('pas une date')).toBeNull();
   });
+
+  it('keeps years below 100 in their own century', () => {
+    expect((numCle('0100-01-01') as number) - (numCle('0099-12-31') as number)).toBe(1);
+    expect(decalerCle('0099-12-31', 1)).toBe('0100-01-01');
+    expect(estCleJour('0042-06-15')).toBe(true);
+  });
 });

@@ -46,7 +46,10 @@ export function estCleJour(v: unknown): v is string {
 export function numCle(cle: string): number | null {
   const r = FORME_CLE.exec(cle);
   if (!r) return null;
-  return Math.round(Date.UTC(Number(r[1]), Number(r[2]) - 1, Number(r[3])) / JOUR_MS);
+  // setUTCFullYear, not Date.UTC: the latter reads years 0 to 99 as 1900 to 1999
+  const d = new Date(0);
+  d.setUTCFullYear(Number(r[1]), Number(r[2]) - 1, Number(r[3]));
+  return Math.round(d.getTime() / JOUR_MS);
 }
 
 /** The key `n` calendar days after `cle` (before when `n` is negative). */

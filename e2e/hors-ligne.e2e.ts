@@ -121,76 +121,81 @@ test('premier démarrage en ligne : toute la coquille est en cache, sans recharg
   expect(await page.evaluate(() => (window as unknown as { marque?: number }).marque)).toBe(1);
 });
 
-test('démarrage hors ligne après un démarrage en ligne', async ({ page, context, site }) => {
-  const livre = unLivre();
-  await page.clock.setFixedTime(T);
-  await page.goto('./?nosplash=1#/tv');
-  await attendreTravailleur(page);
-  await expect(page.locator('#titre')).toHaveText(/^Vidéo du site/);
-  expect(await clesCache(page)).not.toContain(adresse(livre));
-  // The book read once online: kept after that first use.
-  expect(await page.evaluate((u) => fetch(u).then((r) => r.status), livre)).toBe(200);
-  await expect.poll(() => clesCache(page)).toContain(adresse(livre));
+test.describe('hors ligne', () => {
+  // The worker refreshes what it served in the background; the reload cuts that refresh of the book short.
+  test.use({ erreursPermises: [/^échec net::ERR_ABORTED .*\/pdf\//] });
 
-  await context.setOffline(true);
-  // The stand-ins of the outside services answer whatever the emulated network: make them unreachable.
-  await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
-  await site.repondre(CHEMINS_SITE.programme, { coupure: true });
-  await routerYoutube(context, { coupure: true });
+  test('démarrage hors ligne après un démarrage en ligne', async ({ page, context, site }) => {
+    const livre = unLivre();
+    await page.clock.setFixedTime(T);
+    await page.goto('./?nosplash=1#/tv');
+    await attendreTravailleur(page);
+    await expect(page.locator('#titre')).toHaveText(/^Vidéo du site/);
+    expect(await clesCache(page)).not.toContain(adresse(livre));
+    // The book read once online: kept after that first use.
+    expect(await page.evaluate((u) => fetch(u).then((r) => r.status), livre)).toBe(200);
+    await expect.poll(() => clesCache(page)).toContain(adresse(livre));
 
-  const reponses: { url: string; type: string; statut: number; cache: boolean }[] = [];
-  page.on('response', (r) =>
-    reponses.push({
-      url: r.url(),
-      type: r.request().resourceType(),
-      statut: r.status(),
-      cache: r.fromServiceWorker(),
-    }),
-  );
-  await page.reload();
-  await expect(page.locator('#titre')).toHaveText(titreLocal(T));
+    await context.setOffline(true);
+    // The stand-ins of the outside services answer whatever the emulated network: make them unreachable.
+    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
+    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
+    await routerYoutube(context, { coupure: true });
 
-  const locales = reponses.filter((r) => r.url.startsWith(ORIGINE_TEST));
-  for (const type of ['document', 'script', 'stylesheet', 'font', 'fetch'])
-    expect(
-      locales.filter((r) => r.type === type),
-      type,
-    ).not.toEqual([]);
-  expect(locales.filter((r) => !r.cache || r.statut !== 200)).toEqual([]);
-  expect(locales.map((r) => r.url)).toEqual(
-    expect.arrayContaining(
-      ['chaine-fallback', 'programme-fallback', 'catalogue'].map((n) => adresse(`data/${n}.json`)),
-    ),
-  );
+    const reponses: { url: string; type: string; statut: number; cache: boolean }[] = [];
+    page.on('response', (r) =>
+      reponses.push({
+        url: r.url(),
+        type: r.request().resourceType(),
+        statut: r.status(),
+        cache: r.fromServiceWorker(),
+      }),
+    );
+    await page.reload();
+    await expect(page.locator('#titre')).toHaveText(titreLocal(T));
 
-  // The video service is never answered by the worker: no player until it can be reached.
-  const video = (u: string) => VIDEO.domaines.some((d) => new URL(u).hostname.includes(d));
-  expect(reponses.filter((r) => video(r.url) && r.cache)).toEqual([]);
-  expect((await clesCache(page)).filter(video)).toEqual([]);
-  expect(await page.evaluate(() => 'YT' in window)).toBe(false);
+    const locales = reponses.filter((r) => r.url.startsWith(ORIGINE_TEST));
+    for (const type of ['document', 'script', 'stylesheet', 'font', 'fetch'])
+      expect(
+        locales.filter((r) => r.type === type),
+        type,
+      ).not.toEqual([]);
+    expect(locales.filter((r) => !r.cache || r.statut !== 200)).toEqual([]);
+    expect(locales.map((r) => r.url)).toEqual(
+      expect.arrayContaining(
+        ['chaine-fallback', 'programme-fallback', 'catalogue'].map((n) => adresse(`data/${n}.json`)),
+      ),
+    );
 
-  const lu = await page.evaluate(async (u) => {
-    const entier = await fetch(u);
-    const part = await fetch(u, { headers: { Range: 'bytes=0-7' } });
-    return {
-      statut: entier.status,
-      taille: (await entier.arrayBuffer()).byteLength,
-      partiel: part.status,
-      debut: new TextDecoder().decode(await part.arrayBuffer()),
-    };
-  }, livre);
-  const fichier = readFileSync(join(DIST, livre));
-  expect(lu).toEqual({
-    statut: 200,
-    taille: fichier.length,
-    partiel: 206,
-    debut: fichier.subarray(0, 8).toString('latin1'),
+    // The video service is never answered by the worker: no player until it can be reached.
+    const video = (u: string) => VIDEO.domaines.some((d) => new URL(u).hostname.includes(d));
+    expect(reponses.filter((r) => video(r.url) && r.cache)).toEqual([]);
+    expect((await clesCache(page)).filter(video)).toEqual([]);
+    expect(await page.evaluate(() => 'YT' in window)).toBe(false);
+
+    const lu = await page.evaluate(async (u) => {
+      const entier = await fetch(u);
+      const part = await fetch(u, { headers: { Range: 'bytes=0-7' } });
+      return {
+        statut: entier.status,
+        taille: (await entier.arrayBuffer()).byteLength,
+        partiel: part.status,
+        debut: new TextDecoder().decode(await part.arrayBuffer()),
+      };
+    }, livre);
+    const fichier = readFileSync(join(DIST, livre));
+    expect(lu).toEqual({
+      statut: 200,
+      taille: fichier.length,
+      partiel: 206,
+      debut: fichier.subarray(0, 8).toString('latin1'),
+    });
+    // both the whole book and its part came from the worker
+    expect(reponses.filter((r) => r.url === adresse(livre)).map((r) => [r.statut, r.cache])).toEqual([
+      [200, true],
+      [206, true],
+    ]);
   });
-  // both the whole book and its part came from the worker
-  expect(reponses.filter((r) => r.url === adresse(livre)).map((r) => [r.statut, r.cache])).toEqual([
-    [200, true],
-    [206, true],
-  ]);
 });
 
 test.describe('installation', () => {

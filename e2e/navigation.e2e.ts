@@ -304,19 +304,20 @@ test('catalogue : les rubriques et leurs vidéos ; une vidéo choisie joue', asy
   await ouvrir(page);
   await aller(page, 'catalogue');
   const zone = page.locator('#page');
+  // the shipped catalogue, completed by the test site's three channel videos (two courses, one reel)
   await expect(zone.locator('.puce')).toHaveText([
     'Livre · 0',
-    'Cours · 15',
+    'Cours · 17',
     'Live · 8',
     'Chanson · 34',
-    'Reel · 100',
+    'Reel · 101',
   ]);
-  await expect(zone.locator('.puce[aria-pressed="true"]')).toHaveText('Cours · 15');
-  await expect(zone.locator('.ligne-video')).toHaveCount(15);
+  await expect(zone.locator('.puce[aria-pressed="true"]')).toHaveText('Cours · 17');
+  await expect(zone.locator('.ligne-video')).toHaveCount(17);
   await zone.getByRole('button', { name: 'Livre · 0' }).click();
   await expect(zone.locator('.vide')).toHaveText('Aucune vidéo dans cette rubrique pour le moment.');
-  await zone.getByRole('button', { name: 'Reel · 100' }).click();
-  await expect(zone.locator('.ligne-video')).toHaveCount(100);
+  await zone.getByRole('button', { name: 'Reel · 101' }).click();
+  await expect(zone.locator('.ligne-video')).toHaveCount(101);
   const premier = zone.locator('.ligne-video').first();
   const titre = (await premier.locator('b').textContent()) ?? '';
   await premier.click();

@@ -176,8 +176,9 @@ test.describe('au clavier seulement', () => {
     await expect(page.locator('#page .puce').nth(1)).toBeFocused();
     await jusqua(page, 'ArrowRight', page.locator('#page .puce').last());
     await page.keyboard.press('Enter');
-    await expect(page.locator('#page .puce[aria-pressed="true"]')).toHaveText('Reel · 100');
-    await expect(page.locator('#page .ligne-video')).toHaveCount(100);
+    // the shipped reels and the test site's 300 s channel video
+    await expect(page.locator('#page .puce[aria-pressed="true"]')).toHaveText('Reel · 101');
+    await expect(page.locator('#page .ligne-video')).toHaveCount(101);
     await expect(entree(page, 'direct')).toBeFocused();
     await jusqua(page, 'ArrowRight', entree(page, 'biblio'));
     await jusqua(page, 'ArrowDown', page.locator('#page .ligne-video').nth(2));

@@ -1,18 +1,44 @@
-// What the player asks of the running séance and of the favourites: the video of the moment, the next
-// item at the end of each one, the séance bar and the dock's heart.
+// The running séance and the favourites as the player and the pages use them: the video of the
+// moment, starting, going on, leaving a séance, its bar, and the hearts.
 import { estObjet } from '../../commun/formes.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { cocherExo } from '../companion/coches.ts';
+import { finEtape, lancerEtape } from '../companion/etapes.ts';
 import { CLES } from '../shell/cles.ts';
 import { dessiner } from '../shell/dessin.ts';
 import { etat } from '../shell/etat.ts';
-import { dessinerPage } from '../shell/navigation.ts';
+import { aller, dessinerPage } from '../shell/navigation.ts';
 import { ecrireJson } from '../shell/stockage.ts';
 import { basculerFavori as basculer, estFavori } from './favoris.ts';
 import { grilleChargee, maintenant } from './grille.ts';
-import { caler } from './lecteur.ts';
+import { caler, tempsLecture } from './lecteur.ts';
 import { effacerReprise, sauverReprise } from './reprise-etat.ts';
-import { indexSuivant, type SeanceEnCours } from './seances.ts';
-import { retourChaine, revenirDirect } from './vod.ts';
+import { vueSeanceBarre } from './seance-barre.ts';
+import {
+  barreSeance,
+  indexSuivant,
+  lancement,
+  normaliserSeances,
+  seanceRestante as restante,
+  type Seance,
+  type SeanceEnCours,
+} from './seances.ts';
+import { majPauseUi, retourChaine, revenirDirect } from './vod.ts';
+
+/** The pages that show the favourites, redrawn when the dock's heart changes them. */
+const PAGES_FAVORIS = ['favoris', 'plus', 'biblio'];
+
+let lues: unknown[] | null = null;
+let connues: Seance[] = [];
+
+/** The séances of the file, read once per load. */
+export function seances(): Seance[] {
+  if (lues !== etat.pratiques) {
+    lues = etat.pratiques;
+    connues = normaliserSeances(etat.pratiques);
+  }
+  return connues;
+}
 
 /** The running séance in its known shape, or null. */
 export function seanceEnCours(): SeanceEnCours | null {
@@ -39,6 +65,39 @@ export function videoEnCours(): { id: string; titre: string } | null {
   return m?.id ? { id: m.id, titre: m.titre } : null;
 }
 
+/**
+ * Runs `seance` from its current item at second `depuisT`: the player goes to that item on the live
+ * page, with the bar. A formation step comes here as a one-item séance of its own.
+ */
+export function demarrerSeance(seance: SeanceEnCours, depuisT = 0): void {
+  const item = seance.items[seance.index];
+  if (!item) return;
+  etat.seance = { ...seance };
+  etat.vod = { id: item[0], titre: item[2], debut: Math.max(0, depuisT) };
+  etat.enPause = false;
+  majPauseUi();
+  aller('direct');
+  caler(true);
+  majSeanceBarre();
+  majFavUi();
+  window.scrollTo(0, 0);
+}
+
+/**
+ * Starts séance `id` at item `depuisIndex`, second `depuisT`; an id "etape:{key}" is a formation
+ * step, handed over. False when nothing starts (unknown id, no such item).
+ */
+export function lancerSeance(id: string, depuisIndex?: number, depuisT?: number): boolean {
+  const l = lancement(seances(), id, depuisIndex, depuisT);
+  if (!l) return false;
+  if (l.genre === 'etape') {
+    lancerEtape(l.cle, l.depuisT);
+    return true;
+  }
+  demarrerSeance(l.seance, l.vod.debut);
+  return true;
+}
+
 /** The end of an item: the séance goes on with the next one, or ends; without one, back to the channel. */
 export function seanceSuivante(): void {
   const s = seanceEnCours();
@@ -50,8 +109,13 @@ export function seanceSuivante(): void {
   const suivant = indexSuivant(s);
   const item = suivant === null ? undefined : s.items[suivant];
   if (suivant === null || !item) {
-    // the day's tick and the formation step's end are added with the séances themselves
+    if (s.etape !== undefined) {
+      finEtape(s.etape);
+      return;
+    }
+    cocherExo('seance');
     finirSeance();
+    // a séance seen to its end leaves nothing to resume, and the channel does not save a new point
     effacerReprise();
     retourChaine(false);
     return;
@@ -60,12 +124,29 @@ export function seanceSuivante(): void {
   etat.vod = { id: item[0], titre: item[2], debut: 0 };
   caler(true);
   majSeanceBarre();
+  majFavUi();
 }
 
-/** The séance bar is drawn with the séances; with none running it stays hidden. */
+/** "Quitter": the resume point keeps the séance and its item; the channel then saves nothing over it. */
+export function quitterSeance(): void {
+  if (!seanceEnCours()) return;
+  sauverReprise();
+  finirSeance();
+  retourChaine(false);
+}
+
+/** Seconds left in the running séance; 0 with none. */
+export const seanceRestante = (): number => restante(seanceEnCours(), tempsLecture());
+
+/** The bar in the dock: hidden while no séance runs. */
 export function majSeanceBarre(): void {
   const barre = document.getElementById('seance-barre');
-  if (barre && !seanceEnCours()) barre.hidden = true;
+  if (!barre) return;
+  // the player is asked for its position only while a séance runs
+  const s = seanceEnCours();
+  const b = s ? barreSeance(s, tempsLecture()) : null;
+  barre.hidden = b === null;
+  dessiner('seance-barre', vueSeanceBarre(b));
 }
 
 export function finirSeance(): void {
@@ -85,12 +166,24 @@ export function majFavUi(): void {
   dessiner('btn-favori', oui ? '♥' : '♡');
 }
 
+function changerFavori(video: { id: string; titre: string }): void {
+  etat.favoris = basculer(etat.favoris, video, Date.now());
+  ecrireJson(CLES.favoris, etat.favoris);
+  majFavUi();
+}
+
 /** The dock's heart: toggles the video of the moment. */
 export function basculerFavori(): void {
   const v = videoEnCours();
   if (!v) return;
-  etat.favoris = basculer(etat.favoris, v, Date.now());
-  ecrireJson(CLES.favoris, etat.favoris);
-  majFavUi();
-  if (etat.page === 'favoris' || etat.page === 'plus') dessinerPage();
+  changerFavori(v);
+  // the library shows the favourites too (its card and the hearts of its lines)
+  if (PAGES_FAVORIS.includes(etat.page)) dessinerPage();
+}
+
+/** The small heart of a video line: toggles that video; its page shows the change. */
+export function basculerFavoriVideo(id: string, titre: string): void {
+  if (!id) return;
+  changerFavori({ id, titre });
+  dessinerPage();
 }

@@ -64,7 +64,14 @@ describe('charger', () => {
     expect(etat.grille?.total).toBe(300);
     expect([etat.sourceChaine, etat.sourceProgramme]).toEqual(['reseau', 'reseau']);
     expect(etat.programme).toEqual([{ ...COURS, duree: 45 }]);
-    expect(Object.keys(etat.catalogue.rubriques)).toEqual(['cours']);
+    // the five rubrics only, completed by the channel's video the catalogue did not file
+    expect(etat.catalogue.rubriques).toEqual({
+      livre: [],
+      cours: [['aaaaaaaaaaa', 600, 'Cours A']],
+      live: [],
+      chanson: [],
+      reel: [['rrrrrrrrrrr', 300, 'Boucle du site']],
+    });
     expect([etat.pensees, etat.pratiques, etat.recettes]).toEqual([
       ['Respire.'],
       [{ id: 's1' }],
@@ -124,7 +131,14 @@ describe('charger', () => {
     expect(await charger()).toBe(true);
     expect(etat.programme).toEqual([]);
     expect(etat.sourceProgramme).toBe('reseau');
-    expect(etat.catalogue.rubriques).toEqual({});
+    // no rubrics object: an empty catalogue, which the channel still completes
+    expect(etat.catalogue.rubriques).toEqual({
+      livre: [],
+      cours: [],
+      live: [],
+      chanson: [],
+      reel: [['rrrrrrrrrrr', 300, 'Boucle du site']],
+    });
     expect([etat.pensees, etat.pratiques, etat.recettes, etat.parcours]).toEqual([[], [], [], null]);
   });
 

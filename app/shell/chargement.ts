@@ -4,11 +4,12 @@
 import { estObjet } from '../../commun/formes.ts';
 import type { Grille } from '../../contrats/chaine.ts';
 import { fetchJson } from '../../platform/reseau.ts';
-import { expandChaine, indexer, lireCours, normaliserEntree } from '../channel/grille.ts';
+import { expandChaine, indexer, lireCours } from '../channel/grille.ts';
 import { dessinerBlocProgramme } from '../channel/programme.ts';
 import { calerTitre } from '../channel/titre.ts';
+import { enrichirCatalogue, normaliserCatalogue } from '../library/catalogue.ts';
 import { SITE } from '../reglages.ts';
-import { type Catalogue, type Etat, etat } from './etat.ts';
+import { type Etat, etat } from './etat.ts';
 import { dessinerPage } from './navigation.ts';
 
 export const SOURCES = {
@@ -83,17 +84,9 @@ async function chargerProgramme(e: Etat): Promise<void> {
   e.sourceProgramme = 'local';
 }
 
-/** Each section a list of video entries; a section of another type is left out. */
-export function lireCatalogue(doc: unknown): Catalogue {
-  const source = membre(doc, 'rubriques');
-  const rubriques: Catalogue['rubriques'] = {};
-  for (const [nom, videos] of Object.entries(estObjet(source) ? source : {}))
-    if (Array.isArray(videos)) rubriques[nom] = videos.map(normaliserEntree);
-  return { ...(estObjet(doc) ? doc : {}), rubriques };
-}
-
+/** Read afresh at each load, so the completion from the channel never files a video twice. */
 async function chargerCatalogue(e: Etat): Promise<void> {
-  e.catalogue = lireCatalogue(await fetchJson(SOURCES.catalogue));
+  e.catalogue = normaliserCatalogue(await fetchJson(SOURCES.catalogue));
 }
 
 /** A local file whose failure only leaves its empty value. */
@@ -147,7 +140,7 @@ export async function charger(e: Etat = etat): Promise<boolean> {
   }
   if (!e.grille || !Array.isArray(e.grille.videos)) return false;
   indexer(e.grille);
-  // the library completes its catalogue from the channel here, once it files videos by style
+  e.catalogue = enrichirCatalogue(e.catalogue, e.grille.videos);
   calerTitre();
   dessinerPage();
   return true;

@@ -29,6 +29,22 @@ describe('change of day on the today page', () => {
     expect(publier).toHaveBeenCalledTimes(1);
   });
 
+  it('waits while a training task runs, then redraws once it has ended', () => {
+    const vorn = { run: { depuis: 'jour' } as unknown };
+    (window as unknown as Record<string, unknown>).VornTV = {
+      _etat: () => ({ st: {}, run: vorn.run, data: {} }),
+    };
+    vi.setSystemTime(new Date(2026, 10, 16, 23, 59, 58));
+    aller('jour', false);
+    vi.setSystemTime(new Date(2026, 10, 17, 0, 0, 1));
+    verifierJour();
+    expect(publier).not.toHaveBeenCalled();
+    vorn.run = null;
+    verifierJour();
+    expect(publier).toHaveBeenCalledTimes(1);
+    delete (window as unknown as Record<string, unknown>).VornTV;
+  });
+
   it('does nothing on another page', () => {
     vi.setSystemTime(new Date(2026, 10, 16, 12));
     aller('jour', false);

@@ -1,7 +1,7 @@
 // The today page follows the device's date: drawn again when the date has changed since its drawing.
 import { cleLocale } from '../../commun/jours.ts';
 import { etat } from './etat.ts';
-import { demanderPublication } from './hote.ts';
+import { demanderPublication, vornEtat } from './hote.ts';
 import { dateJourDessine, dessinerPage } from './navigation.ts';
 
 const PERIODE = 2000;
@@ -12,8 +12,8 @@ export function jourPerime(): boolean {
 }
 
 export function verifierJour(): void {
-  // A running training exercise will also hold this back once the module can tell the shell.
-  if (!jourPerime()) return;
+  // a running training task keeps its page until it ends; the next check after it redraws
+  if (!jourPerime() || vornEtat()?.run) return;
   dessinerPage();
   demanderPublication();
 }

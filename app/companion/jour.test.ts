@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { html, render } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
+import { CLES } from '../shell/cles.ts';
+import { creerEtat, etat } from '../shell/etat.ts';
+import { choisirFormation, vueJour } from './jour.ts';
+import { dateLongue } from './jour-entete.ts';
+import { nettoyerPrenom } from './prenom.ts';
+
+const fenetre = window as unknown as Record<string, unknown>;
+const original = magasin();
+let memoire = magasinMemoire();
+
+function dessinerVue(): HTMLElement {
+  const zone = document.createElement('div');
+  render(vueJour(), zone);
+  return zone;
+}
+
+const textes = (zone: HTMLElement, sel: string): string[] =>
+  [...zone.querySelectorAll(sel)].map((el) => el.textContent?.trim() ?? '');
+
+const KABBALE = {
+  jourHtml: () => html`<p class="bloc-kab">Kabbale du jour</p>`,
+  jourSousTitre: () => 'Tome 1 · Les lettres',
+};
+const vorn = (run: unknown) => ({
+  jourHtml: () => html`<p class="bloc-herm">Hermétisme du jour</p>`,
+  jourSousTitre: () => 'Degré I',
+  _etat: () => ({ st: {}, run, data: {} }),
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(Date.parse('2026-11-16T11:00:00+01:00'));
+  Object.assign(etat, creerEtat());
+  etat.pensees = [{ texte: 'Une pensée.', livre: 'Un livre', endroit: 'chapitre 2' }];
+  memoire = magasinMemoire();
+  utiliserMagasin(memoire);
+  document.body.innerHTML = '<main id="page"></main>';
+});
+afterEach(() => {
+  vi.useRealTimers();
+  utiliserMagasin(original);
+  for (const m of ['VornTV', 'VelarinKabbale', 'OmbrelSalut']) delete fenetre[m];
+});
+
+describe('the today page and the formation modules', () => {
+  it('without any module: "Bonjour" in French, the single hermetic tab, no day’s block', () => {
+    const zone = dessinerVue();
+    expect(textes(zone, '.salut-mot')).toEqual(['Bonjour']);
+    expect(zone.querySelector('.salut-mot')?.getAttribute('lang')).toBe('fr');
+    expect(textes(zone, '.salut-langue')).toEqual(['(Bonjour en français)']);
+    expect(textes(zone, '.jour-sous')).toEqual(['Hermétisme']);
+    expect(textes(zone, '[role="tab"]')).toEqual(['Hermétisme']);
+    expect(zone.querySelector('.jour-bloc')?.children).toHaveLength(0);
+    expect(textes(zone, '.carte-pensee h2')).toEqual(['Pensée du jour']);
+    expect(textes(zone, '.pensee-ref')).toEqual(['Un livre — chapitre 2']);
+  });
+
+  it.each([
+    [
+      '"kab" chosen, both modules',
+      'kab',
+      true,
+      ['Kabbale', 'Hermétisme'],
+      'Kabbale',
+      'Tome 1 · Les lettres',
+      '.bloc-kab',
+    ],
+    [
+      '"herm" chosen, both modules',
+      'herm',
+      true,
+      ['Kabbale', 'Hermétisme'],
+      'Hermétisme',
+      'Degré I',
+      '.bloc-herm',
+    ],
+    ['"kab" chosen, no Kabbalah module', 'kab', false, ['Hermétisme'], 'Hermétisme', 'Degré I', '.bloc-herm'],
+  ])('%s', (_, choix, avecKabbale, onglets, choisi, sousTitre, bloc) => {
+    memoire.ecrire(CLES.jourFormation, JSON.stringify(choix));
+    fenetre.VornTV = vorn(null);
+    if (avecKabbale) fenetre.VelarinKabbale = KABBALE;
+    const zone = dessinerVue();
+    expect(textes(zone, '[role="tab"]')).toEqual(onglets);
+    expect(textes(zone, '[role="tab"][aria-selected="true"]')).toEqual([choisi]);
+    expect(textes(zone, '.jour-sous')).toEqual([sousTitre]);
+    expect(zone.querySelectorAll(`.jour-bloc ${bloc}`)).toHaveLength(1);
+  });
+
+  it('a hermetic task started from this page: no tabs, food card or thought; the hermetic block even on "kab"', () => {
+    memoire.ecrire(CLES.jourFormation, JSON.stringify('kab'));
+    fenetre.VelarinKabbale = KABBALE;
+    fenetre.VornTV = vorn({ depuis: 'jour' });
+    const zone = dessinerVue();
+    expect(zone.querySelectorAll('[role="tab"], .jour-sous, .carte-alim, .carte-pensee')).toHaveLength(0);
+    expect(zone.querySelectorAll('.jour-bloc .bloc-herm')).toHaveLength(1);
+    // the greeting, the heading and the date stay
+    expect(textes(zone, 'h1')).toEqual(['Bonjour, voici ton programme du jour']);
+    expect(textes(zone, '.jour-date')).toEqual(['lundi 16 novembre']);
+  });
+
+  it('a task started from the training page leaves the today page whole', () => {
+    fenetre.VornTV = vorn({ depuis: 'vorn' });
+    const zone = dessinerVue();
+    expect(textes(zone, '[role="tab"]')).toEqual(['Hermétisme']);
+    expect(zone.querySelectorAll('.carte-pensee')).toHaveLength(1);
+  });
+
+  it('choosing a tab stores "kab", anything else "herm"', () => {
+    for (const [choix, garde] of [
+      ['kab', 'kab'],
+      ['herm', 'herm'],
+      ['autre', 'herm'],
+      [undefined, 'herm'],
+    ] as const) {
+      choisirFormation(choix);
+      expect(memoire.contenu.get(CLES.jourFormation)).toBe(JSON.stringify(garde));
+    }
+  });
+});
+
+describe('texts of the page', () => {
+  it.each([
+    ['2026-11-16', 'lundi 16 novembre'],
+    ['2028-02-29', 'mardi 29 février'],
+    ['1970-01-01', 'jeudi 1 janvier'],
+    ['1969-12-31', 'mercredi 31 décembre'],
+    ['pas une date', ''],
+  ])('dateLongue(%s) = %j', (cle, texte) => {
+    expect(dateLongue(cle)).toBe(texte);
+  });
+
+  it.each([
+    ['  Élise  ', 'Élise'],
+    ['Marie-Amélie Christine Durand', 'Marie-Amélie Christine D'],
+    // the 24th character is a space: it does not stay at the end
+    ['Jean-Baptiste de la Tour Blanche', 'Jean-Baptiste de la Tour'],
+    ['      ', ''],
+    ['🌿'.repeat(30), '🌿'.repeat(24)],
+  ])('first name %j is kept as %j', (saisi, garde) => {
+    expect(nettoyerPrenom(saisi)).toBe(garde);
+  });
+});

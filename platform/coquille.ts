@@ -174,6 +174,14 @@ export interface Notification {
   minute: number;
 }
 
+export interface NotificationUnique {
+  id: number;
+  titre: string;
+  corps: string;
+  /** Instant of its one showing, in ms. */
+  a: number;
+}
+
 export interface PluginNotifications {
   /** true granted, false refused, null failure. */
   verifierPermission(): Promise<boolean | null>;
@@ -181,6 +189,8 @@ export interface PluginNotifications {
   annuler(ids: number[]): Promise<boolean>;
   /** Each repeats every day at its local hour and minute, also while the device idles. */
   programmer(liste: Notification[]): Promise<boolean>;
+  /** Each shows once, at its instant, also while the device idles. */
+  programmerUneFois(liste: NotificationUnique[]): Promise<boolean>;
 }
 
 function permission(r: unknown): boolean | null {
@@ -205,6 +215,15 @@ export function pluginNotifications(): PluginNotifications | undefined {
           title: n.titre,
           body: n.corps,
           schedule: { on: { hour: n.heure, minute: n.minute }, repeats: true, allowWhileIdle: true },
+        })),
+      })) !== null,
+    programmerUneFois: async (liste) =>
+      (await appeler(p, 'schedule', {
+        notifications: liste.map((n) => ({
+          id: n.id,
+          title: n.titre,
+          body: n.corps,
+          schedule: { at: new Date(n.a), allowWhileIdle: true },
         })),
       })) !== null,
   };

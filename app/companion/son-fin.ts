@@ -1,0 +1,19 @@
+// The end signal of the timer: two vibrations, then one tone on a fresh audio output. A device without
+// one of them skips it; a failure of either is silent.
+import { son, TON_FIN } from '../../platform/son.ts';
+
+/** Vibrate 300 ms, pause 150 ms, vibrate 300 ms. */
+export const MOTIF_FIN = [300, 150, 300];
+
+export function sonFin(): void {
+  try {
+    son().vibrer(MOTIF_FIN);
+  } catch {
+    // no vibration: the tone alone
+  }
+  try {
+    son().ton(TON_FIN);
+  } catch {
+    // no audio synthesis
+  }
+}

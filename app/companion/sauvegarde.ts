@@ -1,0 +1,129 @@
+// The progress backup file: the document written by the export, and the whole check of a chosen file
+// before the restore writes anything. A file is untrusted: it is parsed without its "__proto__" keys,
+// every field must have its type, and only the known fields are copied, into fresh values.
+import { estObjet } from '../../commun/formes.ts';
+import type { Favori, NoteVideo } from '../shell/etat.ts';
+import { lireFavoris, lireNotes, lireNotesJour } from '../shell/relecture.ts';
+
+/** The value written as `app`; "Velarin" is what earlier versions wrote. */
+export const APP_SAUVEGARDE = 'Corvanel';
+const APPS_ACCEPTEES: readonly unknown[] = [APP_SAUVEGARDE, 'Velarin'];
+
+/** Far above any real backup (a few hundred KB); a larger file is refused before it is parsed. */
+export const TAILLE_MAX = 8 * 1024 * 1024;
+
+export const nomFichierSauvegarde = (dateLocale: string): string => `corvanel-progression-${dateLocale}.json`;
+
+type Objet = Record<string, unknown>;
+
+/** A module record as stored: absent, unreadable, or its parsed value. */
+function lireEnregistrement(texte: string | null): { absent: true } | { lisible: boolean; valeur: unknown } {
+  if (texte === null) return { absent: true };
+  try {
+    return { lisible: true, valeur: JSON.parse(texte) };
+  } catch {
+    return { lisible: false, valeur: undefined };
+  }
+}
+
+export interface SourcesSauvegarde {
+  /** ISO 8601 in UTC with milliseconds. */
+  date: string;
+  prenom: string;
+  depart: string;
+  /** The stored texts of the two module records, null when absent. */
+  vorn: string | null;
+  kabbale: string | null;
+  notes: NoteVideo[];
+  notesJour: Record<string, string>;
+  favoris: Favori[];
+}
+
+/**
+ * The backup document, fields in the file's order. A module record that is not an object could not be
+ * restored: `vorn` is then null and `kabbale` left out, like an unreadable one.
+ */
+export function documentSauvegarde(s: SourcesSauvegarde): Objet {
+  const vorn = lireEnregistrement(s.vorn);
+  const doc: Objet = {
+    v: 1,
+    app: APP_SAUVEGARDE,
+    date: s.date,
+    prenom: s.prenom,
+    depart: s.depart,
+    vorn: 'valeur' in vorn && estObjet(vorn.valeur) ? vorn.valeur : null,
+    notes: s.notes,
+    notesJour: s.notesJour,
+    favoris: s.favoris,
+  };
+  const kabbale = lireEnregistrement(s.kabbale);
+  if ('absent' in kabbale) doc.kabbale = null;
+  else if (kabbale.valeur === null || estObjet(kabbale.valeur)) doc.kabbale = kabbale.valeur;
+  return doc;
+}
+
+/** What a checked file restores; a field absent here is left as it is on the device. */
+export interface Restauration {
+  prenom?: string;
+  depart?: string;
+  vorn?: Objet;
+  kabbale?: Objet;
+  notes?: NoteVideo[];
+  notesJour?: Record<string, string>;
+  favoris?: Favori[];
+}
+
+class Refus extends Error {}
+
+const sansProto = (cle: string, v: unknown): unknown => (cle === '__proto__' ? undefined : v);
+
+/**
+ * An absent field is skipped, and so is a null one when `nulPermis` (the single values; the lists are
+ * always written, even empty); any other value must be of its type.
+ */
+function champ<T>(
+  doc: Objet,
+  cle: string,
+  lire: (v: unknown) => T | undefined,
+  nulPermis = false,
+): T | undefined {
+  const v = doc[cle];
+  if (v === undefined || (v === null && nulPermis)) return undefined;
+  const r = lire(v);
+  if (r === undefined) throw new Refus(cle);
+  return r;
+}
+
+const texteOu = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const objetOu = (v: unknown): Objet | undefined => (estObjet(v) ? v : undefined);
+
+/**
+ * The restore a file's text asks for, or null when it is not a readable backup: not JSON, not an
+ * object, another app, or a field of the wrong type. Nothing is written here.
+ */
+export function verifierSauvegarde(texte: string): Restauration | null {
+  if (texte.length > TAILLE_MAX) return null;
+  try {
+    const doc: unknown = JSON.parse(texte, sansProto);
+    if (!estObjet(doc) || !APPS_ACCEPTEES.includes(doc.app)) return null;
+    const r: Restauration = {};
+    const prenom = champ(doc, 'prenom', texteOu, true);
+    if (prenom !== undefined) r.prenom = Array.from(prenom).slice(0, 24).join('');
+    const depart = champ(doc, 'depart', texteOu, true);
+    if (depart) r.depart = depart.slice(0, 10);
+    const vorn = champ(doc, 'vorn', objetOu, true);
+    if (vorn) r.vorn = vorn;
+    const kabbale = champ(doc, 'kabbale', objetOu, true);
+    if (kabbale) r.kabbale = kabbale;
+    const notes = champ(doc, 'notes', (v) => (Array.isArray(v) ? lireNotes(v) : undefined));
+    if (notes) r.notes = notes;
+    const notesJour = champ(doc, 'notesJour', (v) => (estObjet(v) ? lireNotesJour(v) : undefined));
+    if (notesJour) r.notesJour = notesJour;
+    const favoris = champ(doc, 'favoris', (v) => (Array.isArray(v) ? lireFavoris(v) : undefined));
+    if (favoris) r.favoris = favoris;
+    return r;
+  } catch {
+    // not JSON, too deep to read, or a field of the wrong type
+    return null;
+  }
+}

@@ -123,7 +123,10 @@ test('premier démarrage en ligne : toute la coquille est en cache, sans recharg
 
 test.describe('hors ligne', () => {
   // The worker refreshes what it served in the background; the reload cuts that refresh of the book short.
-  test.use({ erreursPermises: [/^échec net::ERR_ABORTED .*\/pdf\//] });
+  // The day's engraving is cached after its first successful use only; offline before that, the paper shows.
+  test.use({
+    erreursPermises: [/^échec net::(ERR_ABORTED .*\/pdf\/|ERR_FAILED .*\/img\/fonds\/)/],
+  });
 
   test('démarrage hors ligne après un démarrage en ligne', async ({ page, context, site }) => {
     const livre = unLivre();

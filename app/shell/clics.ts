@@ -1,8 +1,31 @@
 // The one click dispatcher. Controls carry their action as `data-action` (arguments in further data-*
 // attributes) and never a listener of their own, so a page can be redrawn at any time. The modules see
 // each click first; then the first row of the table whose control encloses the clicked point runs.
+import { effacerNote, enregistrerNoteDepuis } from '../channel/notes-etat.ts';
 import { basculerPleinEcran } from '../channel/plein-ecran.ts';
+import { reprendre } from '../channel/reprise-etat.ts';
+import { basculerFavoriVideo, lancerSeance, quitterSeance, seanceEnCours } from '../channel/seance-etat.ts';
 import { jouerVod, revenirDirect } from '../channel/vod.ts';
+import { finEtape } from '../companion/etapes.ts';
+import { choisirFormation, validerPrenom } from '../companion/jour.ts';
+import { clicOmbrel } from '../companion/ombrel.ts';
+import {
+  chronoDuree,
+  chronoGo,
+  compteurPlus,
+  compteurZero,
+  outilModeChoisir,
+  outilRaz,
+} from '../companion/outils.ts';
+import {
+  choisirFoisRappels,
+  enregistrerProfil,
+  exporterProgression,
+  fermerProfil,
+  ouvrirProfil,
+  restaurerDepuisFichier,
+} from '../companion/profil.ts';
+import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { ouvrirPdf } from '../library/lecteur-pdf.ts';
 import { etat } from './etat.ts';
 import { clicModules } from './hote.ts';
@@ -32,31 +55,31 @@ const DELAI_FOCUS_RUBRIQUE = 20;
 
 /** In this order; the comments name the part each unwired effect belongs to. */
 export const LIGNES: readonly Ligne[] = [
-  { action: 'ombrel' }, // companion app: opens it (a link without the plugin follows its address)
+  { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
   {
     action: 'pdf',
     effet: (el) =>
       ouvrirPdf(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
   },
   { action: 'plein', effet: () => basculerPleinEcran() },
-  { action: 'chrono-go' }, // tools box
-  { action: 'compteur' }, // tools box
-  { action: 'compteur-raz' }, // tools box
-  { action: 'profil' }, // profile sheet
-  { action: 'profil-fond', propre: true }, // profile sheet
-  { action: 'profil-fermer' }, // profile sheet
-  { action: 'profil-enregistrer' }, // profile sheet
-  { action: 'profil-exporter' }, // profile sheet
-  { action: 'profil-restaurer' }, // profile sheet
-  { action: 'prenom-ok' }, // today page
-  { action: 'outil-mode' }, // tools box: data-mode
-  { action: 'outil-raz' }, // tools box
-  { action: 'minuteur-duree' }, // tools box: data-minutes (10)
-  { action: 'jour-formation' }, // today page: data-formation
-  { action: 'rappels-fois' }, // reminders: data-fois
-  { action: 'duree' }, // library: data-duree
-  { action: 'plus-videos' }, // library
-  { action: 'favori' }, // favourites: data-id, data-titre
+  { action: 'chrono-go', effet: () => chronoGo() },
+  { action: 'compteur', effet: () => compteurPlus() },
+  { action: 'compteur-raz', effet: () => compteurZero() },
+  { action: 'profil', effet: () => ouvrirProfil() },
+  { action: 'profil-fond', propre: true, effet: () => fermerProfil() },
+  { action: 'profil-fermer', effet: () => fermerProfil() },
+  { action: 'profil-enregistrer', effet: () => enregistrerProfil() },
+  { action: 'profil-exporter', effet: () => void exporterProgression() },
+  { action: 'profil-restaurer', effet: () => void restaurerDepuisFichier() },
+  { action: 'prenom-ok', effet: (el) => validerPrenom(el) },
+  { action: 'outil-mode', effet: (el) => outilModeChoisir(el.dataset.mode ?? '') },
+  { action: 'outil-raz', effet: () => outilRaz() },
+  { action: 'minuteur-duree', effet: (el) => chronoDuree(nombreOu(el.dataset.minutes, 10)) },
+  { action: 'jour-formation', effet: (el) => choisirFormation(el.dataset.formation) },
+  { action: 'rappels-fois', effet: (el) => choisirFoisRappels(el.dataset.fois) },
+  { action: 'duree', effet: (el) => choisirDuree(el.dataset.duree ?? 'tout') },
+  { action: 'plus-videos', effet: () => afficherPlus() },
+  { action: 'favori', effet: (el) => basculerFavoriVideo(el.dataset.id ?? '', el.dataset.titre ?? '') },
   {
     action: 'page',
     effet: (el) => {
@@ -88,12 +111,19 @@ export const LIGNES: readonly Ligne[] = [
   },
   { action: 'salle', effet: () => ouvrirUrl(urlCours()) },
   { action: 'direct', effet: () => revenirDirect() },
-  { action: 'seance-fin' }, // séances: only while the running séance is a formation step
-  { action: 'seance-quitter' }, // séances
-  { action: 'reprendre', si: () => etat.reprise !== null }, // resume points
-  { action: 'seance' }, // séances: data-seance
-  { action: 'note-enregistrer' }, // video notes
-  { action: 'note-supprimer' }, // video notes: data-date
+  {
+    action: 'seance-fin',
+    si: () => seanceEnCours()?.etape !== undefined,
+    effet: () => {
+      const cle = seanceEnCours()?.etape;
+      if (cle !== undefined) finEtape(cle);
+    },
+  },
+  { action: 'seance-quitter', effet: () => quitterSeance() },
+  { action: 'reprendre', si: () => etat.reprise !== null, effet: () => reprendre() },
+  { action: 'seance', effet: (el) => void lancerSeance(el.dataset.seance ?? '') },
+  { action: 'note-enregistrer', effet: (el) => enregistrerNoteDepuis(el) },
+  { action: 'note-supprimer', effet: (el) => effacerNote(el.dataset.date ?? '') },
 ];
 
 /** The row that a click on `cible` runs, with its control; null when none. */

@@ -2,6 +2,8 @@
 import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
+import { lireMenuOmbrel } from '../companion/ombrel.ts';
+import { planifierRappels } from '../companion/rappels.ts';
 import { dessinerInitiale } from './bouton-profil.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
@@ -47,11 +49,11 @@ export function boot(): void {
   demarrerHorloge();
   lier();
   initModules();
-  // the daily reminders are scheduled here once they exist
+  void planifierRappels();
   aller(pageDepart(), false);
   // the start page is the root: the back stack starts empty
   viderPile();
-  // the companion app's menu is read here once that link exists
+  void lireMenuOmbrel(true);
   demanderPublication();
   surveillerJour();
   void chargerJusquaSucces();

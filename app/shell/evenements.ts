@@ -1,6 +1,8 @@
 // The page's own events: clicks, keys, the address fragment, resize, the application becoming visible
 // again, and the phone's back button.
 import { calerTitre } from '../channel/titre.ts';
+import { lireMenuOmbrel } from '../companion/ombrel.ts';
+import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';
 import { onClick } from './clics.ts';
 import { etat } from './etat.ts';
@@ -24,7 +26,8 @@ function surVisibilite(): void {
   if (document.visibilityState !== 'visible') return;
   if (!etat.enPause && !etat.vod) calerTitre();
   demanderPublication();
-  // on the today page the companion app's menu is read again here, once that link exists
+  if (etat.page === 'jour') void lireMenuOmbrel(true);
+  verifierMinuteur();
   if (jourPerime()) dessinerPage();
 }
 

@@ -5,6 +5,7 @@ import { cleJour } from '../../commun/jours.ts';
 import type { Hote } from '../../contrats/hote.ts';
 import type { Salut } from '../../salutations/index.ts';
 import { jouerVod } from '../channel/vod.ts';
+import { publierProgramme } from '../companion/ombrel.ts';
 import { etat } from './etat.ts';
 import { aller, dessinerPage } from './navigation.ts';
 
@@ -209,7 +210,7 @@ export function clicModules(e: MouseEvent): boolean {
 
 export const DELAI_PUBLICATION = 800;
 
-let publier: () => unknown = () => undefined;
+let publier: () => unknown = () => publierProgramme();
 let attente: ReturnType<typeof setTimeout> | undefined;
 
 /** The companion-app link gives the publication to run. */

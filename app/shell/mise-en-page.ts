@@ -11,8 +11,11 @@ export function miseEnPage(page: string, tv: boolean): Mise {
   return page === 'direct' || page === 'jour' || page === 'tv' ? page : 'petit';
 }
 
-/** During a séance, or a video started from the training page, wide screens put the tools beside the player. */
-export function coteACote(): boolean {
+/**
+ * A séance runs on the live page, or the video on it was started from the training page: the tools box
+ * stands with the player, beside it on wide screens.
+ */
+export function enSeanceStream(): boolean {
   return (
     !etat.tv &&
     etat.page === 'direct' &&
@@ -23,5 +26,5 @@ export function coteACote(): boolean {
 export function disposer(): void {
   const b = document.body;
   b.dataset.mise = miseEnPage(etat.page, etat.tv);
-  b.classList.toggle('cote-a-cote', coteACote());
+  b.classList.toggle('cote-a-cote', enSeanceStream());
 }

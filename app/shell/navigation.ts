@@ -1,18 +1,26 @@
 // Pages: the address fragment, opening a page and drawing it.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { cleLocale } from '../../commun/jours.ts';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
-import { dessinerASuivre, dessinerBlocProgramme, vueBlocProgramme } from '../channel/programme.ts';
+import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
+import { suivreNoteEtape } from '../companion/etapes.ts';
+import { appliquerFond } from '../companion/fond.ts';
+import { apresJour, vueJour } from '../companion/jour.ts';
+import { majOutils } from '../companion/outils.ts';
+import { dessinerBiblio } from '../library/biblio.ts';
+import { dessinerRubrique } from '../library/rubrique.ts';
+import { dessinerTv } from '../library/tv.ts';
 import { dessiner } from './dessin.ts';
 import { etat } from './etat.ts';
 import { vornRender } from './hote.ts';
 import { disposer } from './mise-en-page.ts';
 import { dessinerNav } from './nav-barres.ts';
-import { vueCatalogue } from './pages/catalogue.ts';
 import { vueCours } from './pages/cours.ts';
 import { vueDirect } from './pages/direct.ts';
+import { vueFavoris } from './pages/favoris.ts';
 import { vueLiens } from './pages/liens.ts';
+import { vueNotes } from './pages/notes.ts';
 import { vuePlus } from './pages/plus.ts';
+import { vuePratiques } from './pages/pratiques.ts';
 import { empiler, nav } from './pile-retour.ts';
 import { appliquerMode, focusPremier } from './telecommande.ts';
 
@@ -42,18 +50,20 @@ export const PAGES = [
 /** The training area is drawn by its module into a place of its own, which the shell never redraws. */
 const vueVorn = (): TemplateResult => html`<div id="vorn-zone" class="vorn-zone"></div>`;
 
-/**
- * The page views. "jour", "biblio", "pratiques", "favoris" and "notes" are drawn by the library, the
- * séances and the today page; until theirs is there such a page shows an empty page area.
- */
+/** The page views. */
 const VUES: Partial<Record<string, () => TemplateResult | typeof nothing>> = {
+  jour: vueJour,
   direct: vueDirect,
-  tv: () => html`${vueBlocProgramme()}`,
+  biblio: dessinerBiblio,
+  tv: dessinerTv,
   vorn: vueVorn,
   cours: vueCours,
   liens: vueLiens,
   plus: vuePlus,
-  catalogue: vueCatalogue,
+  catalogue: dessinerRubrique,
+  pratiques: vuePratiques,
+  favoris: vueFavoris,
+  notes: vueNotes,
 };
 
 const alias = (page: string): string => ALIAS[page] ?? page;
@@ -86,7 +96,9 @@ export function montrerPage(): void {
   dessinerPage();
   dessinerASuivre();
   disposer();
-  // the day's background engraving and the tools box follow the page here once they exist
+  appliquerFond();
+  suivreNoteEtape();
+  majOutils();
   if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS);
 }
 
@@ -127,7 +139,7 @@ export function dessinerPage(): void {
     const place = document.getElementById('vorn-zone');
     if (place) vornRender(place);
   }
-  if (page === 'jour') jourDessine = cleLocale();
+  if (page === 'jour') jourDessine = apresJour();
 }
 
 /** Opens an address outside the application; when no window can be opened, the application goes there. */

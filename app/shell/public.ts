@@ -1,6 +1,7 @@
 // `OrlimazeTV`: the object outside automation uses (screenshots, kiosk scripts). The shell itself
 // never reads it.
 import { caler } from '../channel/lecteur.ts';
+import { lancerSeance } from '../channel/seance-etat.ts';
 import { jouerVod, revenirDirect } from '../channel/vod.ts';
 import { type Etat, etat } from './etat.ts';
 import { aller } from './navigation.ts';
@@ -14,8 +15,8 @@ export interface OrlimazeTV {
   jouerVod(id: string, titre?: string, debut?: number): void;
   revenirDirect(): void;
   caler(forcer?: boolean): void;
-  /** False while the séances cannot be run yet. */
-  lancerSeance(id: string): boolean;
+  /** Starts a séance (or a formation step, "etape:{key}") at an item and a second; false when nothing starts. */
+  lancerSeance(id: string, depuisIndex?: number, depuisT?: number): boolean;
   skipSplash(): void;
 }
 
@@ -33,7 +34,7 @@ export function installerPublic(): OrlimazeTV {
     jouerVod: (id, titre, debut) => jouerVod(String(id), titre || 'Vidéo', debut),
     revenirDirect: () => revenirDirect(),
     caler: (forcer) => caler(forcer === true),
-    lancerSeance: () => false,
+    lancerSeance: (id, depuisIndex, depuisT) => lancerSeance(String(id), depuisIndex, depuisT),
     skipSplash: () => finSplash(),
   };
   window.OrlimazeTV = o;

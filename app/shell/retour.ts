@@ -29,10 +29,10 @@ export interface Panneau {
   fermer(): void;
 }
 
-/** The PDF reader and the profile sheet, each registered by the screen that draws it. */
-const panneaux: { pdf?: Panneau; profil?: Panneau } = {};
+/** The PDF reader, the profile sheet, a step's note panel: each registered by the screen drawing it. */
+const panneaux: { pdf?: Panneau; profil?: Panneau; etape?: Panneau } = {};
 
-export function brancherPanneau(nom: 'pdf' | 'profil', p: Panneau): void {
+export function brancherPanneau(nom: 'pdf' | 'profil' | 'etape', p: Panneau): void {
   panneaux[nom] = p;
 }
 
@@ -73,6 +73,7 @@ export function retour(depuisClavier: boolean): MotRetour {
   if (fermer(panneaux.pdf) || fermer(panneaux.profil)) return 'panneau';
   if (etat.noteEtape !== null) {
     etat.noteEtape = null;
+    panneaux.etape?.fermer();
     dessinerPage();
     return 'panneau';
   }

@@ -1,6 +1,10 @@
 // The page "plus": "Liens et infos" on the phone, "Plus" on the television.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../../commun/heures.ts';
+import { htmlNotesJour } from '../../companion/notes-jour.ts';
+import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
+import { cartePensee } from '../../companion/pensee.ts';
+import { cartesPerso, carteVideosLiens } from '../../library/biblio.ts';
 import { etat } from '../etat.ts';
 import { ARTICLES, carteQr, DOMAINE, LIENS, SCANNE, urlSite, urlWhatsapp } from './liens.ts';
 import { boutonSousPage, ligneLien, lignePage } from './sous-page.ts';
@@ -17,11 +21,11 @@ export const cartesPlus: {
   ombrel: () => TemplateResult | typeof nothing;
   notesJour: () => TemplateResult | typeof nothing;
 } = {
-  pensee: () => nothing,
-  perso: () => nothing,
-  videos: () => nothing,
-  ombrel: () => nothing,
-  notesJour: () => nothing,
+  pensee: () => cartePensee(),
+  perso: () => cartesPerso('l-'),
+  videos: () => carteVideosLiens(),
+  ombrel: () => htmlOmbrel(),
+  notesJour: () => htmlNotesJour(),
 };
 
 function vueTv(): TemplateResult {
@@ -86,6 +90,6 @@ function vueTelephone(): TemplateResult {
 }
 
 export function vuePlus(): TemplateResult {
-  // each drawing also asks the companion app for its menu (without force) here, once that link exists
+  void lireMenuOmbrel(false);
   return etat.tv ? vueTv() : vueTelephone();
 }

@@ -143,3 +143,34 @@ test.describe('téléphone, feuille du profil', () => {
     });
   }
 });
+
+// Folded content is hidden from the checker: the library with every fold open, and a recorded video
+// with its jump controls shown.
+test.describe('contenus dépliés', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const fautesGraves = async (page: import('@playwright/test').Page): Promise<string[]> => {
+    const { violations } = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+
+  test('« biblio », tous les plis ouverts', async ({ page }) => {
+    await page.goto('./?nosplash=1#/biblio');
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    // each opening redraws the page and may reveal further folds: open the first closed one until none is left
+    const fermes = page.locator('#page details:not([open]) > summary').filter({ visible: true });
+    for (let n = 0; n < 60 && (await fermes.count()) > 0; n++) await fermes.first().click();
+    await expect(page.locator('#page details:not([open])')).toHaveCount(0);
+    expect(await fautesGraves(page)).toEqual([]);
+  });
+
+  test('« direct », une vidéo enregistrée', async ({ page }) => {
+    await page.goto('./?nosplash=1#/direct');
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo01', 'Une vidéo', 30));
+    await expect(page.locator('#barre-vod')).toBeVisible();
+    expect(await fautesGraves(page)).toEqual([]);
+  });
+});

@@ -66,7 +66,7 @@ describe('chargement', () => {
     await vi.waitFor(() => expect(m.bib.data).not.toBeNull());
     expect(requetes).toEqual(['./data/bibliotheque.json']);
     expect(redessins.n).toBe(1);
-    expect(texte(dessiner(m.htmlBibPdf()).querySelector('h3'))).toBe('Cahiers et théorie · par formation');
+    expect(texte(dessiner(m.htmlBibPdf()).querySelector('h2'))).toBe('Cahiers et théorie · par formation');
   });
 
   it('après un échec, le dessin suivant essaie à nouveau', async () => {

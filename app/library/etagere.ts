@@ -55,7 +55,7 @@ function charger(): void {
 }
 
 const chargement = (): TemplateResult =>
-  html`<h3 class="bib-sous-titre">Cahiers du cursus</h3>
+  html`<h2 class="bib-sous-titre">Cahiers du cursus</h2>
     <p class="bib-chargement">Chargement…</p>`;
 
 /** One line of a sub-degree: still to come, locked, or a button that opens the book. */
@@ -187,6 +187,6 @@ export function htmlBibPdf(): TemplateResult {
     return chargement();
   }
   if (present('VornTV') && !vornPret(redessinerBiblio)) return chargement();
-  return html`<h3 class="bib-sous-titre">Cahiers et théorie · par formation</h3>
+  return html`<h2 class="bib-sous-titre">Cahiers et théorie · par formation</h2>
     <div class="bib-formations">${carteHermetisme(bib.data)} ${carteKabbale()} ${carteLettres()}</div>`;
 }

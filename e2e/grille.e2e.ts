@@ -206,3 +206,11 @@ test('en mode télécommande, « À suivre » est vidée', async ({ page }) => {
   // 12 loop positions in remote-control mode
   await expect(page.locator('#programme-bloc .prog-ligne')).toHaveCount(12);
 });
+
+test('sans réponse de l’hôte des vignettes, l’écran reste sombre, sans image cassée', async ({ page }) => {
+  await page.route('https://i.ytimg.com/**', (r) => r.abort());
+  await page.clock.setFixedTime(T);
+  await page.goto('./?nosplash=1#/direct');
+  await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
+  await expect(page.locator('#vignette')).toHaveClass(/vignette-absente/);
+});

@@ -19,7 +19,12 @@ export function dessinerTitre(m: Moment): void {
   const img = document.getElementById('vignette');
   if (img instanceof HTMLImageElement) {
     const src = m.id ? vignette(m.id) : '';
-    if (src && img.getAttribute('src') !== src) img.src = src;
+    if (src && img.getAttribute('src') !== src) {
+      // offline, the thumbnail host does not answer: the dark screen shows, never a broken-image sign
+      img.classList.remove('vignette-absente');
+      img.onerror = () => img.classList.add('vignette-absente');
+      img.src = src;
+    }
     if (!src) img.removeAttribute('src');
   }
 }

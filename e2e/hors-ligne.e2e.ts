@@ -199,6 +199,40 @@ test.describe('hors ligne', () => {
       [206, true],
     ]);
   });
+
+  test('un livre lu une fois en ligne se relit hors ligne dans le lecteur', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const ouvrir = () =>
+      page.evaluate(() => {
+        const b = document.createElement('button');
+        b.dataset.action = 'pdf';
+        b.dataset.chemin = 'pdf/S01.pdf';
+        b.dataset.titre = 'Cahier S01';
+        document.body.append(b);
+        b.click();
+        b.remove();
+      });
+    const premiere = page.getByRole('dialog').getByRole('img', { name: 'Page 1 sur 10', exact: true });
+    await page.goto('./?nosplash=1#/jour');
+    await attendreTravailleur(page);
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await ouvrir();
+    await expect(premiere).toBeVisible();
+    await expect.poll(() => clesCache(page)).toContain(adresse('pdf/p12/herm/S01.pdf'));
+
+    await context.setOffline(true);
+    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
+    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
+    await routerYoutube(context, { coupure: true });
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await ouvrir();
+    await expect(premiere).toBeVisible();
+    await expect(page.getByText('Impossible d’ouvrir ce PDF sur cet appareil.')).toHaveCount(0);
+  });
 });
 
 test.describe('installation', () => {

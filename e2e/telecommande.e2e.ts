@@ -80,6 +80,10 @@ test.describe('mode télécommande', () => {
 test.describe('au clavier seulement', () => {
   test.use({ sortiesPermises: [/^https:\/\/www\.maitre-ysteran\.fr\/cours\/$/] });
 
+  // A page opened by the remote puts the focus back on its entry 40 ms later: an arrow pressed before
+  // that would be undone, as no remote can press that fast.
+  const laisserFocusPremier = (page: import('@playwright/test').Page) => page.waitForTimeout(60);
+
   test('chaque page, avec les flèches, OK, Retour et Lecture/Pause', async ({ page }) => {
     await ouvrir(page);
     // the home page: the player fills the width, the page area is hidden, the current entry has the focus
@@ -100,6 +104,7 @@ test.describe('au clavier seulement', () => {
     await expect(entree(page, 'tv')).toBeFocused();
     await page.keyboard.press('Enter');
     expect((await etat(page)).page).toBe('tv');
+    await laisserFocusPremier(page);
     await expect(page.locator('#programme-bloc .prog-ligne').first()).toBeVisible();
     await expect(entree(page, 'tv')).toBeFocused();
     await expect(entree(page, 'tv')).toHaveAttribute('aria-current', 'page');
@@ -113,6 +118,7 @@ test.describe('au clavier seulement', () => {
     await expect(entree(page, 'cours')).toBeFocused();
     await page.keyboard.press(' ');
     expect((await etat(page)).page).toBe('cours');
+    await laisserFocusPremier(page);
     await expect(page.locator('#page .qr-boite svg')).toHaveAttribute('aria-label', `${SITE}/cours/`);
     await expect(page.locator('#page').getByRole('button', { name: 'Revenir au direct' })).toHaveCount(0);
     await page.keyboard.press('ArrowDown');
@@ -133,8 +139,11 @@ test.describe('au clavier seulement', () => {
     await expect(entree(page, 'liens')).toBeFocused();
     await page.keyboard.press('Enter');
     expect((await etat(page)).page).toBe('liens');
+    await laisserFocusPremier(page);
     await page.keyboard.press('ArrowDown');
-    expect(await page.evaluate(() => document.activeElement?.classList.contains('carte-qr'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.classList.contains('carte-qr')))
+      .toBe(true);
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
     await page.keyboard.press('Enter');
@@ -145,6 +154,7 @@ test.describe('au clavier seulement', () => {
     await jusqua(page, 'ArrowRight', entree(page, 'plus'));
     await page.keyboard.press('Enter');
     expect((await etat(page)).page).toBe('plus');
+    await laisserFocusPremier(page);
     await expect(page.locator('#page h1')).toHaveText('Plus');
     await expect(page.locator('.sous-page-retour')).toHaveCount(0);
     await expect(page.locator('#page .carte-qr')).toHaveText([/Livres/, /Boutique/]);

@@ -1,21 +1,9 @@
 // Browser tests drive the system's Chromium (Debian's `chromium` package, or CHROMIUM_PATH); Playwright's
 // own browser download is not used. They run against the built application served by `vite preview`.
 
-import { execFileSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromium(): string {
-  const choisi = process.env.CHROMIUM_PATH;
-  if (choisi) return choisi;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium introuvable : installez le paquet « chromium » ou donnez son chemin dans CHROMIUM_PATH.',
-    );
-  }
-}
+import { cheminChromium, DRAPEAUX_CHROMIUM } from './scripts/chromium.ts';
 
 const CI = Boolean(process.env.CI);
 // E2E_PORT lets several checkouts run their browser tests side by side.
@@ -46,15 +34,8 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: cheminChromium(),
+      args: DRAPEAUX_CHROMIUM,
     },
   },
   projects: [{ name: 'chromium' }],

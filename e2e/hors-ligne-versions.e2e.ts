@@ -2,12 +2,13 @@
 // version. A small server of the test's own serves both from one address, switching folders between
 // them, since a worker only ever updates from the same origin.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { NOM_CACHE, nomCache, VERSION } from '../app/reglages.ts';
+import { fichierServi, typeDe } from '../scripts/fichier-servi.ts';
 import { routerSiteParDefaut, routerVignettes, routerYoutube } from './fixtures/routes.ts';
 
 const RACINE = join(import.meta.dirname, '..');
@@ -20,32 +21,19 @@ const NOM_CACHE2 = nomCache({ ...VERSION, nom: VERSION2 });
 // Set once the test's server listens, on a free port.
 let ORIGINE = '';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.pdf': 'application/pdf',
-};
-
 /** What the origin serves: one build's folder, minus the paths made to fail. */
 const servi = { dossier: DIST, absents: new Set<string>() };
 
 function serveur(): Server {
   return createServer((req, res) => {
-    const chemin = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const fichier = normalize(join(servi.dossier, chemin.endsWith('/') ? `${chemin}index.html` : chemin));
-    if (!fichier.startsWith(servi.dossier + sep) || servi.absents.has(chemin) || !existsSync(fichier)) {
+    const trouve = fichierServi(servi.dossier, req.url);
+    if (!trouve || servi.absents.has(trouve.chemin)) {
       res.writeHead(404).end();
       return;
     }
+    const { fichier } = trouve;
     res.writeHead(200, {
-      'content-type': TYPES[extname(fichier)] ?? 'application/octet-stream',
+      'content-type': typeDe(fichier),
       'cache-control': 'no-cache',
     });
     res.end(readFileSync(fichier));

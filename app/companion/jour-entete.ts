@@ -1,35 +1,9 @@
 // The top of the today page: the greeting word of the day, the heading, the formation tabs, the date
 // line with the streak, and the prompt for a first name.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { numCle } from '../../commun/jours.ts';
+import { dateLongue } from '../../commun/dates-fr.ts';
 import type { Salut } from '../../salutations/index.ts';
 import { PRENOM_MAX } from './prenom.ts';
-
-// Fixed tables rather than the platform's locale data, so every browser writes the same words.
-const JOURS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
-const MOIS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-
-/** Weekday, day and month in full, without the year: "lundi 16 novembre"; empty for a bad key. */
-export function dateLongue(cle: string): string {
-  const n = numCle(cle);
-  const [, m, j] = cle.split('-').map(Number);
-  if (n === null || !m || !j) return '';
-  // 1 January 1970 was a Thursday
-  return `${JOURS[(((n + 4) % 7) + 7) % 7]} ${j} ${MOIS[m - 1]}`;
-}
 
 /** "1 jour", "2 jours". */
 export const joursTexte = (n: number): string => `${n} ${n > 1 ? 'jours' : 'jour'}`;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dateLongue } from '../../commun/dates-fr.ts';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLES } from '../shell/cles.ts';
 import { creerEtat, etat } from '../shell/etat.ts';
 import { choisirFormation, vueJour } from './jour.ts';
-import { dateLongue } from './jour-entete.ts';
 import { nettoyerPrenom } from './prenom.ts';
 
 const fenetre = window as unknown as Record<string, unknown>;

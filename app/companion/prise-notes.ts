@@ -2,37 +2,16 @@
 // last few days before it.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { dateLongue } from '../../commun/dates-fr.ts';
 import { cleJour } from '../../commun/jours.ts';
 import { etat } from '../shell/etat.ts';
 import { LONGUEUR_NOTE, noteDuJour, sauverNoteJour } from './notes-jour.ts';
 
 export const NOTES_ANTERIEURES = 8;
 
-// Fixed tables rather than the platform's locale data, so every browser writes the same words.
-const JOURS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
-const MOIS = [
-  'janvier',
-  'février',
-  'mars',
-  'avril',
-  'mai',
-  'juin',
-  'juillet',
-  'août',
-  'septembre',
-  'octobre',
-  'novembre',
-  'décembre',
-];
-
 /** A day key YYYY-MM-DD as "lundi 16 novembre"; any other text unchanged. */
 export function fmtDateNote(cle: string): string {
-  const r = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(cle);
-  if (!r) return cle;
-  const [a, m, j] = [Number(r[1]), Number(r[2]), Number(r[3])];
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(a, m - 1, j);
-  return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
+  return dateLongue(cle) || cle;
 }
 
 /** The notes of days before `aujourdhui`, the most recent first, at most `max`; empty ones left out. */

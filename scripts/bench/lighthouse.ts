@@ -1,16 +1,18 @@
 // Lighthouse scores of the production build in headless Chromium, with its default mobile profile
 // (phone screen, simulated slow network and processor). The build is served from this process on a
 // free local port; the outside services cannot be reached here, so their addresses are blocked.
-import { type ChildProcess, execFileSync, execSync, spawn } from 'node:child_process';
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { SITE, VIDEO } from '../../app/reglages.ts';
 import type { Ligne } from '../bench.ts';
+import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
+import { fichierServi, typeDe } from '../fichier-servi.ts';
 
 const RACINE = join(import.meta.dirname, '..', '..');
 const DIST = join(RACINE, process.env.DIST_DIR || 'dist');
@@ -21,39 +23,18 @@ const CATEGORIES = [
   ['best-practices', 'bonnes pratiques'],
 ] as const;
 
-const DRAPEAUX = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.pdf': 'application/pdf',
-};
+const DRAPEAUX = ['--headless', ...DRAPEAUX_CHROMIUM];
 
 /** The build as a static host serves it, compressed as such a host would. */
 function servir(dossier: string): Promise<Server> {
   const serveur = createServer((req, res) => {
-    const chemin = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const fichier = normalize(join(dossier, chemin.endsWith('/') ? `${chemin}index.html` : chemin));
-    if (!fichier.startsWith(dossier + sep) || !existsSync(fichier)) {
+    const servi = fichierServi(dossier, req.url);
+    if (!servi) {
       res.writeHead(404).end();
       return;
     }
-    const type = TYPES[extname(fichier)] ?? 'application/octet-stream';
+    const { fichier } = servi;
+    const type = typeDe(fichier);
     const corps = readFileSync(fichier);
     if (
       /^(text|application\/(json|manifest))/.test(type) &&
@@ -67,10 +48,6 @@ function servir(dossier: string): Promise<Server> {
     }
   });
   return new Promise((ok) => serveur.listen(0, '127.0.0.1', () => ok(serveur)));
-}
-
-function cheminChromium(): string {
-  return process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** Starts Chromium with a debugging port of its choosing; resolves with the process and the port. */

@@ -2,12 +2,13 @@
 // time from the open to the target page drawn (first opening, which loads the renderer, and a later
 // one), the peak number of drawn canvases while scrolling through the whole book, and the JavaScript
 // heap after that scroll compared with the heap right after opening.
-import { type ChildProcess, execFileSync, execSync, spawn } from 'node:child_process';
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import type { Ligne } from '../bench.ts';
+import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
 
 const RACINE = join(import.meta.dirname, '..', '..');
 const DOSSIER = 'dist-bench-pdf';
@@ -138,9 +139,8 @@ export async function mesurer(): Promise<Ligne[]> {
   const port = await portLibre();
   const apercu = demarrerApercu(port);
   const navigateur = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    executablePath: cheminChromium(),
+    args: DRAPEAUX_CHROMIUM,
   });
   try {
     const origine = `http://127.0.0.1:${port}`;

@@ -1,0 +1,27 @@
+// French date texts. Fixed tables rather than the platform's locale data, so every browser writes the same words.
+import { numCle } from './jours.ts';
+
+const JOURS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+const MOIS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+/** Weekday, day and month in full, without the year: "lundi 16 novembre"; empty for a bad key. */
+export function dateLongue(cle: string): string {
+  const n = numCle(cle);
+  const [, m, j] = cle.split('-').map(Number);
+  if (n === null || !m || !j) return '';
+  // 1 January 1970 was a Thursday
+  return `${JOURS[(((n + 4) % 7) + 7) % 7]} ${j} ${MOIS[m - 1]}`;
+}

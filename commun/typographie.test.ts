@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { FINE, INSECABLE, typo } from './typographie.ts';
+
+const F = FINE;
+const N = INSECABLE;
+
+describe('typo', () => {
+  it.each([
+    ['Les lettres hébraïques : Aleph', `Les lettres hébraïques${N}: Aleph`],
+    ['faut-il étudier seul ?', `faut-il étudier seul${F}?`],
+    ['Bravo !', `Bravo${F}!`],
+    ['Quoi ?!', `Quoi${F}?!`],
+    ['un; deux', `un${F}; deux`],
+    ['à 10 min 00 s', `à 10${N}min 00${N}s`],
+    ['8 à 12 min', `8 à 12${N}min`],
+    ['50 %', `50${N}%`],
+    ["aujourd'hui", 'aujourd’hui'],
+    ["L'Arbre de Vie", 'L’Arbre de Vie'],
+    ["Table d'émeraude", 'Table d’émeraude'],
+    ['« Shalom »', `«${F}Shalom${F}»`],
+    ['«Shalom»', `«${F}Shalom${F}»`],
+    ['Note: la suite', `Note${N}: la suite`],
+    ['Fin :', `Fin${N}:`],
+  ])('%j', (brut, attendu) => {
+    expect(typo(brut)).toBe(attendu);
+  });
+
+  it.each([
+    'https://example.org/page?a=1&b=2',
+    'voir www.exemple.fr/a?b',
+    'à 07:05 et 20:00',
+    '?',
+    '???',
+    '!',
+    "l'",
+    'S01-4',
+    '12 minutes2',
+    'première ligne\nseconde ligne',
+    '',
+  ])('leaves %j as it is', (brut) => {
+    expect(typo(brut)).toBe(brut);
+  });
+
+  it('keeps line breaks and only touches spaces', () => {
+    expect(typo('Bonjour\n? oui')).toBe('Bonjour\n? oui');
+    expect(typo('ligne un !\nligne deux ?')).toBe(`ligne un${F}!\nligne deux${F}?`);
+  });
+
+  it('punctuation around an address is still set, the address is not', () => {
+    expect(typo('Lien : https://a.fr/x?y=1 !')).toBe(`Lien${N}: https://a.fr/x?y=1 !`);
+  });
+
+  it('is idempotent', () => {
+    for (const t of ['Bravo : le degré II est terminé !', "« L'ami » ? 10 min", 'a ; b']) {
+      expect(typo(typo(t))).toBe(typo(t));
+    }
+  });
+
+  it('reads null and non-texts as text', () => {
+    expect(typo(null)).toBe('');
+    expect(typo(undefined)).toBe('');
+    expect(typo(12)).toBe('12');
+  });
+});

@@ -1,0 +1,46 @@
+// French typography for display: the no-break spaces of French punctuation and the typographic
+// apostrophe. Applied to every text as it enters a template, never to what is stored, exported or
+// compared by a rule. Idempotent; addresses and line breaks are left as they are.
+
+/** Narrow no-break space (before ; ! ? », after «). */
+export const FINE = '\u202F';
+/** No-break space (before :, between a number and its unit). */
+export const INSECABLE = '\u00A0';
+
+// Spaces that may stand where a no-break one belongs; never a line break.
+const ESPACE = '[ \\u00A0\\u202F]';
+// What may end the word before a high punctuation mark.
+const AVANT = '[\\p{L}\\p{N}\\)\\]»’"…\\.]';
+const UNITES =
+  'ms|s|min|h|j|%|€|p\\.|pp\\.|km|kg|cm|mm|Ko|Mo|Go|jours?|semaines?|mois|ans?|fois|minutes?|secondes?|heures?|pages?';
+
+const APOSTROPHE = /(\p{L})'(?=\p{L})/gu;
+const HAUTE = new RegExp(`(${AVANT})${ESPACE}*([;!?])`, 'gu');
+const DEUX_POINTS = new RegExp(`(${AVANT})${ESPACE}*:(?=${ESPACE}|$)`, 'gu');
+const OUVRANT = new RegExp(`«${ESPACE}*`, 'gu');
+const FERMANT = new RegExp(`${ESPACE}*»`, 'gu');
+const UNITE = new RegExp(`(\\d)${ESPACE}+(?=(?:${UNITES})(?![\\p{L}\\p{N}]))`, 'gu');
+// Addresses keep every character: a "?" or ":" in them is not punctuation.
+const ADRESSE = /(?:\b[a-z][a-z0-9+.-]*:\/\/|\bwww\.|\bmailto:|\btel:)\S+/giu;
+
+function morceau(t: string): string {
+  return t
+    .replace(APOSTROPHE, '$1’')
+    .replace(HAUTE, `$1${FINE}$2`)
+    .replace(DEUX_POINTS, `$1${INSECABLE}:`)
+    .replace(OUVRANT, `«${FINE}`)
+    .replace(FERMANT, `${FINE}»`)
+    .replace(UNITE, `$1${INSECABLE}`);
+}
+
+/** The text as a French reader expects it on screen. */
+export function typo(texte: unknown): string {
+  const t = texte == null ? '' : String(texte);
+  let sortie = '';
+  let depuis = 0;
+  for (const m of t.matchAll(ADRESSE)) {
+    sortie += morceau(t.slice(depuis, m.index)) + m[0];
+    depuis = (m.index ?? 0) + m[0].length;
+  }
+  return sortie + morceau(t.slice(depuis));
+}

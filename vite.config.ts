@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { politiqueContenu } from './app/reglages.ts';
+import { politiqueContenu } from './reglages.ts';
 import { MANIFESTE, NOM_MANIFESTE } from './sw/manifeste.ts';
 import { choisirPrecache, type Entree, MOTIFS } from './sw/precache.ts';
 

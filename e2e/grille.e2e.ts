@@ -1,7 +1,7 @@
 // The channel on screen: the dock's title block at a given instant, the "À suivre" list and the
 // programme lines of the TV page with live, coming and link-less courses, and the programme refresh.
 import type { Page } from '@playwright/test';
-import { VIDEO } from '../app/reglages.ts';
+import { VIDEO } from '../reglages.ts';
 import { CHEMINS_SITE, routerSite } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
 

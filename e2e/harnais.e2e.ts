@@ -2,7 +2,7 @@
 // a journey that fails points at the application, not at its fakes.
 
 import type { Page } from '@playwright/test';
-import { politiqueContenu, SITE, VIDEO } from '../app/reglages.ts';
+import { politiqueContenu, SITE, VIDEO } from '../reglages.ts';
 import { CHAINE_SITE } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
 

@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { NOM_CACHE, nomCache, VERSION } from '../app/reglages.ts';
+import { NOM_CACHE, nomCache, VERSION } from '../reglages.ts';
 import { fichierServi, typeDe } from '../scripts/fichier-servi.ts';
 import { routerSiteParDefaut, routerVignettes, routerYoutube } from './fixtures/routes.ts';
 

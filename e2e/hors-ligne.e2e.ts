@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expandChaine, indexer, momentChaine } from '../app/channel/grille.ts';
-import { NOM_CACHE, VIDEO } from '../app/reglages.ts';
 import type { Grille } from '../contrats/chaine.ts';
+import { NOM_CACHE, VIDEO } from '../reglages.ts';
 import {
   CHEMINS_SITE,
   enregistrerSorties,

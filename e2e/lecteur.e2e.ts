@@ -1,7 +1,7 @@
 // The channel in the player: created for the live mode on the privacy-enhanced host, loaded at the
 // scheduled second, checked again 1 s after each item (at least every 30 s), corrected only beyond
 // 8 s of drift, resumed at the live second after a pause, and handed over to a programmed course.
-import { VIDEO } from '../app/reglages.ts';
+import { VIDEO } from '../reglages.ts';
 import { expect, test } from './fixtures/test.ts';
 import {
   avancerA,

@@ -2,7 +2,7 @@
 // length, the address fragment changed from outside, quitting with the phone's back button, Escape,
 // the frame's layout per page, the small pages and the addresses they open.
 import type { Page } from '@playwright/test';
-import { SITE } from '../app/reglages.ts';
+import { SITE } from '../reglages.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };

@@ -2,7 +2,7 @@
 // the recipe into the menu in place, the download offer, the companion card and its opening, and the
 // programme published to the companion app.
 import type { Page } from '@playwright/test';
-import { FICHE_OMBREL, SITE } from '../app/reglages.ts';
+import { FICHE_OMBREL, SITE } from '../reglages.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });

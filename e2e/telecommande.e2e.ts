@@ -1,7 +1,7 @@
 // Remote-control mode at 1280 × 720: when it holds, a walk through every page with the remote's keys
 // only, the volume slider, the back keys on the home page, and a resize that leaves the mode.
 import type { Locator, Page } from '@playwright/test';
-import { SITE } from '../app/reglages.ts';
+import { SITE } from '../reglages.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELE = { width: 1280, height: 720 };

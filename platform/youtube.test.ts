@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VIDEO } from '../app/reglages.ts';
+import { VIDEO } from '../reglages.ts';
 import { ETATS, type OptionsLecteur, youtubeFaux, youtubeNavigateur } from './youtube.ts';
 
 type G = { YT?: unknown; onYouTubeIframeAPIReady?: (() => void) | null };

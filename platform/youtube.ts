@@ -2,7 +2,7 @@
 // Only the operations the channel needs are offered, each guarded: a failing call is ignored
 // (undefined), a getter that fails or answers something other than a number gives NaN.
 
-import { VIDEO } from '../app/reglages.ts';
+import { VIDEO } from '../reglages.ts';
 
 /** Player states of the API (`YT.PlayerState`). */
 export const ETATS = {

@@ -2,8 +2,9 @@
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
 // its static imports), the data files, the fonts and the top-level images. Lazy chunks (the PDF
 // renderer among them), the books and the day engravings are left to be cached on first use.
-import { premierChargement } from '../scripts/bench/taille.ts';
+
 import { NOM_MANIFESTE } from './manifeste.ts';
+import { premierChargement } from './premier-chargement.ts';
 
 /** One file found in the build, as the build's file lister gives it. */
 export interface Entree {

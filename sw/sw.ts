@@ -1,6 +1,6 @@
 // The offline worker. The build injects the application shell's file list; the cache is named after the
 // release, so each release installs into a fresh cache and the previous one is dropped at activation.
-import { NOM_CACHE, SITE, VIDEO } from '../app/reglages.ts';
+import { NOM_CACHE, SITE, VIDEO } from '../reglages.ts';
 import { tranche } from './plage.ts';
 
 declare const self: ServiceWorkerGlobalScope & {

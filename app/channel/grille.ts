@@ -11,7 +11,7 @@ import type {
   Moment,
   Vod,
 } from '../../contrats/chaine.ts';
-import { VIDEO } from '../reglages.ts';
+import { VIDEO } from '../../reglages.ts';
 
 const NOM_PAR_DEFAUT = 'Chaîne Ysteran';
 /** A course whose length is missing, 0 or not a number lasts this many minutes. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ouvertureFausse, ouvertureNavigateur, utiliserOuverture } from '../../platform/ouvrir.ts';
-import { SITE } from '../reglages.ts';
+import { SITE } from '../../reglages.ts';
 import { LIGNES, onClick, trouver } from './clics.ts';
 import { creerEtat, etat } from './etat.ts';
 

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import { SITE, VIDEO } from '../../app/reglages.ts';
+import { SITE, VIDEO } from '../../reglages.ts';
 import type { Ligne } from '../bench.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
 import { fichierServi, typeDe } from '../fichier-servi.ts';

@@ -3,43 +3,11 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { premierChargement } from '../../sw/premier-chargement.ts';
 import type { Ligne } from '../bench.ts';
 
 const RACINE = join(import.meta.dirname, '..', '..');
 const DIST = join(RACINE, 'dist');
-
-/** Scripts and styles the page loads before anything lazy: its own tags and their static imports. */
-export function premierChargement(
-  html: string,
-  lire: (chemin: string) => string,
-): { js: string[]; css: string[] } {
-  const js = new Set<string>();
-  const css = new Set<string>();
-  const aVisiter: string[] = [];
-  for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) aVisiter.push(m[1] as string);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
-    aVisiter.push(m[1] as string);
-  for (const m of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g))
-    css.add(normaliser(m[1] as string));
-  while (aVisiter.length > 0) {
-    const c = normaliser(aVisiter.pop() as string);
-    if (js.has(c) || /^https?:/.test(c)) continue;
-    js.add(c);
-    const src = lire(c);
-    // static imports only: `import "./x.js"` / `from "./x.js"`; dynamic import() stays lazy
-    for (const m of src.matchAll(
-      /(?:^|[;\s}])(?:import|export)\s*(?:[^'"()]*?\sfrom\s*)?["'](\.\/[^"']+\.js)["']/g,
-    )) {
-      const dep = `assets/${(m[1] as string).replace(/^\.\//, '')}`;
-      aVisiter.push(c.startsWith('assets/') ? dep : (m[1] as string));
-    }
-  }
-  return { js: [...js], css: [...css] };
-}
-
-function normaliser(c: string): string {
-  return c.replace(/^\.?\//, '');
-}
 
 const gz = (chemin: string): number => gzipSync(readFileSync(join(DIST, chemin))).length;
 

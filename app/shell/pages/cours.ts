@@ -1,7 +1,7 @@
 // The page "cours": the way into the live course room on the maker's site.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { qrSvg } from '../../../platform/qr.ts';
-import { SITE } from '../../reglages.ts';
+import { SITE } from '../../../reglages.ts';
 import { etat } from '../etat.ts';
 
 /** The course room; a device that reported itself as a real television gets the room's television view. */

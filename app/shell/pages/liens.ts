@@ -2,7 +2,7 @@
 // scanned with a phone from the television.
 import { html, type TemplateResult } from 'lit-html';
 import { qrSvg } from '../../../platform/qr.ts';
-import { SITE } from '../../reglages.ts';
+import { SITE } from '../../../reglages.ts';
 import { numeroWhatsapp } from '../config.ts';
 
 export interface Lien {

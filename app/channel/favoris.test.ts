@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Favori } from '../shell/etat.ts';
+import type { Favori } from '../base/etat.ts';
 import { basculerFavori, estFavori, normaliserFavoris } from './favoris.ts';
 
 const NOW = Date.parse('2026-11-20T18:30:00Z');

@@ -1,6 +1,6 @@
 // Favourites: a list, newest first, toggled by video id. Pure functions of their inputs.
 import { estObjet, texte } from '../../commun/formes.ts';
-import type { Favori } from '../shell/etat.ts';
+import type { Favori } from '../base/etat.ts';
 
 export const estFavori = (favoris: readonly Favori[], id: string): boolean =>
   favoris.some((f) => f.id === id);

@@ -5,7 +5,7 @@
 import type { Moment } from '../../contrats/chaine.ts';
 import { ETATS, type Lecteur, type ParametresLecteur, youtube } from '../../platform/youtube.ts';
 import { VIDEO } from '../../reglages.ts';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import { grilleChargee, maintenant } from './grille.ts';
 import { dessinerASuivre } from './programme.ts';
 import { sauverReprise } from './reprise-etat.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteVideo } from '../shell/etat.ts';
+import type { NoteVideo } from '../base/etat.ts';
 import { creerNote, NOTE_MAX, normaliserNotes, supprimerNote } from './notes.ts';
 
 const NOW = Date.parse('2026-11-20T18:30:00Z');

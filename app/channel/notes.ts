@@ -1,7 +1,7 @@
 // Notes tied to a moment of a video: a list, newest first, each note known by its creation instant.
 // Pure functions of their inputs.
 import { estObjet, texte } from '../../commun/formes.ts';
-import type { NoteVideo } from '../shell/etat.ts';
+import type { NoteVideo } from '../base/etat.ts';
 
 /** Also the text field's limit. */
 export const NOTE_MAX = 2000;

@@ -3,7 +3,7 @@
 // and the full-frame layout whenever that is refused or impossible.
 import { pluginPleinEcran } from '../../platform/coquille.ts';
 import { pleinEcran as plateforme } from '../../platform/plein-ecran.ts';
-import { dessiner } from '../shell/dessin.ts';
+import { dessiner } from '../base/dessin.ts';
 import { icone } from './dock.ts';
 
 export type ModePlein = 'css' | 'api' | null;

@@ -2,8 +2,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { heure, jour } from '../../commun/heures.ts';
 import type { Cours, EntreeVideo, Grille, ItemSuivant } from '../../contrats/chaine.ts';
-import { dessiner } from '../shell/dessin.ts';
-import { etat } from '../shell/etat.ts';
+import { dessiner } from '../base/dessin.ts';
+import { etat } from '../base/etat.ts';
 import {
   coursEnCours,
   debutCours,

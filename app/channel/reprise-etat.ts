@@ -1,9 +1,10 @@
 // The resume point as the player keeps it: saved at each player event, after each seek, on leaving a
 // recorded video, and every 10 s while not paused; and "Reprendre", which goes back to it.
+
+import { CLES } from '../base/cles.ts';
+import { etat } from '../base/etat.ts';
+import { ecrireJson } from '../base/stockage.ts';
 import { lancerEtape } from '../companion/etapes.ts';
-import { CLES } from '../shell/cles.ts';
-import { etat } from '../shell/etat.ts';
-import { ecrireJson } from '../shell/stockage.ts';
 import { tempsLecture } from './lecteur.ts';
 import { planReprise, repriseASauver } from './reprise.ts';
 import { lancerSeance, majSeanceBarre, seanceEnCours, videoEnCours } from './seance-etat.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
-import type { Reprise } from '../shell/etat.ts';
+import type { Reprise } from '../base/etat.ts';
 import { type ContexteReprise, normaliserReprise, planReprise, repriseASauver } from './reprise.ts';
 import { barreSeance, lancement, type Seance } from './seances.ts';
 

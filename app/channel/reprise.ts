@@ -1,7 +1,7 @@
 // The single resume point: when a save replaces it, how a stored one is read back, and how
 // "Reprendre" goes back to it. Pure functions of their inputs.
 import { estObjet, texte } from '../../commun/formes.ts';
-import type { Reprise } from '../shell/etat.ts';
+import type { Reprise } from '../base/etat.ts';
 import { PREFIXE_ETAPE } from './seances.ts';
 
 /** A position below this many seconds is a glance, not worth losing the previous resume point for. */

@@ -2,10 +2,10 @@
 // button over the picture until the next gesture). The choice and the volume live across restarts.
 import { dejaActive } from '../../platform/activation.ts';
 import { ETATS } from '../../platform/youtube.ts';
-import { CLES } from '../shell/cles.ts';
-import { dessiner } from '../shell/dessin.ts';
-import { etat } from '../shell/etat.ts';
-import { ecrireJson } from '../shell/stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { dessiner } from '../base/dessin.ts';
+import { etat } from '../base/etat.ts';
+import { ecrireJson } from '../base/stockage.ts';
 import { icone } from './dock.ts';
 import { joueur, lecteurPret } from './lecteur.ts';
 

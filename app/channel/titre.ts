@@ -1,7 +1,7 @@
 // The dock's title block: what plays, a small label above it, the badge over the picture and the
 // thumbnail under it. The player's synchronisation draws it (`caler`).
 import type { Moment } from '../../contrats/chaine.ts';
-import { dessiner } from '../shell/dessin.ts';
+import { dessiner } from '../base/dessin.ts';
 import { vignette } from './grille.ts';
 import { caler } from './lecteur.ts';
 

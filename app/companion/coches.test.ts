@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decalerCle } from '../../commun/jours.ts';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLES } from '../shell/cles.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { CLES } from '../base/cles.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { cocherExo, marquerActif, serieDuJour } from './coches.ts';
 
 const original = magasin();

@@ -2,9 +2,9 @@
 // the daily exercises. Both are Paris days, so the streak turns at midnight in Paris everywhere.
 import { cleJour } from '../../commun/jours.ts';
 import { type Coches, cocherExo as cocher, serie } from '../../commun/serie.ts';
-import { CLES } from '../shell/cles.ts';
-import { etat } from '../shell/etat.ts';
-import { ecrireJson } from '../shell/stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { etat } from '../base/etat.ts';
+import { ecrireJson } from '../base/stockage.ts';
 
 /** Today has activity: the step progress record gains today (active days are never pruned). */
 export function marquerActif(): void {

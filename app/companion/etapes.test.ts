@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { basculerFait, etapeSuivante, etapes, lancerEtape, libelleEtape, trouverEtape } from './etapes.ts';
 
 const demarrer = vi.hoisted(() => vi.fn());

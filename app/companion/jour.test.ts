@@ -3,8 +3,8 @@ import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateLongue } from '../../commun/dates-fr.ts';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLES } from '../shell/cles.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { CLES } from '../base/cles.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { choisirFormation, vueJour } from './jour.ts';
 import { nettoyerPrenom } from './prenom.ts';
 

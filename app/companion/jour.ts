@@ -3,7 +3,8 @@
 // thought and the streak follow Paris.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
-import { CLES } from '../shell/cles.ts';
+import { CLES } from '../base/cles.ts';
+import { ecrireJson, lireJson } from '../base/stockage.ts';
 import {
   kabbaleJourHtml,
   kabbaleJourSousTitre,
@@ -14,7 +15,6 @@ import {
   vornJourSousTitre,
 } from '../shell/hote.ts';
 import { dessinerPage } from '../shell/navigation.ts';
-import { ecrireJson, lireJson } from '../shell/stockage.ts';
 import { serieDuJour } from './coches.ts';
 import { appliquerFond } from './fond.ts';
 import {

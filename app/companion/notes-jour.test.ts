@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decalerCle } from '../../commun/jours.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLES } from '../shell/cles.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { CLES } from '../base/cles.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { avecNote, noteDuJour, sauverNoteJour } from './notes-jour.ts';
 
 describe('avecNote', () => {

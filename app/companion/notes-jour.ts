@@ -4,9 +4,9 @@ import './notes-jour.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { cleJour } from '../../commun/jours.ts';
-import { CLES } from '../shell/cles.ts';
-import { etat } from '../shell/etat.ts';
-import { ecrireJson } from '../shell/stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { etat } from '../base/etat.ts';
+import { ecrireJson } from '../base/stockage.ts';
 
 export const LONGUEUR_NOTE = 4000;
 export const JOURS_GARDES = 90;

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ConfigPontFaux, pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLES } from '../shell/cles.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { CLES } from '../base/cles.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { lireMenuOmbrel, ombrel, progPartage, publierProgramme, repasDuJour } from './ombrel.ts';
 
 const fenetre = window as unknown as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { pluginOmbrel } from '../../platform/coquille.ts';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { qrSvg } from '../../platform/qr.ts';
 import { FICHE_OMBREL, SITE } from '../../reglages.ts';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import { vornCharger, vornProgrammeJours } from '../shell/hote.ts';
 import { redessinerBloc, remplir } from './en-place.ts';
 import { lirePrenom } from './prenom.ts';

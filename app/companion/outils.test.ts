@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
 import { sonFaux, sonNavigateur, TON_FIN, utiliserSon } from '../../platform/son.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import {
   chronoDuree,
   chronoGo,

@@ -4,8 +4,8 @@
 import './outils.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { son } from '../../platform/son.ts';
-import { dessiner } from '../shell/dessin.ts';
-import { etat } from '../shell/etat.ts';
+import { dessiner } from '../base/dessin.ts';
+import { etat } from '../base/etat.ts';
 import { disposer, enSeanceStream } from '../shell/mise-en-page.ts';
 import { dessinerPage } from '../shell/navigation.ts';
 import { annulerAlerte, programmerAlerte } from './alerte-minuteur.ts';

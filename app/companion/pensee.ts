@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { penseeDuJour as penseeDe } from '../../commun/jour-du-fond.ts';
 import { cleJour } from '../../commun/jours.ts';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import './pensee.css';
 
 export interface Pensee {

@@ -1,8 +1,8 @@
 // The first name and the start date, kept on the device as plain text (not JSON).
 import { magasin } from '../../platform/stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { lireTexte } from '../base/stockage.ts';
 import { dessinerInitiale, initiale } from '../shell/bouton-profil.ts';
-import { CLES } from '../shell/cles.ts';
-import { lireTexte } from '../shell/stockage.ts';
 
 /** Longest first name kept, in characters. */
 export const PRENOM_MAX = 24;

@@ -4,7 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { dateLongue } from '../../commun/dates-fr.ts';
 import { cleJour } from '../../commun/jours.ts';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import { LONGUEUR_NOTE, noteDuJour, sauverNoteJour } from './notes-jour.ts';
 
 export const NOTES_ANTERIEURES = 8;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ConfigPontFaux, pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
-import { creerEtat, etat } from '../shell/etat.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import {
   heureDuChamp,
   notificationsPrevues,

@@ -3,9 +3,9 @@
 // cancels both ids, so it always replaces the previous schedule.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type Notification, pluginNotifications } from '../../platform/coquille.ts';
-import { CLES } from '../shell/cles.ts';
-import { etat, type Rappels } from '../shell/etat.ts';
-import { ecrireJson } from '../shell/stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { etat, type Rappels } from '../base/etat.ts';
+import { ecrireJson } from '../base/stockage.ts';
 import { blocPresent, redessinerBloc, remplir } from './en-place.ts';
 
 export const RAPPEL_IDS = { matin: 1401, soir: 1402 } as const;

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
 import { cleJour, numJour } from '../../commun/jours.ts';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import { remplir } from './en-place.ts';
 import { APPLI_WEB, FICHE_OMBREL, ombrel, repasDuJour } from './ombrel.ts';
 

@@ -2,7 +2,7 @@
 // before the restore writes anything. A file is untrusted: it is parsed without its "__proto__" keys,
 // every field must have its type, and only the known fields are copied, into fresh values.
 import { estObjet } from '../../commun/formes.ts';
-import type { Favori, NoteVideo } from '../shell/etat.ts';
+import type { Favori, NoteVideo } from '../base/etat.ts';
 import { lireFavoris, lireNotes, lireNotesJour } from '../shell/relecture.ts';
 
 /** The value written as `app`; "Velarin" is what earlier versions wrote. */

@@ -5,13 +5,13 @@ import './biblio.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../commun/heures.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { etat, type Favori, type NoteVideo } from '../base/etat.ts';
 import { estFavori } from '../channel/favoris.ts';
 import { vignette } from '../channel/grille.ts';
 import { tempsLecture } from '../channel/lecteur.ts';
 import { NOTE_MAX } from '../channel/notes.ts';
 import { seances, videoEnCours } from '../channel/seance-etat.ts';
 import type { Seance } from '../channel/seances.ts';
-import { etat, type Favori, type NoteVideo } from '../shell/etat.ts';
 import { dessinerPage } from '../shell/navigation.ts';
 import { lignePage } from '../shell/pages/sous-page.ts';
 import {

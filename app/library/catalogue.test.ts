@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import type { Catalogue } from '../base/etat.ts';
 import { expandChaine } from '../channel/grille.ts';
-import type { Catalogue } from '../shell/etat.ts';
 import {
   compteVideos,
   contenuRubrique,

@@ -3,8 +3,8 @@
 // Pure functions of their inputs.
 import { estObjet } from '../../commun/formes.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import type { Catalogue } from '../base/etat.ts';
 import { normaliserEntree } from '../channel/grille.ts';
-import type { Catalogue } from '../shell/etat.ts';
 
 export type IdRubrique = 'livre' | 'cours' | 'live' | 'chanson' | 'reel';
 

@@ -27,7 +27,7 @@ async function etagere() {
     requetes.push(url);
     return reponse();
   });
-  const { etat } = await import('../shell/etat.ts');
+  const { etat } = await import('../base/etat.ts');
   etat.page = page;
   return import('./etagere.ts');
 }

@@ -3,7 +3,7 @@
 // module; the Kabbalah and letters cards hold what their modules draw, or a stand-in without them.
 import '../../styles/pdf.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { etat } from '../shell/etat.ts';
+import { etat } from '../base/etat.ts';
 import {
   kabbaleBibHtml,
   lettresBibHtml,

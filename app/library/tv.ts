@@ -1,8 +1,8 @@
 // The TV page: the live channel, the course room, the channel's programme (drawn in place by its
 // own block) and the formations' episode groups.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { etat } from '../base/etat.ts';
 import { vueBlocProgramme } from '../channel/programme.ts';
-import { etat } from '../shell/etat.ts';
 import { ligneVideo } from './biblio.ts';
 import { compteVideos } from './catalogue.ts';
 import { type GroupeEpisodes, groupesEpisodes } from './episodes.ts';

@@ -1,7 +1,7 @@
 // The header's profile button shows the initial of the stored first name, or "?".
-import { CLES } from './cles.ts';
-import { dessiner } from './dessin.ts';
-import { lireTexte } from './stockage.ts';
+import { CLES } from '../base/cles.ts';
+import { dessiner } from '../base/dessin.ts';
+import { lireTexte } from '../base/stockage.ts';
 
 export function initiale(prenom: string): string {
   const premier = [...prenom.trim()][0];

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creerEtat, etat } from '../base/etat.ts';
 import { verifierJour } from './changement-jour.ts';
-import { creerEtat, etat } from './etat.ts';
 import { aller } from './navigation.ts';
 
 describe('change of day on the today page', () => {

@@ -1,6 +1,6 @@
 // The today page follows the device's date: drawn again when the date has changed since its drawing.
 import { cleLocale } from '../../commun/jours.ts';
-import { etat } from './etat.ts';
+import { etat } from '../base/etat.ts';
 import { demanderPublication, vornEtat } from './hote.ts';
 import { dateJourDessine, dessinerPage } from './navigation.ts';
 

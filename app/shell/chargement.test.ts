@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utiliserReseau } from '../../platform/reseau.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { charger, relireProgramme, SOURCES } from './chargement.ts';
-import { creerEtat, etat } from './etat.ts';
 
 const COMPACTE = {
   nom: 'Chaîne locale',

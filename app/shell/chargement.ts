@@ -5,11 +5,11 @@ import { estObjet } from '../../commun/formes.ts';
 import type { Grille } from '../../contrats/chaine.ts';
 import { fetchJson } from '../../platform/reseau.ts';
 import { SITE } from '../../reglages.ts';
+import { type Etat, etat } from '../base/etat.ts';
 import { expandChaine, indexer, lireCours } from '../channel/grille.ts';
 import { dessinerBlocProgramme } from '../channel/programme.ts';
 import { calerTitre } from '../channel/titre.ts';
 import { enrichirCatalogue, normaliserCatalogue } from '../library/catalogue.ts';
-import { type Etat, etat } from './etat.ts';
 import { dessinerPage } from './navigation.ts';
 
 export const SOURCES = {

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ouvertureFausse, ouvertureNavigateur, utiliserOuverture } from '../../platform/ouvrir.ts';
 import { SITE } from '../../reglages.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { LIGNES, onClick, trouver } from './clics.ts';
-import { creerEtat, etat } from './etat.ts';
 
 const joue = vi.hoisted(() => ({ jouerVod: vi.fn(), revenirDirect: vi.fn(), plein: vi.fn() }));
 vi.mock('../channel/vod.ts', () => ({

@@ -1,6 +1,8 @@
 // The one click dispatcher. Controls carry their action as `data-action` (arguments in further data-*
 // attributes) and never a listener of their own, so a page can be redrawn at any time. The modules see
 // each click first; then the first row of the table whose control encloses the clicked point runs.
+
+import { etat } from '../base/etat.ts';
 import { effacerNote, enregistrerNoteDepuis } from '../channel/notes-etat.ts';
 import { basculerPleinEcran } from '../channel/plein-ecran.ts';
 import { reprendre } from '../channel/reprise-etat.ts';
@@ -27,7 +29,6 @@ import {
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { ouvrirPdf } from '../library/lecteur-pdf.ts';
-import { etat } from './etat.ts';
 import { clicModules } from './hote.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';

@@ -1,4 +1,6 @@
 // Start-up: every step in its order, then the complete load, tried again every 30 s until it succeeds.
+
+import { etat } from '../base/etat.ts';
 import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
@@ -8,7 +10,6 @@ import { dessinerInitiale } from './bouton-profil.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
 import { enregistrerCache } from './enregistrement.ts';
-import { etat } from './etat.ts';
 import { lier } from './evenements.ts';
 import { demarrerHorloge, horloge } from './horloge.ts';
 import { demanderPublication, initModules } from './hote.ts';

@@ -1,11 +1,12 @@
 // The page's own events: clicks, keys, the address fragment, resize, the application becoming visible
 // again, and the phone's back button.
+
+import { etat } from '../base/etat.ts';
 import { calerTitre } from '../channel/titre.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';
 import { onClick } from './clics.ts';
-import { etat } from './etat.ts';
 import { demanderPublication } from './hote.ts';
 import { aller, dessinerPage, hashPage, montrerPage, remplacer } from './navigation.ts';
 import { brancherRetour } from './retour.ts';

@@ -1,6 +1,6 @@
 // The header clock: Paris time HH:MM, with the exact instant as its machine-readable value.
 import { heure } from '../../commun/heures.ts';
-import { dessiner } from './dessin.ts';
+import { dessiner } from '../base/dessin.ts';
 
 const PERIODE = 15_000;
 

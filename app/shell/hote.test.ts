@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { creerEtat, etat } from './etat.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import {
   brancherPublication,
   clicModules,

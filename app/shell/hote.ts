@@ -4,9 +4,9 @@
 import { cleJour } from '../../commun/jours.ts';
 import type { Hote } from '../../contrats/hote.ts';
 import type { Salut } from '../../salutations/index.ts';
+import { etat } from '../base/etat.ts';
 import { jouerVod } from '../channel/vod.ts';
 import { publierProgramme } from '../companion/ombrel.ts';
-import { etat } from './etat.ts';
 import { aller, dessinerPage } from './navigation.ts';
 
 const ENTITES: Record<string, string> = {

@@ -1,7 +1,7 @@
 // The two navigation bars: the phone's at the bottom, the television's in the header.
 import { html, nothing } from 'lit-html';
-import { dessiner } from './dessin.ts';
-import { etat } from './etat.ts';
+import { dessiner } from '../base/dessin.ts';
+import { etat } from '../base/etat.ts';
 
 export interface EntreeNav {
   page: string;

@@ -1,6 +1,8 @@
 // Pages: the address fragment, opening a page and drawing it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
+import { dessiner } from '../base/dessin.ts';
+import { etat } from '../base/etat.ts';
 import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
 import { suivreNoteEtape } from '../companion/etapes.ts';
 import { appliquerFond } from '../companion/fond.ts';
@@ -9,8 +11,6 @@ import { majOutils } from '../companion/outils.ts';
 import { dessinerBiblio } from '../library/biblio.ts';
 import { dessinerRubrique } from '../library/rubrique.ts';
 import { dessinerTv } from '../library/tv.ts';
-import { dessiner } from './dessin.ts';
-import { etat } from './etat.ts';
 import { vornRender } from './hote.ts';
 import { disposer } from './mise-en-page.ts';
 import { dessinerNav } from './nav-barres.ts';

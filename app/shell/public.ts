@@ -1,9 +1,10 @@
 // `OrlimazeTV`: the object outside automation uses (screenshots, kiosk scripts). The shell itself
 // never reads it.
+
+import { type Etat, etat } from '../base/etat.ts';
 import { caler } from '../channel/lecteur.ts';
 import { lancerSeance } from '../channel/seance-etat.ts';
 import { jouerVod, revenirDirect } from '../channel/vod.ts';
-import { type Etat, etat } from './etat.ts';
 import { aller } from './navigation.ts';
 import { finSplash } from './splash.ts';
 

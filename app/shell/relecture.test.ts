@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLES } from './cles.ts';
-import { creerEtat } from './etat.ts';
+import { CLES } from '../base/cles.ts';
+import { creerEtat } from '../base/etat.ts';
+import { ecrireJson, lireJson } from '../base/stockage.ts';
 import { initSonEtat, lireEnregistrements } from './relecture.ts';
-import { ecrireJson, lireJson } from './stockage.ts';
 
 const original = magasin();
 afterEach(() => utiliserMagasin(original));

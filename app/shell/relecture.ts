@@ -2,7 +2,7 @@
 // the wrong type takes its default, so a damaged or hand-edited store can never break a screen.
 import { entierPositif, estObjet, texte } from '../../commun/formes.ts';
 import { estCleJour } from '../../commun/jours.ts';
-import { CLES } from './cles.ts';
+import { CLES } from '../base/cles.ts';
 import {
   type Etat,
   type Favori,
@@ -12,8 +12,8 @@ import {
   type Rappels,
   type Reprise,
   rappelsParDefaut,
-} from './etat.ts';
-import { lireJson } from './stockage.ts';
+} from '../base/etat.ts';
+import { lireJson } from '../base/stockage.ts';
 
 const HEURE = /^([01]\d|2[0-3]):[0-5]\d$/;
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
-import { creerEtat, etat } from './etat.ts';
+import { creerEtat, etat } from '../base/etat.ts';
 import { aller } from './navigation.ts';
 import { nav, viderPile } from './pile-retour.ts';
 import { AVERTISSEMENT, brancherPanneau, retour } from './retour.ts';

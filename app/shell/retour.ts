@@ -1,10 +1,10 @@
 // The back action: the phone's back button, the remote's back keys and Escape. It closes what is open
 // before it leaves a page, and only the phone's button, pressed twice on the home page, quits.
 import { pluginApp } from '../../platform/coquille.ts';
+import { bulle } from '../base/bulle.ts';
+import { etat } from '../base/etat.ts';
 import { pleinEcran, sortirPleinEcran } from '../channel/plein-ecran.ts';
 import { estEnregistre, revenirDirect } from '../channel/vod.ts';
-import { bulle } from './bulle.ts';
-import { etat } from './etat.ts';
 import { vornBack, vornBackJour } from './hote.ts';
 import { accueil, aller, dessinerPage } from './navigation.ts';
 import { nav } from './pile-retour.ts';

@@ -1,10 +1,10 @@
 // Remote-control (television) mode: when it holds, what each key of the remote does, and where the
 // focus lands after a page is drawn.
 
+import { etat } from '../base/etat.ts';
 import { pleinEcran } from '../channel/plein-ecran.ts';
 import { changerVolume, noterGeste } from '../channel/son.ts';
 import { basculerPause, estEnregistre } from '../channel/vod.ts';
-import { etat } from './etat.ts';
 import { type Direction, deplacerFocus, visibleFocusables } from './focus.ts';
 import { retour } from './retour.ts';
 

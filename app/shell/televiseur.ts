@@ -1,6 +1,6 @@
 // Whether the device is a real television, as the phone shell's companion plugin reports it.
 import { pluginOmbrel } from '../../platform/coquille.ts';
-import { etat } from './etat.ts';
+import { etat } from '../base/etat.ts';
 import { dessinerPage } from './navigation.ts';
 
 /** Without the plugin, or when it fails, `televiseur` stays unknown. */

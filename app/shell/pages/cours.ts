@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { qrSvg } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
-import { etat } from '../etat.ts';
+import { etat } from '../../base/etat.ts';
 
 /** The course room; a device that reported itself as a real television gets the room's television view. */
 export function urlCours(televiseur: boolean | undefined = etat.televiseur): string {

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SITE } from '../../../reglages.ts';
-import { creerEtat, etat } from '../etat.ts';
+import { creerEtat, etat } from '../../base/etat.ts';
 import { urlCours, vueCours } from './cours.ts';
 import { LIENS, urlWhatsapp, vueLiens } from './liens.ts';
 

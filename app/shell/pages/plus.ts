@@ -1,11 +1,11 @@
 // The page "plus": "Liens et infos" on the phone, "Plus" on the television.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../../commun/heures.ts';
+import { etat } from '../../base/etat.ts';
 import { htmlNotesJour } from '../../companion/notes-jour.ts';
 import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
 import { cartePensee } from '../../companion/pensee.ts';
 import { cartesPerso, carteVideosLiens } from '../../library/biblio.ts';
-import { etat } from '../etat.ts';
 import { ARTICLES, carteQr, DOMAINE, LIENS, SCANNE, urlSite, urlWhatsapp } from './liens.ts';
 import { boutonSousPage, ligneLien, lignePage } from './sous-page.ts';
 

@@ -27,9 +27,12 @@ export interface Hote {
 /** A greeting record: the word, its language, how to say it and its style. */
 export interface Salut {
   mot: string;
+  /** French name of the language. */
   langue: string;
+  /** BCP 47 code, or empty. */
   lang: string;
   dir: 'ltr' | 'rtl';
+  /** French-readable pronunciation, or empty. */
   pron: string;
   /** Position of the day in the list, from 0. */
   index: number;
@@ -41,6 +44,10 @@ export interface Salut {
 /** The members of `OmbrelSalut` the shell calls. */
 export interface ModuleSalut {
   forDate(date: string): Salut;
+  /** The greeting line with the word in its style; without it the shell draws the word plainly. */
+  motHtml?(s: Salut): Vue;
+  /** Fits the drawn word to its line. */
+  ajusterSalut?(mot?: Element | null): void;
 }
 
 // --- the hermetic training ----------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // Entry of the greeting module: publishes `OmbrelSalut`. It has no state and loads no font; the
 // shell checks for it before every call and greets in French without it.
 import './salut.css';
+import type { ModuleSalut } from '../contrats/modules.ts';
 import { ajusterSalut } from './ajuster.ts';
 import { dayIndex, forDate, type Salut } from './jour.ts';
 import { LIST, type Ligne } from './liste.ts';
@@ -9,7 +10,7 @@ import { motHtml, STYLES } from './styles.ts';
 
 export type { Ligne, Salut };
 
-export interface OmbrelSalut {
+export interface OmbrelSalut extends ModuleSalut {
   /** The greeting of a local date written YYYY-MM-DD. */
   forDate(date: string): Salut;
   /** Days from 1970-01-01 to that date, negative before it. */

@@ -1,24 +1,11 @@
 // The greeting of a date depends on the calendar date alone: the same day gives the same word
 // everywhere, and consecutive days walk through the list (and through the styles by steps of 3).
+import type { Salut } from '../contrats/modules.ts';
 import { LIST } from './liste.ts';
 import { PRON } from './prononciation.ts';
 import { STYLES } from './styles.ts';
 
-export interface Salut {
-  mot: string;
-  /** French name of the language. */
-  langue: string;
-  /** BCP 47 code, or empty. */
-  lang: string;
-  dir: 'rtl' | 'ltr';
-  /** French-readable pronunciation, or empty. */
-  pron: string;
-  /** Row of LIST. */
-  index: number;
-  total: number;
-  /** Typographic style, 0 to STYLES − 1. */
-  style: number;
-}
+export type { Salut };
 
 const modulo = (a: number, n: number): number => ((a % n) + n) % n;
 

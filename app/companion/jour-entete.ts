@@ -2,7 +2,8 @@
 // line with the streak, and the prompt for a first name.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateLongue } from '../../commun/dates-fr.ts';
-import type { Salut } from '../../salutations/index.ts';
+import type { Salut } from '../../contrats/modules.ts';
+import { salutMotHtml } from '../base/modules.ts';
 import { PRENOM_MAX } from './prenom.ts';
 
 /** "1 jour", "2 jours". */
@@ -15,15 +16,7 @@ function motSimple(s: Salut): TemplateResult {
 }
 
 /** The greeting line, drawn by the greeting module in the day's style when it is there. */
-function motSalut(s: Salut): unknown {
-  const m = window.OmbrelSalut;
-  try {
-    if (m && typeof m.motHtml === 'function') return m.motHtml(s);
-  } catch {
-    // drawn below without the module
-  }
-  return motSimple(s);
-}
+const motSalut = (s: Salut): TemplateResult => salutMotHtml(s) ?? motSimple(s);
 
 export function salutHtml(s: Salut): TemplateResult {
   return html`<div class="jour-salut">

@@ -4,16 +4,17 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
 import { CLES } from '../base/cles.ts';
-import { ecrireJson, lireJson } from '../base/stockage.ts';
 import {
   kabbaleJourHtml,
   kabbaleJourSousTitre,
   present,
+  salutAjuster,
   salutDuJour,
   vornEtat,
   vornJourHtml,
   vornJourSousTitre,
-} from '../shell/hote.ts';
+} from '../base/modules.ts';
+import { ecrireJson, lireJson } from '../base/stockage.ts';
 import { dessinerPage } from '../shell/navigation.ts';
 import { serieDuJour } from './coches.ts';
 import { appliquerFond } from './fond.ts';
@@ -86,16 +87,6 @@ export function vueJour(): TemplateResult {
   </section>`;
 }
 
-function ajusterMot(): void {
-  const m = window.OmbrelSalut;
-  try {
-    if (m && typeof m.ajusterSalut === 'function')
-      m.ajusterSalut(document.querySelector('#page .jour-salut .salut-mot'));
-  } catch {
-    // the word keeps its style's size
-  }
-}
-
 /**
  * After each drawing of the page: the day's background, the companion app's menu asked for, the
  * greeting fitted to its line. Gives the device's date the page was drawn for.
@@ -103,6 +94,6 @@ function ajusterMot(): void {
 export function apresJour(): string {
   appliquerFond(jourAffiche);
   void lireMenuOmbrel(false);
-  ajusterMot();
+  salutAjuster(document.querySelector('#page .jour-salut .salut-mot'));
   return jourAffiche;
 }

@@ -8,7 +8,7 @@ import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { qrSvg } from '../../platform/qr.ts';
 import { FICHE_OMBREL, SITE } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
-import { vornCharger, vornProgrammeJours } from '../shell/hote.ts';
+import { vornAProgramme, vornCharger, vornProgrammeJours } from '../base/modules.ts';
 import { redessinerBloc, remplir } from './en-place.ts';
 import { lirePrenom } from './prenom.ts';
 import { contenuAlimentation } from './repas.ts';
@@ -71,23 +71,14 @@ export async function lireMenuOmbrel(force = false): Promise<boolean> {
 
 // --- publication of the day programme ---------------------------------------------------------
 
-function aProgramme(): boolean {
-  try {
-    const m = (window as unknown as { VornTV?: { programmeJours?: unknown } }).VornTV;
-    return typeof m?.programmeJours === 'function';
-  } catch {
-    return false;
-  }
-}
-
 /** Sends the programme of the 3 past and 6 coming days, unless its days are those last sent. */
 export async function publierProgramme(): Promise<void> {
   try {
     const publier = ombrelPlugin()?.publierProgramme;
-    if (!publier || !aProgramme()) return;
+    if (!publier || !vornAProgramme()) return;
     await vornCharger();
     const prog = vornProgrammeJours();
-    if (!prog || typeof prog !== 'object') return;
+    if (!prog) return;
     const jours = JSON.stringify(prog.jours) ?? '';
     if (jours === progPartage.dernier) return;
     // the first name alone never asks for a new publication: the companion reads it with the days

@@ -12,7 +12,7 @@ import {
   vornAtteint,
   vornPret,
   vornResume,
-} from '../shell/hote.ts';
+} from '../base/modules.ts';
 import { dessinerPage } from '../shell/navigation.ts';
 import { chargerBib, type SousDegre } from './bib-donnees.ts';
 import { carteDepliante, ouverts, suivrePlis } from './depliante.ts';

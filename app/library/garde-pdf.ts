@@ -1,7 +1,5 @@
 // Which paths the reader may open: a file of the app itself, that no formation's lock keeps closed.
-import { kabbalePdfAutorise, lettresDebloque } from '../shell/hote.ts';
-
-const LETTRES = 'pdf/lettres/';
+import { kabbalePdfAutorise, lettresPdfAutorise } from '../base/modules.ts';
 
 /** The path as a file of the app ("pdf/…"), or null for an address elsewhere or one that climbs out. */
 export function cheminPdf(brut: unknown): string | null {
@@ -15,22 +13,7 @@ export function cheminPdf(brut: unknown): string | null {
   return c;
 }
 
-/**
- * The letters module decides for its own files. Without it (or without its guard) the letters
- * formation counts as locked, so its files stay closed; a guard that fails closes them too.
- */
-function lettresPermet(chemin: string): boolean {
-  const lettres = chemin.startsWith(LETTRES);
-  try {
-    const m = (window as { VelarinLettres?: { pdfAutorise?: unknown } }).VelarinLettres;
-    const garde = m && typeof m === 'object' ? m.pdfAutorise : undefined;
-    if (typeof garde === 'function') return garde.call(m, chemin) !== false;
-  } catch {
-    return !lettres;
-  }
-  return !lettres || lettresDebloque();
-}
-
+/** Both formation modules may forbid a book; without the letters module its own books stay closed. */
 export function pdfPermis(chemin: string): boolean {
-  return lettresPermet(chemin) && kabbalePdfAutorise(chemin);
+  return lettresPdfAutorise(chemin) && kabbalePdfAutorise(chemin);
 }

@@ -83,6 +83,11 @@ describe('garde', () => {
       },
     ],
     [
+      'les lettres d’un module sans garde, même ouvert',
+      'pdf/lettres/aleph-gravure.pdf',
+      { VelarinLettres: { debloque: () => true } },
+    ],
+    [
       'un fascicule verrouillé',
       'pdf/kabbale/kab-f02.pdf',
       { VelarinKabbale: { pdfAutorise: (c: string) => !c.endsWith('kab-f02.pdf') } },
@@ -101,12 +106,6 @@ describe('garde', () => {
       'les lettres ouvertes par leur garde',
       'pdf/lettres/aleph-gravure.pdf',
       { VelarinLettres: { pdfAutorise: () => true } },
-      'pdf/lettres/aleph-gravure.pdf',
-    ],
-    [
-      'les lettres ouvertes, module sans garde',
-      'pdf/lettres/aleph-gravure.pdf',
-      { VelarinLettres: { debloque: () => true } },
       'pdf/lettres/aleph-gravure.pdf',
     ],
     ['un cahier, le module des lettres absent', './pdf/S01.pdf', {}, 'pdf/p12/herm/S01.pdf'],

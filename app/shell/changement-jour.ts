@@ -1,7 +1,7 @@
 // The today page follows the device's date: drawn again when the date has changed since its drawing.
 import { cleLocale } from '../../commun/jours.ts';
 import { etat } from '../base/etat.ts';
-import { demanderPublication, vornEtat } from './hote.ts';
+import { demanderPublication, vornEtat } from '../base/modules.ts';
 import { dateJourDessine, dessinerPage } from './navigation.ts';
 
 const PERIODE = 2000;

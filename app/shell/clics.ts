@@ -3,6 +3,7 @@
 // each click first; then the first row of the table whose control encloses the clicked point runs.
 
 import { etat } from '../base/etat.ts';
+import { clicModules } from '../base/modules.ts';
 import { effacerNote, enregistrerNoteDepuis } from '../channel/notes-etat.ts';
 import { basculerPleinEcran } from '../channel/plein-ecran.ts';
 import { reprendre } from '../channel/reprise-etat.ts';
@@ -29,7 +30,6 @@ import {
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { ouvrirPdf } from '../library/lecteur-pdf.ts';
-import { clicModules } from './hote.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
 import { focusPremier } from './telecommande.ts';

@@ -1,6 +1,7 @@
 // Start-up: every step in its order, then the complete load, tried again every 30 s until it succeeds.
 
 import { etat } from '../base/etat.ts';
+import { demanderPublication } from '../base/modules.ts';
 import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
@@ -12,7 +13,7 @@ import { charger, relireProgramme } from './chargement.ts';
 import { enregistrerCache } from './enregistrement.ts';
 import { lier } from './evenements.ts';
 import { demarrerHorloge, horloge } from './horloge.ts';
-import { demanderPublication, initModules } from './hote.ts';
+import { initModules } from './hote.ts';
 import { aller, pageDepart } from './navigation.ts';
 import { viderPile } from './pile-retour.ts';
 import { annoncerPret } from './public.ts';

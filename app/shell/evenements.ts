@@ -2,12 +2,12 @@
 // again, and the phone's back button.
 
 import { etat } from '../base/etat.ts';
+import { demanderPublication } from '../base/modules.ts';
 import { calerTitre } from '../channel/titre.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';
 import { onClick } from './clics.ts';
-import { demanderPublication } from './hote.ts';
 import { aller, dessinerPage, hashPage, montrerPage, remplacer } from './navigation.ts';
 import { brancherRetour } from './retour.ts';
 import { appliquerMode, onKey } from './telecommande.ts';

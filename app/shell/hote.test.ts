@@ -1,20 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerEtat, etat } from '../base/etat.ts';
-import {
-  brancherPublication,
-  clicModules,
-  demanderPublication,
-  kabbalePdfAutorise,
-  lettresDebloque,
-  salutDuJour,
-  vornApi,
-  vornBackJour,
-  vornCharger,
-  vornJourSousTitre,
-  vornProgrammeJours,
-  vornRender,
-} from './hote.ts';
+import { demanderPublication } from '../base/modules.ts';
+import { brancherPublication, vornApi } from './hote.ts';
 
 const joue = vi.hoisted(() => vi.fn());
 vi.mock('../channel/vod.ts', () => ({
@@ -24,14 +12,11 @@ vi.mock('../channel/vod.ts', () => ({
   basculerPause: vi.fn(),
 }));
 
-const fenetre = window as unknown as Record<string, unknown>;
-
 beforeEach(() => {
   Object.assign(etat, creerEtat());
   document.body.innerHTML = '<main id="page"></main><div id="a-suivre"></div>';
 });
 afterEach(() => {
-  for (const m of ['VornTV', 'VelarinKabbale', 'VelarinLettres', 'OmbrelSalut']) delete fenetre[m];
   vi.useRealTimers();
 });
 
@@ -99,51 +84,5 @@ describe('host interface', () => {
     expect([etat.page, location.hash]).toEqual(['vorn', '#/jour']);
     vornApi().aller('plus');
     expect([etat.page, location.hash]).toEqual(['plus', '#/plus']);
-  });
-});
-
-describe('calls into the modules', () => {
-  it('without the modules, each call gives its fallback', async () => {
-    expect(vornRender(document.createElement('div'))).toBe(false);
-    expect(vornBackJour()).toBe(false);
-    expect(vornJourSousTitre()).toBeNull();
-    expect(vornProgrammeJours()).toBeNull();
-    await expect(vornCharger()).resolves.toBeUndefined();
-    expect(kabbalePdfAutorise('pdf/K01.pdf')).toBe(true);
-    expect(lettresDebloque()).toBe(false);
-    expect(salutDuJour('2026-11-16')).toMatchObject({ mot: 'Bonjour', langue: 'français' });
-    expect(clicModules(new MouseEvent('click'))).toBe(false);
-  });
-
-  it('an optional member missing, or a member that throws, gives the fallback too', () => {
-    fenetre.VornTV = {
-      back: () => true,
-      jourSousTitre: () => {
-        throw new Error('panne');
-      },
-    };
-    fenetre.VelarinKabbale = { pdfAutorise: () => false };
-    expect(vornBackJour()).toBe(false);
-    expect(vornJourSousTitre()).toBeNull();
-    expect(kabbalePdfAutorise('pdf/K01.pdf')).toBe(false);
-  });
-
-  it('the training page is drawn by the module with the page area and the host interface', () => {
-    const render = vi.fn((zone: HTMLElement, h: { page(): string }) => {
-      zone.textContent = `zone de ${h.page()}`;
-    });
-    fenetre.VornTV = { render };
-    etat.page = 'vorn';
-    const zone = document.createElement('div');
-    expect(vornRender(zone)).toBe(true);
-    expect(zone.textContent).toBe('zone de vorn');
-    expect(vornProgrammeJours()).toBeNull();
-  });
-
-  it('the programme of the days is asked for 3 and 6 days', () => {
-    const programmeJours = vi.fn(() => ({ jours: [] }));
-    fenetre.VornTV = { programmeJours };
-    expect(vornProgrammeJours()).toEqual({ jours: [] });
-    expect(programmeJours).toHaveBeenCalledWith(3, 6);
   });
 });

@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
+import { vornRender } from '../base/modules.ts';
 import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
 import { suivreNoteEtape } from '../companion/etapes.ts';
 import { appliquerFond } from '../companion/fond.ts';
@@ -11,7 +12,7 @@ import { majOutils } from '../companion/outils.ts';
 import { dessinerBiblio } from '../library/biblio.ts';
 import { dessinerRubrique } from '../library/rubrique.ts';
 import { dessinerTv } from '../library/tv.ts';
-import { vornRender } from './hote.ts';
+import { vornApi } from './hote.ts';
 import { disposer } from './mise-en-page.ts';
 import { dessinerNav } from './nav-barres.ts';
 import { vueCours } from './pages/cours.ts';
@@ -137,7 +138,7 @@ export function dessinerPage(): void {
   if (page === 'tv') dessinerBlocProgramme();
   if (page === 'vorn') {
     const place = document.getElementById('vorn-zone');
-    if (place) vornRender(place);
+    if (place) vornRender(place, vornApi());
   }
   if (page === 'jour') jourDessine = apresJour();
 }

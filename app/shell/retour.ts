@@ -3,9 +3,9 @@
 import { pluginApp } from '../../platform/coquille.ts';
 import { bulle } from '../base/bulle.ts';
 import { etat } from '../base/etat.ts';
+import { vornBack, vornBackJour } from '../base/modules.ts';
 import { pleinEcran, sortirPleinEcran } from '../channel/plein-ecran.ts';
 import { estEnregistre, revenirDirect } from '../channel/vod.ts';
-import { vornBack, vornBackJour } from './hote.ts';
 import { accueil, aller, dessinerPage } from './navigation.ts';
 import { nav } from './pile-retour.ts';
 

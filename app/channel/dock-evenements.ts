@@ -1,6 +1,6 @@
 // The dock's fixed controls, bound once at start-up. The fullscreen buttons are not among them: they
 // carry an action and go through the click dispatch like the page's controls.
-import { aller } from '../shell/navigation.ts';
+import { aller } from '../base/cadre.ts';
 import { basculerFavori } from './seance-etat.ts';
 import { basculerSon, debloquerSon, dernierDeblocage, noterGeste, reglerVolume } from './son.ts';
 import { basculerPause, debutGlisser, finGlisser, onSaut, pendantGlisser, revenirDirect } from './vod.ts';

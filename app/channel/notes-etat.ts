@@ -1,11 +1,11 @@
 // Video notes as the pages use them: written on the video of the moment at the player's second,
 // deleted by their creation instant.
 
+import { dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { cocherExo } from '../companion/coches.ts';
-import { dessinerPage } from '../shell/navigation.ts';
 import { tempsLecture } from './lecteur.ts';
 import { creerNote, supprimerNote } from './notes.ts';
 import { videoEnCours } from './seance-etat.ts';

@@ -2,13 +2,13 @@
 // moment, starting, going on, leaving a séance, its bar, and the hearts.
 import { estObjet } from '../../commun/formes.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { aller, dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { cocherExo } from '../companion/coches.ts';
 import { finEtape, lancerEtape } from '../companion/etapes.ts';
-import { aller, dessinerPage } from '../shell/navigation.ts';
 import { basculerFavori as basculer, estFavori } from './favoris.ts';
 import { grilleChargee, maintenant } from './grille.ts';
 import { caler, tempsLecture } from './lecteur.ts';

@@ -1,15 +1,14 @@
 // Sound: audible, muted by choice, or blocked by the platform's autoplay rule (muted, with the unlock
 // button over the picture until the next gesture). The choice and the volume live across restarts.
+import { estObjet } from '../../commun/formes.ts';
 import { dejaActive } from '../../platform/activation.ts';
 import { ETATS } from '../../platform/youtube.ts';
 import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
-import { etat } from '../base/etat.ts';
-import { ecrireJson } from '../base/stockage.ts';
+import { type Etat, etat } from '../base/etat.ts';
+import { ecrireJson, lireJson } from '../base/stockage.ts';
 import { icone } from './dock.ts';
 import { joueur, lecteurPret } from './lecteur.ts';
-
-export { initSonEtat } from '../shell/relecture.ts';
 
 /** Time the platform is given to start playing with sound before the muted fallback. */
 const VERIF_AUTOPLAY = 3000;
@@ -27,6 +26,15 @@ export function aGeste(): boolean {
 }
 
 export const audible = (): boolean => etat.sonActif && !etat.sonBloque;
+
+/** The stored sound record applied to `e`: members of another type are ignored. */
+export function initSonEtat(e: Etat, v: unknown = lireJson(CLES.son, null)): void {
+  if (!estObjet(v)) return;
+  if (typeof v.son === 'boolean') e.sonActif = v.son;
+  if (typeof v.volume === 'number' && Number.isFinite(v.volume))
+    e.volume = Math.round(Math.min(100, Math.max(0, v.volume)));
+  if (v.geste === true) e.geste = true;
+}
 
 export function stockerSon(): void {
   ecrireJson(CLES.son, { son: etat.sonActif, volume: etat.volume, geste: etat.geste });

@@ -1,7 +1,8 @@
 // Recorded videos in place of the channel, pause, and the jumps and position bar of recorded videos.
+
+import { aller } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
-import { aller } from '../shell/navigation.ts';
 import { icone } from './dock.ts';
 import { caler, dureeLecteur, joueur, lecteurPret, modeLecteur, tempsLecteur } from './lecteur.ts';
 import { sauverReprise } from './reprise-etat.ts';

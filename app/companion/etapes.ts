@@ -5,6 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { cleJour } from '../../commun/jours.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { aller, brancherPanneau } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
@@ -13,8 +14,6 @@ import { effacerReprise } from '../channel/reprise-etat.ts';
 import { demarrerSeance } from '../channel/seance-etat.ts';
 import { PREFIXE_ETAPE } from '../channel/seances.ts';
 import { retourChaine } from '../channel/vod.ts';
-import { aller } from '../shell/navigation.ts';
-import { brancherPanneau } from '../shell/retour.ts';
 import { cocherExo } from './coches.ts';
 import './etapes.css';
 

@@ -3,6 +3,7 @@
 // thought and the streak follow Paris.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
+import { dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import {
   kabbaleJourHtml,
@@ -15,7 +16,6 @@ import {
   vornJourSousTitre,
 } from '../base/modules.ts';
 import { ecrireJson, lireJson } from '../base/stockage.ts';
-import { dessinerPage } from '../shell/navigation.ts';
 import { serieDuJour } from './coches.ts';
 import { appliquerFond } from './fond.ts';
 import {

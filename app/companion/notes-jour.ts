@@ -3,7 +3,8 @@
 import './notes-jour.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { cleJour } from '../../commun/jours.ts';
+import { estObjet } from '../../commun/formes.ts';
+import { cleJour, estCleJour } from '../../commun/jours.ts';
 import { CLES } from '../base/cles.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
@@ -31,6 +32,15 @@ export function avecNote(
   const cles = Object.keys(suite).sort();
   for (const vieille of cles.slice(0, Math.max(0, cles.length - JOURS_GARDES))) delete suite[vieille];
   return suite;
+}
+
+/** The stored day notes: day keys with a text that is not empty. */
+export function normaliserNotesJour(v: unknown): Record<string, string> {
+  const notes: Record<string, string> = {};
+  if (!estObjet(v)) return notes;
+  for (const [jour, t] of Object.entries(v))
+    if (estCleJour(jour) && typeof t === 'string' && t) notes[jour] = t;
+  return notes;
 }
 
 /** Today's note (Paris day), or an empty text. */

@@ -15,9 +15,9 @@ import {
 
 const marquerActif = vi.hoisted(() => vi.fn());
 vi.mock('./coches.ts', () => ({ marquerActif }));
-vi.mock('../shell/navigation.ts', () => ({ dessinerPage: vi.fn() }));
+vi.mock('../base/cadre.ts', () => ({ dessinerPage: vi.fn() }));
 // the live page's séance rule is the layout's own; here only the training page shows the box
-vi.mock('../shell/mise-en-page.ts', () => ({ disposer: vi.fn(), enSeanceStream: () => false }));
+vi.mock('../base/mise-en-page.ts', () => ({ disposer: vi.fn(), enSeanceStream: () => false }));
 
 const T = Date.parse('2026-11-16T08:00:00Z');
 let signal = sonFaux();

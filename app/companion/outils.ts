@@ -4,10 +4,10 @@
 import './outils.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { son } from '../../platform/son.ts';
+import { dessinerPage } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
-import { disposer, enSeanceStream } from '../shell/mise-en-page.ts';
-import { dessinerPage } from '../shell/navigation.ts';
+import { disposer, enSeanceStream } from '../base/mise-en-page.ts';
 import { annulerAlerte, programmerAlerte } from './alerte-minuteur.ts';
 import { basculerChrono, type Chrono, chronoZero, ecoule, libelleChrono, tempsChrono } from './chrono.ts';
 import { marquerActif } from './coches.ts';

@@ -1,8 +1,9 @@
-// The first name and the start date, kept on the device as plain text (not JSON).
+// The first name and the start date, kept on the device as plain text (not JSON), and the header's
+// profile button that shows the first name's initial.
 import { magasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
+import { dessiner } from '../base/dessin.ts';
 import { lireTexte } from '../base/stockage.ts';
-import { dessinerInitiale, initiale } from '../shell/bouton-profil.ts';
 
 /** Longest first name kept, in characters. */
 export const PRENOM_MAX = 24;
@@ -28,15 +29,20 @@ export function ecrirePrenom(v: string): boolean {
   } catch {
     // a full store: the name is simply not kept
   }
-  majBtnProfil();
+  dessinerInitiale();
   return true;
 }
 
-/** The initial of the first name in upper case, or "?". */
-export const initialPrenom = (): string => initiale(lirePrenom());
+/** The initial of a first name in upper case, or "?". */
+export function initiale(prenom: string): string {
+  const premier = [...prenom.trim()][0];
+  return premier ? premier.toLocaleUpperCase('fr-FR') : '?';
+}
 
-/** The header's profile button shows the first name's initial. */
-export const majBtnProfil = (): void => dessinerInitiale();
+/** The header's profile button shows the initial of the stored first name, or "?". */
+export function dessinerInitiale(): void {
+  dessiner('btn-profil', initiale(lirePrenom()));
+}
 
 export const lireDepart = (): string => lireTexte(CLES.depart).trim();
 

@@ -5,17 +5,15 @@ import { nothing } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
 import { ACCEPTE_JSON, fichiers } from '../../platform/fichiers.ts';
 import { magasin } from '../../platform/stockage.ts';
+import { brancherPanneau, dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication, kabbaleRecharger, vornCharger, vornEtat } from '../base/modules.ts';
 import { lireTexte } from '../base/stockage.ts';
 import { majFavUi } from '../channel/seance-etat.ts';
-import { dessinerInitiale } from '../shell/bouton-profil.ts';
-import { dessinerPage } from '../shell/navigation.ts';
-import { brancherPanneau } from '../shell/retour.ts';
 import { lireMenuOmbrel } from './ombrel.ts';
-import { ecrireDepart, ecrirePrenom, lireDepart, lirePrenom } from './prenom.ts';
+import { dessinerInitiale, ecrireDepart, ecrirePrenom, lireDepart, lirePrenom } from './prenom.ts';
 import {
   ID_DEPART,
   ID_DIALOGUE,

@@ -2,9 +2,10 @@
 // scheduled again at every start and after each change of the settings, and every scheduling first
 // cancels both ids, so it always replaces the previous schedule.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { estObjet } from '../../commun/formes.ts';
 import { type Notification, pluginNotifications } from '../../platform/coquille.ts';
 import { CLES } from '../base/cles.ts';
-import { etat, type Rappels } from '../base/etat.ts';
+import { etat, type Rappels, rappelsParDefaut } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { blocPresent, redessinerBloc, remplir } from './en-place.ts';
 
@@ -58,6 +59,19 @@ export function textePrevu(r: Rappels): string {
   return r.fois === 2
     ? `Rappel prévu à ${heureTexte(r.matin)} et ${heureTexte(r.soir)}.`
     : `Rappel prévu à ${heureTexte(r.matin)}.`;
+}
+
+const HEURE = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The stored settings laid over the defaults: `fois` is 2 only when stored as exactly 2. */
+export function normaliserRappels(v: unknown): Rappels {
+  const d = rappelsParDefaut();
+  const r = estObjet(v) ? v : {};
+  return {
+    fois: r.fois === 2 ? 2 : 1,
+    matin: typeof r.matin === 'string' && HEURE.test(r.matin) ? r.matin : d.matin,
+    soir: typeof r.soir === 'string' && HEURE.test(r.soir) ? r.soir : d.soir,
+  };
 }
 
 // --- the status line ---------------------------------------------------------------------------

@@ -3,7 +3,9 @@
 // every field must have its type, and only the known fields are copied, into fresh values.
 import { estObjet } from '../../commun/formes.ts';
 import type { Favori, NoteVideo } from '../base/etat.ts';
-import { lireFavoris, lireNotes, lireNotesJour } from '../shell/relecture.ts';
+import { normaliserFavoris } from '../channel/favoris.ts';
+import { normaliserNotes } from '../channel/notes.ts';
+import { normaliserNotesJour } from './notes-jour.ts';
 
 /** The value written as `app`; "Velarin" is what earlier versions wrote. */
 export const APP_SAUVEGARDE = 'Corvanel';
@@ -115,11 +117,11 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     if (vorn) r.vorn = vorn;
     const kabbale = champ(doc, 'kabbale', objetOu, true);
     if (kabbale) r.kabbale = kabbale;
-    const notes = champ(doc, 'notes', (v) => (Array.isArray(v) ? lireNotes(v) : undefined));
+    const notes = champ(doc, 'notes', (v) => (Array.isArray(v) ? normaliserNotes(v) : undefined));
     if (notes) r.notes = notes;
-    const notesJour = champ(doc, 'notesJour', (v) => (estObjet(v) ? lireNotesJour(v) : undefined));
+    const notesJour = champ(doc, 'notesJour', (v) => (estObjet(v) ? normaliserNotesJour(v) : undefined));
     if (notesJour) r.notesJour = notesJour;
-    const favoris = champ(doc, 'favoris', (v) => (Array.isArray(v) ? lireFavoris(v) : undefined));
+    const favoris = champ(doc, 'favoris', (v) => (Array.isArray(v) ? normaliserFavoris(v) : undefined));
     if (favoris) r.favoris = favoris;
     return r;
   } catch {

@@ -5,6 +5,7 @@ import './biblio.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../commun/heures.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { dessinerPage } from '../base/cadre.ts';
 import { etat, type Favori, type NoteVideo } from '../base/etat.ts';
 import { estFavori } from '../channel/favoris.ts';
 import { vignette } from '../channel/grille.ts';
@@ -12,8 +13,6 @@ import { tempsLecture } from '../channel/lecteur.ts';
 import { NOTE_MAX } from '../channel/notes.ts';
 import { seances, videoEnCours } from '../channel/seance-etat.ts';
 import type { Seance } from '../channel/seances.ts';
-import { dessinerPage } from '../shell/navigation.ts';
-import { lignePage } from '../shell/pages/sous-page.ts';
 import {
   BIBLIO_LIM,
   compteVideos,
@@ -34,6 +33,7 @@ import {
 } from './catalogue.ts';
 import { carteDepliante, suivrePlis } from './depliante.ts';
 import { htmlBibPdf } from './etagere.ts';
+import { lignePage } from './sous-page.ts';
 
 export const AUCUN_FAVORI = 'Aucun favori pour le moment. Touche le cœur pendant une vidéo.';
 export const AUCUNE_NOTE = 'Aucune note pour le moment.';

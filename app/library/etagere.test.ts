@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const redessins = vi.hoisted(() => ({ n: 0 }));
-vi.mock('../shell/navigation.ts', () => ({
+vi.mock('../base/cadre.ts', () => ({
   dessinerPage: () => {
     redessins.n++;
   },

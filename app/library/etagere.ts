@@ -3,6 +3,7 @@
 // module; the Kabbalah and letters cards hold what their modules draw, or a stand-in without them.
 import '../../styles/pdf.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { dessinerPage } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import {
   kabbaleBibHtml,
@@ -13,7 +14,6 @@ import {
   vornPret,
   vornResume,
 } from '../base/modules.ts';
-import { dessinerPage } from '../shell/navigation.ts';
 import { chargerBib, type SousDegre } from './bib-donnees.ts';
 import { carteDepliante, ouverts, suivrePlis } from './depliante.ts';
 

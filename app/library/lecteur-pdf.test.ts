@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentPdf, MoteurPdf } from '../../platform/pdf.ts';
 
 const panneaux = vi.hoisted(() => ({}) as Record<string, { ouvert(): boolean; fermer(): void }>);
-vi.mock('../shell/retour.ts', () => ({
+vi.mock('../base/cadre.ts', () => ({
   brancherPanneau: (nom: string, p: { ouvert(): boolean; fermer(): void }) => {
     panneaux[nom] = p;
   },

@@ -4,8 +4,8 @@
 import '../../styles/pdf.css';
 import { html, render } from 'lit-html';
 import { chargerMoteurPdf, type DocumentPdf } from '../../platform/pdf.ts';
+import { brancherPanneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
-import { brancherPanneau } from '../shell/retour.ts';
 import { chargerPdf12, PDF12_VIDE, type Pdf12 } from './bib-donnees.ts';
 import { cheminPdf, pdfPermis } from './garde-pdf.ts';
 import { edition } from './pages-pdf.ts';

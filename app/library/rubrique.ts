@@ -1,9 +1,9 @@
 // The rubric page ("catalogue"): one chip per rubric with its count, and every video of the chosen one.
 import { html, type TemplateResult } from 'lit-html';
 import { etat } from '../base/etat.ts';
-import { boutonSousPage } from '../shell/pages/sous-page.ts';
 import { ligneVideo } from './biblio.ts';
 import { puceRubrique, RUBRIQUES, videosRubrique } from './catalogue.ts';
+import { boutonSousPage } from './sous-page.ts';
 
 export const AUCUNE_VIDEO = 'Aucune vidéo dans cette rubrique pour le moment.';
 

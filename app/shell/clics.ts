@@ -30,9 +30,9 @@ import {
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { ouvrirPdf } from '../library/lecteur-pdf.ts';
+import { focusPremier } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
-import { focusPremier } from './telecommande.ts';
 
 export interface Ligne {
   /** The control's kind: its `data-action`. */

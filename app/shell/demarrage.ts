@@ -2,24 +2,25 @@
 
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
+import { viderPile } from '../base/pile-retour.ts';
 import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
+import { initSonEtat } from '../channel/son.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
+import { dessinerInitiale } from '../companion/prenom.ts';
 import { planifierRappels } from '../companion/rappels.ts';
-import { dessinerInitiale } from './bouton-profil.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
 import { enregistrerCache } from './enregistrement.ts';
 import { lier } from './evenements.ts';
 import { demarrerHorloge, horloge } from './horloge.ts';
 import { initModules } from './hote.ts';
-import { aller, pageDepart } from './navigation.ts';
-import { viderPile } from './pile-retour.ts';
+import { appliquerMode } from './mode.ts';
+import { aller, brancherCadre, pageDepart } from './navigation.ts';
 import { annoncerPret } from './public.ts';
-import { initSonEtat, lireEnregistrements } from './relecture.ts';
+import { lireEnregistrements } from './relecture.ts';
 import { planifierSplash } from './splash.ts';
-import { appliquerMode } from './telecommande.ts';
 import { demanderTeleviseur } from './televiseur.ts';
 
 const NOUVEL_ESSAI = 30_000;
@@ -40,6 +41,7 @@ let demarre = false;
 export function boot(): void {
   if (demarre) return;
   demarre = true;
+  brancherCadre();
   appliquerMode();
   demanderTeleviseur();
   lireEnregistrements(etat);

@@ -8,9 +8,10 @@ import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';
 import { onClick } from './clics.ts';
+import { appliquerMode } from './mode.ts';
 import { aller, dessinerPage, hashPage, montrerPage, remplacer } from './navigation.ts';
 import { brancherRetour } from './retour.ts';
-import { appliquerMode, onKey } from './telecommande.ts';
+import { onKey } from './telecommande.ts';
 
 function surFragment(): void {
   aller(hashPage(), false);

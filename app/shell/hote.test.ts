@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerEtat, etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { brancherPublication, vornApi } from './hote.ts';
+import { brancherCadre } from './navigation.ts';
 
 const joue = vi.hoisted(() => vi.fn());
 vi.mock('../channel/vod.ts', () => ({
@@ -13,6 +14,7 @@ vi.mock('../channel/vod.ts', () => ({
 }));
 
 beforeEach(() => {
+  brancherCadre();
   Object.assign(etat, creerEtat());
   document.body.innerHTML = '<main id="page"></main><div id="a-suivre"></div>';
 });

@@ -2,11 +2,11 @@
 // modules themselves, each guarded, are in the base layer's gateway (app/base/modules.ts).
 import { cleJour } from '../../commun/jours.ts';
 import type { Hote } from '../../contrats/modules.ts';
+import { aller, dessinerPage } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import { vornInit } from '../base/modules.ts';
 import { jouerVod } from '../channel/vod.ts';
 import { publierProgramme } from '../companion/ombrel.ts';
-import { aller, dessinerPage } from './navigation.ts';
 
 const ENTITES: Record<string, string> = {
   '&': '&amp;',

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerEtat, etat } from '../base/etat.ts';
+import { nav, viderPile } from '../base/pile-retour.ts';
 import { aller, hashPage, remplacer } from './navigation.ts';
-import { nav, viderPile } from './pile-retour.ts';
 
 vi.mock('../channel/vod.ts', () => ({
   estEnregistre: () => false,

@@ -1,9 +1,12 @@
 // Pages: the address fragment, opening a page and drawing it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
+import { installerCadre } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
+import { disposer } from '../base/mise-en-page.ts';
 import { vornRender } from '../base/modules.ts';
+import { empiler, nav } from '../base/pile-retour.ts';
 import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
 import { suivreNoteEtape } from '../companion/etapes.ts';
 import { appliquerFond } from '../companion/fond.ts';
@@ -13,7 +16,7 @@ import { dessinerBiblio } from '../library/biblio.ts';
 import { dessinerRubrique } from '../library/rubrique.ts';
 import { dessinerTv } from '../library/tv.ts';
 import { vornApi } from './hote.ts';
-import { disposer } from './mise-en-page.ts';
+import { appliquerMode, focusPremier } from './mode.ts';
 import { dessinerNav } from './nav-barres.ts';
 import { vueCours } from './pages/cours.ts';
 import { vueDirect } from './pages/direct.ts';
@@ -22,8 +25,6 @@ import { vueLiens } from './pages/liens.ts';
 import { vueNotes } from './pages/notes.ts';
 import { vuePlus } from './pages/plus.ts';
 import { vuePratiques } from './pages/pratiques.ts';
-import { empiler, nav } from './pile-retour.ts';
-import { appliquerMode, focusPremier } from './telecommande.ts';
 
 /** Old page ids still found in saved addresses and links. */
 export const ALIAS: Readonly<Record<string, string>> = {
@@ -141,6 +142,11 @@ export function dessinerPage(): void {
     if (place) vornRender(place, vornApi());
   }
   if (page === 'jour') jourDessine = apresJour();
+}
+
+/** The features open pages and redraw through the base layer: from now on, with this navigation. */
+export function brancherCadre(): void {
+  installerCadre({ aller, dessinerPage });
 }
 
 /** Opens an address outside the application; when no window can be opened, the application goes there. */

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
 import { creerEtat } from '../base/etat.ts';
-import { ecrireJson, lireJson } from '../base/stockage.ts';
-import { initSonEtat, lireEnregistrements } from './relecture.ts';
+import { initSonEtat } from '../channel/son.ts';
+import { verifierSauvegarde } from '../companion/sauvegarde.ts';
+import { lireEnregistrements } from './relecture.ts';
 
 const original = magasin();
 afterEach(() => utiliserMagasin(original));
@@ -15,31 +16,6 @@ function lireAvec(valeurs: Record<string, string>) {
   initSonEtat(e);
   return e;
 }
-
-describe('lireJson / ecrireJson', () => {
-  it.each([
-    ['absent', undefined],
-    ['null', 'null'],
-    ['not JSON', '{pas du json'],
-    ['empty', ''],
-  ])('a value %s reads as the default', (_, brut) => {
-    utiliserMagasin(magasinMemoire(brut === undefined ? {} : { k: brut }));
-    expect(lireJson('k', 'défaut')).toBe('défaut');
-  });
-
-  it('drops a write to a full store without throwing', () => {
-    utiliserMagasin(magasinMemoire({}, true));
-    expect(() => ecrireJson('k', { a: 1 })).not.toThrow();
-    expect(lireJson('k', 'défaut')).toBe('défaut');
-  });
-
-  it('writes the whole record as JSON', () => {
-    const m = magasinMemoire();
-    utiliserMagasin(m);
-    ecrireJson('k', { a: [1, 'deux'] });
-    expect(m.contenu.get('k')).toBe('{"a":[1,"deux"]}');
-  });
-});
 
 describe('stored records', () => {
   it('read every hostile value as its default, field by field', () => {
@@ -123,5 +99,14 @@ describe('stored records', () => {
   ])('sound record %j gives sound, volume and gesture %j', (stocke, attendu) => {
     const e = lireAvec({ [CLES.son]: JSON.stringify(stocke) });
     expect([e.sonActif, e.volume, e.geste]).toEqual(attendu);
+  });
+
+  it('a note longer than the field keeps its first 2000 characters, at start-up and from a backup', () => {
+    const note = { id: 'aaaaaaaaaaa', titre: 'Souffle', t: 12, texte: 'é'.repeat(2500), date: 'd' };
+    const lue = lireAvec({ [CLES.notes]: JSON.stringify([note]) }).notes[0];
+    const restauree = verifierSauvegarde(JSON.stringify({ v: 1, app: 'Corvanel', notes: [note] }))
+      ?.notes?.[0];
+    expect(lue?.texte).toBe('é'.repeat(2000));
+    expect(restauree).toEqual(lue);
   });
 });

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
+import { brancherPanneau } from '../base/cadre.ts';
 import { creerEtat, etat } from '../base/etat.ts';
+import { nav, viderPile } from '../base/pile-retour.ts';
 import { aller } from './navigation.ts';
-import { nav, viderPile } from './pile-retour.ts';
-import { AVERTISSEMENT, brancherPanneau, retour } from './retour.ts';
+import { AVERTISSEMENT, retour } from './retour.ts';
 
 // The player as far as the back action sees it: a recorded video or a séance, and the way back.
 const lecteur = vi.hoisted(() => ({

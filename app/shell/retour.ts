@@ -2,12 +2,13 @@
 // before it leaves a page, and only the phone's button, pressed twice on the home page, quits.
 import { pluginApp } from '../../platform/coquille.ts';
 import { bulle } from '../base/bulle.ts';
+import { type Panneau, panneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import { vornBack, vornBackJour } from '../base/modules.ts';
+import { nav } from '../base/pile-retour.ts';
 import { pleinEcran, sortirPleinEcran } from '../channel/plein-ecran.ts';
 import { estEnregistre, revenirDirect } from '../channel/vod.ts';
 import { accueil, aller, dessinerPage } from './navigation.ts';
-import { nav } from './pile-retour.ts';
 
 export type MotRetour =
   | 'plein-ecran'
@@ -22,19 +23,6 @@ export type MotRetour =
 
 export const DELAI_QUITTER = 2000;
 export const AVERTISSEMENT = 'Appuie encore sur retour pour quitter';
-
-/** A panel drawn over the pages that the back action closes. */
-export interface Panneau {
-  ouvert(): boolean;
-  fermer(): void;
-}
-
-/** The PDF reader, the profile sheet, a step's note panel: each registered by the screen drawing it. */
-const panneaux: { pdf?: Panneau; profil?: Panneau; etape?: Panneau } = {};
-
-export function brancherPanneau(nom: 'pdf' | 'profil' | 'etape', p: Panneau): void {
-  panneaux[nom] = p;
-}
 
 function fermer(p: Panneau | undefined): boolean {
   if (!p?.ouvert()) return false;
@@ -70,10 +58,10 @@ export function retour(depuisClavier: boolean): MotRetour {
     sortirPleinEcran();
     return 'plein-ecran';
   }
-  if (fermer(panneaux.pdf) || fermer(panneaux.profil)) return 'panneau';
+  if (fermer(panneau('pdf')) || fermer(panneau('profil'))) return 'panneau';
   if (etat.noteEtape !== null) {
     etat.noteEtape = null;
-    panneaux.etape?.fermer();
+    panneau('etape')?.fermer();
     dessinerPage();
     return 'panneau';
   }

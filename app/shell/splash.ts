@@ -1,7 +1,7 @@
 // The splash: the logo over the hidden application, faded out after 1200 ms unless the address
 // asks to skip it (`shot=1` for screenshots, `nosplash=1`).
 import { etat } from '../base/etat.ts';
-import { focusPremier } from './telecommande.ts';
+import { focusPremier } from './mode.ts';
 
 const AFFICHAGE = 1200;
 const FONDU = 500;

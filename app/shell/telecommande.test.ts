@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerEtat, etat } from '../base/etat.ts';
+import { viderPile } from '../base/pile-retour.ts';
 import { aller } from './navigation.ts';
-import { viderPile } from './pile-retour.ts';
 import { onKey, touche } from './telecommande.ts';
 
 const lecteur = vi.hoisted(() => ({

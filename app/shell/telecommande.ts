@@ -1,5 +1,4 @@
-// Remote-control (television) mode: when it holds, what each key of the remote does, and where the
-// focus lands after a page is drawn.
+// What each key of the remote does in remote-control (television) mode.
 
 import { etat } from '../base/etat.ts';
 import { pleinEcran } from '../channel/plein-ecran.ts';
@@ -12,30 +11,6 @@ import { retour } from './retour.ts';
 export const ID_VOLUME = 'volume';
 const PAS_VOLUME = 5;
 
-/** `tv=1` / `tv=0` in the address decide; otherwise a landscape screen of at least 1280 × 720. */
-export function detectTv(): boolean {
-  const force = new URLSearchParams(location.search).get('tv');
-  if (force === '1') return true;
-  if (force === '0') return false;
-  const l = window.innerWidth;
-  const h = window.innerHeight;
-  return l >= 1280 && h >= 720 && h <= l;
-}
-
-/** Decides the mode and shows the frame that goes with it; true when the mode changed. */
-export function appliquerMode(): boolean {
-  const avant = etat.tv;
-  etat.tv = detectTv();
-  document.body.classList.toggle('tv', etat.tv);
-  const navTv = document.getElementById('nav-tv');
-  const navMobile = document.getElementById('nav-mobile');
-  const profil = document.getElementById('btn-profil');
-  if (navTv) navTv.hidden = !etat.tv;
-  if (navMobile) navMobile.hidden = etat.tv;
-  if (profil) profil.hidden = etat.tv;
-  return etat.tv !== avant;
-}
-
 export function moveFocus(dir: Direction): void {
   const stops = visibleFocusables();
   if (stops.length === 0) return;
@@ -46,16 +21,6 @@ export function moveFocus(dir: Direction): void {
     return;
   }
   deplacerFocus(dir, stops);
-}
-
-/** Puts the focus on the current entry of the television bar, else on the first stop. */
-export function focusPremier(): void {
-  if (!etat.tv) return;
-  const courante = document.querySelector<HTMLElement>('#nav-tv [aria-current="page"][data-focus]');
-  const stops = visibleFocusables();
-  const cible = courante && stops.includes(courante) ? courante : stops[0];
-  cible?.focus({ preventScroll: true });
-  cible?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
 type Touche = 'right' | 'left' | 'down' | 'up' | 'ok' | 'retour' | 'lecture';

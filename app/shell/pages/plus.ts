@@ -6,8 +6,8 @@ import { htmlNotesJour } from '../../companion/notes-jour.ts';
 import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
 import { cartePensee } from '../../companion/pensee.ts';
 import { cartesPerso, carteVideosLiens } from '../../library/biblio.ts';
+import { boutonSousPage, ligneLien, lignePage } from '../../library/sous-page.ts';
 import { ARTICLES, carteQr, DOMAINE, LIENS, SCANNE, urlSite, urlWhatsapp } from './liens.ts';
-import { boutonSousPage, ligneLien, lignePage } from './sous-page.ts';
 
 /**
  * Cards that other parts of the application draw on this page; each gives nothing until its part is

@@ -1,7 +1,7 @@
 // The page "pratiques": the guided séances, each started by choosing its row.
 import { html, type TemplateResult } from 'lit-html';
 import { seances } from '../../channel/seance-etat.ts';
-import { boutonSousPage } from './sous-page.ts';
+import { boutonSousPage } from '../../library/sous-page.ts';
 
 export function vuePratiques(): TemplateResult {
   return html`<section class="page-pratiques" aria-labelledby="titre-pratiques">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initiale } from './bouton-profil.ts';
+import { initiale } from './prenom.ts';
 
 describe('initiale', () => {
   it.each([

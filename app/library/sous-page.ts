@@ -1,6 +1,6 @@
 // Pieces shared by the small pages.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { etat } from '../../base/etat.ts';
+import { etat } from '../base/etat.ts';
 
 /** "‹ Bibliothèque" at the top of the library's sub-pages, on the phone only (the remote has Back). */
 export function boutonSousPage(): TemplateResult | typeof nothing {

@@ -1,8 +1,7 @@
 // The frame's layout for the current page and mode. The stylesheet does the placing; this only names
 // the layout on the body, so a page change never touches the player itself (it keeps playing).
 
-import { etat } from '../base/etat.ts';
-import { estEnregistre } from '../channel/vod.ts';
+import { etat } from './etat.ts';
 import { nav } from './pile-retour.ts';
 
 export type Mise = 'direct' | 'jour' | 'tv' | 'petit' | 'tv-direct' | 'tv-colonne';
@@ -20,7 +19,7 @@ export function enSeanceStream(): boolean {
   return (
     !etat.tv &&
     etat.page === 'direct' &&
-    (etat.seance !== null || (estEnregistre() && nav.vodDepuis === 'vorn'))
+    (etat.seance !== null || (etat.vod !== null && nav.vodDepuis === 'vorn'))
   );
 }
 

@@ -1,9 +1,10 @@
 // The dock's fixed controls, bound once at start-up. The fullscreen buttons are not among them: they
 // carry an action and go through the click dispatch like the page's controls.
 import { aller } from '../base/cadre.ts';
+import { debutGlisser, pendantGlisser } from './barre-vod.ts';
 import { basculerFavori } from './seance-etat.ts';
 import { basculerSon, debloquerSon, dernierDeblocage, noterGeste, reglerVolume } from './son.ts';
-import { basculerPause, debutGlisser, finGlisser, onSaut, pendantGlisser, revenirDirect } from './vod.ts';
+import { basculerPause, finGlisser, onSaut, revenirDirect } from './vod.ts';
 
 /** A tap on the picture this soon after it unlocked the sound is the same tap: it does not pause. */
 const APRES_DEBLOCAGE = 600;

@@ -3,18 +3,17 @@
 // second, corrected when it drifts, and checked again 1 s after each item ends (at least every 30 s).
 
 import type { Moment } from '../../contrats/chaine.ts';
-import { ETATS, type Lecteur, type ParametresLecteur, youtube } from '../../platform/youtube.ts';
+import { ETATS, type ParametresLecteur, youtube } from '../../platform/youtube.ts';
 import { VIDEO } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
+import { majBarreVod, majCommandesVod } from './barre-vod.ts';
 import { grilleChargee, maintenant } from './grille.ts';
+import { joueur, type ModeLecteur, modeLecteur, tempsLecteur, tenirJoueur } from './joueur.ts';
 import { dessinerASuivre } from './programme.ts';
 import { sauverReprise } from './reprise-etat.ts';
-import { majFavUi, majSeanceBarre, seanceSuivante } from './seance-etat.ts';
+import { majFavUi, majSeanceBarre } from './seance-etat.ts';
 import { aGeste, appliquerSon, lancerVerifAutoplay, sansSon } from './son.ts';
 import { dessinerTitre } from './titre.ts';
-import { estEnregistre, majBarreVod, majCommandesVod, revenirDirect } from './vod.ts';
-
-export type ModeLecteur = 'live' | 'vod';
 
 /** A drift of the live picture up to this many seconds is left alone. */
 const DERIVE_TOLEREE = 8;
@@ -23,13 +22,23 @@ const PAUSE_REFUS = 8000;
 /** A blocked or missing player script is asked for again at most this often. */
 const NOUVEL_ESSAI_API = 60_000;
 
-let lecteur: Lecteur | null = null;
-let lecteurMode: ModeLecteur | null = null;
 let minuteur: ReturnType<typeof setTimeout> | undefined;
 /** Each creation gets a number: events of a player that has been replaced are ignored. */
 let generation = 0;
 let vignetteTenue = true;
 let dernierEssaiApi = Number.NEGATIVE_INFINITY;
+
+/** What the end of a séance's item or of a recorded video leads to: the séances' rules, given at start-up. */
+export interface SuitesLecteur {
+  seanceSuivante(): void;
+  revenirDirect(): void;
+}
+
+let suites: SuitesLecteur = { seanceSuivante: () => undefined, revenirDirect: () => undefined };
+
+export function brancherSuites(s: SuitesLecteur): void {
+  suites = s;
+}
 
 const BASE: ParametresLecteur = {
   autoplay: 1,
@@ -56,12 +65,7 @@ export function deriveACorriger(position: number, prevu: number): boolean {
   return Number.isFinite(position) && Math.abs(position - prevu) > DERIVE_TOLEREE;
 }
 
-export const modeVoulu = (): ModeLecteur => (estEnregistre() ? 'vod' : 'live');
-
-/** The current player (null when none), for the sound and recorded-video controls. */
-export const joueur = (): Lecteur | null => lecteur;
-export const modeLecteur = (): ModeLecteur | null => lecteurMode;
-export const lecteurPret = (): boolean => etat.pret && lecteur !== null;
+export const modeVoulu = (): ModeLecteur => (etat.vod !== null ? 'vod' : 'live');
 
 /** The thumbnail covers the picture from a load (or while there is no ready player) until PLAYING. */
 function tenirVignette(oui: boolean): void {
@@ -85,9 +89,8 @@ export function assurerBoiteLecteur(): HTMLElement | null {
 
 export function detruireLecteur(): void {
   generation++;
-  lecteur?.destroy();
-  lecteur = null;
-  lecteurMode = null;
+  joueur()?.destroy();
+  tenirJoueur(null, null);
   etat.pret = false;
   etat.videoActuelle = '';
   document.getElementById('lecteur-boite')?.replaceChildren();
@@ -100,7 +103,7 @@ export function initPlayer(): void {
   const service = youtube();
   if (!service.chargee()) return;
   const mode = modeVoulu();
-  if (lecteur && lecteurMode === mode) return;
+  if (joueur() && modeLecteur() === mode) return;
   detruireLecteur();
   const place = assurerBoiteLecteur();
   if (!place) return;
@@ -108,11 +111,11 @@ export function initPlayer(): void {
   // an event of a replaced player is dropped; one fired while the player is being created waits for it
   const siCourant = (f: () => void) => {
     if (numero !== generation) return;
-    if (lecteur) f();
-    else queueMicrotask(() => numero === generation && lecteur && f());
+    if (joueur()) f();
+    else queueMicrotask(() => numero === generation && joueur() && f());
   };
-  lecteurMode = mode;
-  lecteur = service.creer(place, {
+  tenirJoueur(null, mode);
+  const cree = service.creer(place, {
     host: VIDEO.hoteLecteur,
     playerVars: varsLecteur(mode),
     events: {
@@ -120,7 +123,7 @@ export function initPlayer(): void {
       onStateChange: (e) => siCourant(() => surEtat(e)),
     },
   });
-  if (!lecteur) lecteurMode = null;
+  tenirJoueur(cree, cree ? mode : null);
 }
 
 /** Start-up, after a successful load: the player is created now if its script came first. */
@@ -155,17 +158,17 @@ function surEtat(e: number): void {
   }
   if (e === ETATS.ENDED) {
     if (etat.seance) {
-      seanceSuivante();
-    } else if (lecteurMode === 'vod') {
+      suites.seanceSuivante();
+    } else if (modeLecteur() === 'vod') {
       sauverReprise();
-      revenirDirect();
+      suites.revenirDirect();
     } else {
       caler(true);
     }
     return;
   }
   if (e === ETATS.PLAYING || e === ETATS.PAUSED) {
-    if (lecteurMode === 'vod' && etat.vod) etat.vod.debut = Math.max(0, tempsLecteur());
+    if (modeLecteur() === 'vod' && etat.vod) etat.vod.debut = Math.max(0, tempsLecteur());
     sauverReprise();
     majSeanceBarre();
     majFavUi();
@@ -184,6 +187,7 @@ function surEtat(e: number): void {
 }
 
 function charger(m: Moment): void {
+  const lecteur = joueur();
   if (!lecteur) return;
   etat.videoActuelle = m.id;
   etat.lance = Date.now();
@@ -212,15 +216,16 @@ export function caler(forcer = false): void {
   const mode = modeVoulu();
   const service = youtube();
   if (!service.chargee() && Date.now() - dernierEssaiApi >= NOUVEL_ESSAI_API) chargerApi();
-  if (service.chargee() && (!lecteur || lecteurMode !== mode)) {
+  if (service.chargee() && (!joueur() || modeLecteur() !== mode)) {
     initPlayer();
     // its ready event synchronises again (and cancels this timer); the timer only keeps the title
     // block in step should that event never come
-    if (lecteur) {
+    if (joueur()) {
       planifier(m, mode);
       return;
     }
   }
+  const lecteur = joueur();
   if (etat.pret && lecteur) {
     if (forcer || m.id !== etat.videoActuelle) charger(m);
     else if (!etat.enPause && mode === 'live') {
@@ -234,25 +239,7 @@ export function caler(forcer = false): void {
   majFavUi();
 }
 
-/** Whole seconds played of the current video, for the resume point and the notes. */
-export function tempsLecture(): number {
-  if (etat.pret && lecteur) {
-    const p = lecteur.getCurrentTime();
-    if (Number.isFinite(p)) return Math.max(0, Math.floor(p));
-  }
-  if (etat.vod) return Math.max(0, Math.floor(etat.vod.debut ?? 0));
-  const m = grilleChargee(etat.grille) ? maintenant(etat, Date.now()) : null;
-  return m ? Math.max(0, Math.floor(m.debut)) : 0;
-}
-
-/** The player's position when it answers, else the recorded video's start, else 0. */
-export function tempsLecteur(): number {
-  const p = lecteur ? lecteur.getCurrentTime() : Number.NaN;
-  if (Number.isFinite(p)) return p;
-  return etat.vod?.debut ?? 0;
-}
-
-export function dureeLecteur(): number {
-  const d = lecteur ? lecteur.getDuration() : Number.NaN;
-  return Number.isFinite(d) && d > 0 ? d : 0;
+/** The start-up load, the programme refresh and the page becoming visible synchronise without forcing. */
+export function calerTitre(): void {
+  caler(false);
 }

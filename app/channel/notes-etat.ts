@@ -6,7 +6,7 @@ import { CLES } from '../base/cles.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { cocherExo } from '../companion/coches.ts';
-import { tempsLecture } from './lecteur.ts';
+import { tempsLecture } from './joueur.ts';
 import { creerNote, supprimerNote } from './notes.ts';
 import { videoEnCours } from './seance-etat.ts';
 

@@ -4,7 +4,7 @@
 import { pluginPleinEcran } from '../../platform/coquille.ts';
 import { pleinEcran as plateforme } from '../../platform/plein-ecran.ts';
 import { dessiner } from '../base/dessin.ts';
-import { icone } from './dock.ts';
+import { icone } from './icones.ts';
 
 export type ModePlein = 'css' | 'api' | null;
 

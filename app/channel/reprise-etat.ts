@@ -1,14 +1,12 @@
 // The resume point as the player keeps it: saved at each player event, after each seek, on leaving a
-// recorded video, and every 10 s while not paused; and "Reprendre", which goes back to it.
+// recorded video, and every 10 s while not paused. "Reprendre" is in seance-conduite.ts.
 
 import { CLES } from '../base/cles.ts';
 import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
-import { lancerEtape } from '../companion/etapes.ts';
-import { tempsLecture } from './lecteur.ts';
-import { planReprise, repriseASauver } from './reprise.ts';
-import { lancerSeance, majSeanceBarre, seanceEnCours, videoEnCours } from './seance-etat.ts';
-import { jouerVod } from './vod.ts';
+import { tempsLecture } from './joueur.ts';
+import { repriseASauver } from './reprise.ts';
+import { majSeanceBarre, seanceEnCours, videoEnCours } from './seance-etat.ts';
 
 const PERIODE = 10_000;
 
@@ -33,15 +31,6 @@ export function sauverReprise(): void {
 export function effacerReprise(): void {
   etat.reprise = null;
   ecrireJson(CLES.reprise, null);
-}
-
-/** Back into the step, the séance at its item, or the plain video, where the resume point stands. */
-export function reprendre(): void {
-  const plan = planReprise(etat.reprise);
-  if (!plan) return;
-  if (plan.genre === 'etape') lancerEtape(plan.cle, plan.t);
-  else if (plan.genre === 'seance') lancerSeance(plan.id, plan.index, plan.t);
-  else jouerVod(plan.id, plan.titre, plan.t);
 }
 
 /** Every 10 s while the user is not pausing: the resume point and the séance bar's time left. */

@@ -7,8 +7,8 @@ import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
 import { type Etat, etat } from '../base/etat.ts';
 import { ecrireJson, lireJson } from '../base/stockage.ts';
-import { icone } from './dock.ts';
-import { joueur, lecteurPret } from './lecteur.ts';
+import { icone } from './icones.ts';
+import { joueur, lecteurPret } from './joueur.ts';
 
 /** Time the platform is given to start playing with sound before the muted fallback. */
 const VERIF_AUTOPLAY = 3000;

@@ -1,9 +1,8 @@
 // The dock's title block: what plays, a small label above it, the badge over the picture and the
-// thumbnail under it. The player's synchronisation draws it (`caler`).
+// thumbnail under it. The player's synchronisation draws it (`caler`, lecteur.ts).
 import type { Moment } from '../../contrats/chaine.ts';
 import { dessiner } from '../base/dessin.ts';
 import { vignette } from './grille.ts';
-import { caler } from './lecteur.ts';
 
 export const LIGNE_ECHEC = 'La chaîne ne répond pas. Nouvel essai dans 30 s…';
 
@@ -32,9 +31,4 @@ export function dessinerTitre(m: Moment): void {
 /** The title line alone, for the loading and failure texts. */
 export function ecrireLigneTitre(texte: string): void {
   dessiner('titre', texte);
-}
-
-/** The start-up load, the programme refresh and the page becoming visible synchronise without forcing. */
-export function calerTitre(): void {
-  caler(false);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cibleSaut, departVod, tempsTexte } from './vod.ts';
+import { tempsTexte } from './barre-vod.ts';
+import { cibleSaut, departVod } from './vod.ts';
 
 describe('departVod', () => {
   const reprise = (t: number) => ({ id: 'abcdefghijk', t });

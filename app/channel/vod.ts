@@ -1,26 +1,24 @@
-// Recorded videos in place of the channel, pause, and the jumps and position bar of recorded videos.
+// Recorded videos in place of the channel (a séance's items play as ones), pause, and the jumps and
+// the position bar's seeks.
 
 import { aller } from '../base/cadre.ts';
-import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
-import { icone } from './dock.ts';
-import { caler, dureeLecteur, joueur, lecteurPret, modeLecteur, tempsLecteur } from './lecteur.ts';
+import { majBarreVod, majPauseUi } from './barre-vod.ts';
+import { dureeLecteur, joueur, lecteurPret, modeLecteur, tempsLecteur } from './joueur.ts';
+import { caler } from './lecteur.ts';
 import { sauverReprise } from './reprise-etat.ts';
-import { finirSeance, majFavUi } from './seance-etat.ts';
-import { tempsRestant } from './seances.ts';
+import { finirSeance, majFavUi, majSeanceBarre } from './seance-etat.ts';
+import type { SeanceEnCours } from './seances.ts';
 import { stockerSon } from './son.ts';
 
 /** One press gives a pointer release and a click: the second within this delay is the same press. */
 const ANTI_REBOND = 350;
-/** The position bar follows the player this often while a recorded video plays. */
-const PERIODE_BARRE = 500;
 /** A resume point this far into the same video is taken when no start is given. */
 const REPRISE_MIN = 10;
 /** Seconds kept before the end, so a seek never lands on the end itself. */
 const MARGE_FIN = 0.25;
 
 let dernierSaut = Number.NEGATIVE_INFINITY;
-let minuteurBarre: ReturnType<typeof setInterval> | undefined;
 
 export const estEnregistre = (): boolean => etat.vod !== null;
 
@@ -43,9 +41,6 @@ export function cibleSaut(sec: unknown, duree: number): number {
   return Math.max(0, Math.min(s, haut));
 }
 
-/** Minutes and seconds, the minutes unbounded (75:03 for 4503 s): the séance bar's form too. */
-export const tempsTexte = (s: number): string => tempsRestant(s);
-
 export function jouerVod(id: string, titre: string, debut?: number): void {
   const depart = departVod(id, debut, etat.reprise, etat.seance !== null);
   etat.vod = { id, titre, debut: depart };
@@ -54,6 +49,24 @@ export function jouerVod(id: string, titre: string, debut?: number): void {
   aller('direct');
   caler(true);
   majFavUi();
+}
+
+/**
+ * Runs `seance` from its current item at second `depuisT`: the player goes to that item on the live
+ * page, with the bar. A formation step comes here as a one-item séance of its own.
+ */
+export function demarrerSeance(seance: SeanceEnCours, depuisT = 0): void {
+  const item = seance.items[seance.index];
+  if (!item) return;
+  etat.seance = { ...seance };
+  etat.vod = { id: item[0], titre: item[2], debut: Math.max(0, depuisT) };
+  etat.enPause = false;
+  majPauseUi();
+  aller('direct');
+  caler(true);
+  majSeanceBarre();
+  majFavUi();
+  window.scrollTo(0, 0);
 }
 
 export function revenirDirect(): void {
@@ -89,15 +102,6 @@ export function basculerPause(): void {
   majPauseUi();
 }
 
-export function majPauseUi(): void {
-  const bouton = document.getElementById('btn-pause');
-  if (!bouton) return;
-  const label = etat.enPause ? 'Reprendre' : 'Pause';
-  bouton.setAttribute('aria-label', label);
-  bouton.title = label;
-  dessiner('btn-pause', icone(etat.enPause ? 'lecture' : 'pause'));
-}
-
 export function allerA(sec: number): void {
   const l = joueur();
   if (!etat.vod || modeLecteur() !== 'vod' || !l) return;
@@ -128,62 +132,6 @@ export function onSaut(e: Event): void {
     stockerSon();
   }
   sauter(Number(bouton.dataset.saut) || 0);
-}
-
-/** The bar and the command-row jumps show with recorded videos only; the tap layer then steps aside. */
-export function majCommandesVod(): void {
-  const vod = estEnregistre();
-  for (const id of ['barre-vod', 'saut-recul', 'saut-avance']) {
-    const el = document.getElementById(id);
-    if (el) el.hidden = !vod;
-  }
-  const tap = document.getElementById('tap');
-  if (tap) tap.hidden = vod;
-  const direct = document.getElementById('btn-direct');
-  if (direct) direct.hidden = !vod;
-  document.getElementById('dock')?.classList.toggle('dock-vod', vod);
-  if (vod && minuteurBarre === undefined) minuteurBarre = setInterval(majBarreVod, PERIODE_BARRE);
-  if (!vod && minuteurBarre !== undefined) {
-    clearInterval(minuteurBarre);
-    minuteurBarre = undefined;
-  }
-  if (vod) majBarreVod();
-}
-
-function ecrireTemps(position: number, duree: number): void {
-  const texte = document.getElementById('temps-vod');
-  if (texte)
-    texte.textContent = duree > 0 ? `${tempsTexte(position)} / ${tempsTexte(duree)}` : tempsTexte(position);
-}
-
-function remplir(curseur: HTMLInputElement): void {
-  const max = Number(curseur.max) || 1;
-  curseur.style.setProperty('--rempli', `${Math.min(100, (Number(curseur.value) / max) * 100)}%`);
-}
-
-export function majBarreVod(): void {
-  if (!etat.vod || etat.curseurVod) return;
-  const curseur = document.getElementById('curseur-vod');
-  const duree = dureeLecteur();
-  const position = Math.max(0, Math.floor(tempsLecteur()));
-  if (curseur instanceof HTMLInputElement) {
-    const max = String(duree > 0 ? Math.floor(duree) : 1000);
-    if (curseur.max !== max) curseur.max = max;
-    curseur.value = String(position);
-    remplir(curseur);
-  }
-  ecrireTemps(position, duree);
-}
-
-/** Pressing the position slider: the bar stops following the player until the release. */
-export function debutGlisser(): void {
-  etat.curseurVod = true;
-}
-
-/** While dragging, the time text follows the slider. */
-export function pendantGlisser(curseur: HTMLInputElement): void {
-  remplir(curseur);
-  if (etat.curseurVod) ecrireTemps(Number(curseur.value), dureeLecteur());
 }
 
 export function finGlisser(curseur: HTMLInputElement): void {

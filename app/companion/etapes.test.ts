@@ -5,7 +5,7 @@ import { creerEtat, etat } from '../base/etat.ts';
 import { basculerFait, etapeSuivante, etapes, lancerEtape, libelleEtape, trouverEtape } from './etapes.ts';
 
 const demarrer = vi.hoisted(() => vi.fn());
-vi.mock('../channel/seance-etat.ts', () => ({ demarrerSeance: demarrer }));
+vi.mock('../channel/vod.ts', () => ({ demarrerSeance: demarrer, retourChaine: vi.fn() }));
 
 const PARCOURS = JSON.parse(readFileSync(new URL('../../data/parcours.json', import.meta.url), 'utf8'));
 

@@ -11,9 +11,8 @@ import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { normaliserEntree } from '../channel/grille.ts';
 import { effacerReprise } from '../channel/reprise-etat.ts';
-import { demarrerSeance } from '../channel/seance-etat.ts';
 import { PREFIXE_ETAPE } from '../channel/seances.ts';
-import { retourChaine } from '../channel/vod.ts';
+import { demarrerSeance, retourChaine } from '../channel/vod.ts';
 import { cocherExo } from './coches.ts';
 import './etapes.css';
 

@@ -4,7 +4,8 @@ import { type ConfigPontFaux, pontFaux, pontNavigateur, utiliserPont } from '../
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
 import { creerEtat, etat } from '../base/etat.ts';
-import { lireMenuOmbrel, ombrel, progPartage, publierProgramme, repasDuJour } from './ombrel.ts';
+import { lireMenuOmbrel, progPartage, publierProgramme } from './ombrel.ts';
+import { ombrel, repasDuJour } from './ombrel-menu.ts';
 
 const fenetre = window as unknown as Record<string, unknown>;
 

@@ -2,36 +2,19 @@
 // day read from it, the training programme of the surrounding days published to it, and its card.
 import './ombrel.css';
 import { html, type TemplateResult } from 'lit-html';
-import { estObjet } from '../../commun/formes.ts';
 import { pluginOmbrel } from '../../platform/coquille.ts';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { qrSvg } from '../../platform/qr.ts';
-import { FICHE_OMBREL, SITE } from '../../reglages.ts';
+import { FICHE_OMBREL } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
 import { vornAProgramme, vornCharger, vornProgrammeJours } from '../base/modules.ts';
 import { redessinerBloc, remplir } from './en-place.ts';
+import { APPLI_WEB, type EtatOmbrel, ombrel } from './ombrel-menu.ts';
 import { lirePrenom } from './prenom.ts';
 import { contenuAlimentation } from './repas.ts';
 
-/** What the plugin last reported. Memory only: every run starts from nothing. */
-export interface EtatOmbrel {
-  lu: boolean;
-  /** "sans-partage": installed but too old to share its menu; "absente": not installed. */
-  etat: string;
-  installee: boolean;
-  /** The parsed menu, untrusted: read through `repasDuJour`. */
-  menu: unknown;
-  /** Instant (ms) of the last read request. */
-  dernier: number;
-}
-
-export const ombrel: EtatOmbrel = { lu: false, etat: '', installee: false, menu: undefined, dernier: 0 };
-
 /** The last `jours` published with success, as JSON text. */
 export const progPartage = { dernier: '' };
-
-export const APPLI_WEB = `${SITE}/appli/app/`;
-export { FICHE_OMBREL };
 
 const INTERVALLE_LECTURE = 3000;
 
@@ -147,27 +130,4 @@ export function htmlOmbrel(): TemplateResult {
 export function majCarteAlim(): void {
   redessinerBloc('alim', contenuAlimentation);
   redessinerBloc('ombrel', contenuOmbrel);
-}
-
-// --- the menu, as the companion app writes it ----------------------------------------------------
-
-export interface Repas {
-  repas: string;
-  plat: string;
-  avec: string[];
-}
-
-/** The meals of day `cle` in the menu; meals with neither a name nor a dish are left out. */
-export function repasDuJour(menu: unknown, cle: string): Repas[] {
-  if (!estObjet(menu) || !estObjet(menu.jours) || !Object.hasOwn(menu.jours, cle)) return [];
-  const liste = menu.jours[cle];
-  if (!Array.isArray(liste)) return [];
-  return liste.filter(estObjet).flatMap((r) => {
-    const repas = typeof r.repas === 'string' ? r.repas : '';
-    const plat = typeof r.plat === 'string' ? r.plat : '';
-    const avec = Array.isArray(r.avec)
-      ? r.avec.filter((a): a is string => typeof a === 'string' && a !== '')
-      : [];
-    return repas || plat ? [{ repas, plat, avec }] : [];
-  });
 }

@@ -10,7 +10,6 @@ import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication, kabbaleRecharger, vornCharger, vornEtat } from '../base/modules.ts';
-import { lireTexte } from '../base/stockage.ts';
 import { majFavUi } from '../channel/seance-etat.ts';
 import { lireMenuOmbrel } from './ombrel.ts';
 import { dessinerInitiale, ecrireDepart, ecrirePrenom, lireDepart, lirePrenom } from './prenom.ts';
@@ -128,7 +127,7 @@ export function exporterProgression(): boolean {
   const m = magasin();
   const doc = documentSauvegarde({
     date: new Date(Date.now()).toISOString(),
-    prenom: lireTexte(CLES.prenom),
+    prenom: lirePrenom(),
     depart: lireDepart(),
     vorn: m.lire(CLES.vorn),
     kabbale: m.lire(CLES.kabbale),

@@ -3,9 +3,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
 import { cleJour, numJour } from '../../commun/jours.ts';
+import { FICHE_OMBREL } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
 import { remplir } from './en-place.ts';
-import { APPLI_WEB, FICHE_OMBREL, ombrel, repasDuJour } from './ombrel.ts';
+import { APPLI_WEB, ombrel, repasDuJour } from './ombrel-menu.ts';
 
 export interface Recette {
   nom: string;

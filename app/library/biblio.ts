@@ -9,7 +9,7 @@ import { dessinerPage } from '../base/cadre.ts';
 import { etat, type Favori, type NoteVideo } from '../base/etat.ts';
 import { estFavori } from '../channel/favoris.ts';
 import { vignette } from '../channel/grille.ts';
-import { tempsLecture } from '../channel/lecteur.ts';
+import { tempsLecture } from '../channel/joueur.ts';
 import { NOTE_MAX } from '../channel/notes.ts';
 import { seances, videoEnCours } from '../channel/seance-etat.ts';
 import type { Seance } from '../channel/seances.ts';

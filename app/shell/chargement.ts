@@ -7,8 +7,8 @@ import { fetchJson } from '../../platform/reseau.ts';
 import { SITE } from '../../reglages.ts';
 import { type Etat, etat } from '../base/etat.ts';
 import { expandChaine, indexer, lireCours } from '../channel/grille.ts';
+import { calerTitre } from '../channel/lecteur.ts';
 import { dessinerBlocProgramme } from '../channel/programme.ts';
-import { calerTitre } from '../channel/titre.ts';
 import { enrichirCatalogue, normaliserCatalogue } from '../library/catalogue.ts';
 import { dessinerPage } from './navigation.ts';
 

@@ -3,7 +3,7 @@
 
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
-import { calerTitre } from '../channel/titre.ts';
+import { calerTitre } from '../channel/lecteur.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';

@@ -3,7 +3,7 @@
 
 import { type Etat, etat } from '../base/etat.ts';
 import { caler } from '../channel/lecteur.ts';
-import { lancerSeance } from '../channel/seance-etat.ts';
+import { lancerSeance } from '../channel/seance-conduite.ts';
 import { jouerVod, revenirDirect } from '../channel/vod.ts';
 import { aller } from './navigation.ts';
 import { finSplash } from './splash.ts';

@@ -60,12 +60,20 @@ function horsLigne(): Plugin[] {
 // One chunk per module and for the shell, in the page's load order.
 function morceau(id: string): string | undefined {
   const p = id.replaceAll('\\', '/');
-  for (const m of ['salutations', 'lettres', 'kabbale', 'vorn-tv']) if (p.includes(`/${m}/`)) return m;
-  if (p.includes('/node_modules/qrcode-generator/')) return 'qrcode';
-  // Shared by the modules and the shell: its own chunk, so no module's chunk is needed by the others.
-  if (p.includes('/node_modules/lit-html/')) return 'lit';
+  // A module's `ecrans/` folder holds what the first page does not need: its own chunk, loaded on first use.
+  for (const m of ['salutations', 'lettres', 'kabbale', 'vorn-tv'])
+    if (p.includes(`/${m}/`)) return p.includes(`/${m}/ecrans/`) ? `${m}-ecrans` : m;
   return undefined;
 }
+
+// Shared by the modules and the shell: chunks of their own, taken before a module's chunk would take
+// them along as its dependencies, so that no module's chunk is needed by the others. The QR generator
+// stays apart from the base it is imported by, so that it can load only where a code is shown.
+const PARTAGES = [
+  { name: 'qrcode', test: /[\\/]node_modules[\\/]qrcode-generator[\\/]/, priority: 3 },
+  { name: 'lit', test: /[\\/]node_modules[\\/]lit-html[\\/]/, priority: 2 },
+  { name: 'socle', test: /[\\/](?:commun|contrats|platform)[\\/]/, priority: 2 },
+];
 
 export default defineConfig({
   base: './',
@@ -81,7 +89,7 @@ export default defineConfig({
     outDir: process.env.DIST_DIR || 'dist',
     assetsInlineLimit: 0,
     rollupOptions: {
-      output: { manualChunks: morceau },
+      output: { codeSplitting: { groups: [...PARTAGES, { name: morceau, priority: 1 }] } },
     },
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

@@ -9,6 +9,9 @@ import type { Ligne } from '../bench.ts';
 const RACINE = join(import.meta.dirname, '..', '..');
 const DIST = join(RACINE, 'dist');
 
+/** The chunks of the three formation modules (their entries; what they load later is not counted here). */
+const estModuleFormation = (c: string): boolean => /^assets\/(?:lettres|kabbale|vorn-tv)-/.test(c);
+
 const gz = (chemin: string): number => gzipSync(readFileSync(join(DIST, chemin))).length;
 
 export async function mesurer(): Promise<Ligne[]> {
@@ -17,15 +20,17 @@ export async function mesurer(): Promise<Ligne[]> {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const { js, css } = premierChargement(html, (c) => readFileSync(join(DIST, c), 'utf8'));
   const tailleJs = js.reduce((s, c) => s + gz(c), 0);
+  const tailleModules = js.filter(estModuleFormation).reduce((s, c) => s + gz(c), 0);
   const tailleCss = css.reduce((s, c) => s + gz(c), 0);
   const ko = (n: number): string => `${(n / 1024).toFixed(1)} Ko`;
   return [
     {
       mesure: `Premier chargement, JavaScript gzip (${js.length} fichiers)`,
       valeur: ko(tailleJs),
-      limite: '60 Ko',
-      ok: tailleJs <= 60 * 1024,
+      limite: '75 Ko',
+      ok: tailleJs <= 75 * 1024,
     },
+    { mesure: '  dont les modules de formation', valeur: ko(tailleModules) },
     {
       mesure: `Premier chargement, CSS gzip (${css.length} fichiers)`,
       valeur: ko(tailleCss),

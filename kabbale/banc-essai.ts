@@ -1,0 +1,45 @@
+// For the tests: a fresh module over a store of its own, fed with the shipped data file.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import type { ModuleKabbale } from '../contrats/modules.ts';
+
+export const DONNEES: unknown = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../data/kabbale.json'), 'utf8'),
+);
+export const CLE = 'orlimaze-tv-kabbale';
+
+export interface Banc {
+  k: ModuleKabbale;
+  stocke: () => Record<string, unknown>;
+  lectures: () => number;
+  redraw: ReturnType<typeof vi.fn>;
+}
+
+/** A fresh module over a store holding `record`, fed by `reseau` (the shipped file by default). */
+export async function banc(record?: unknown, reseau?: () => Promise<unknown>): Promise<Banc> {
+  vi.resetModules();
+  const { magasinMemoire, utiliserMagasin } = await import('../platform/stockage.ts');
+  const m = magasinMemoire(record === undefined ? {} : { [CLE]: JSON.stringify(record) });
+  utiliserMagasin(m);
+  let n = 0;
+  const { utiliserReseau } = await import('../platform/reseau.ts');
+  utiliserReseau(() => {
+    n++;
+    return reseau ? reseau() : Promise.resolve(structuredClone(DONNEES));
+  });
+  const { velarinKabbale: k } = await import('./index.ts');
+  const redraw = vi.fn();
+  k.init({ redraw });
+  return { k, stocke: () => JSON.parse(m.lire(CLE) ?? 'null'), lectures: () => n, redraw };
+}
+
+/** A click on a control carrying the module's action. */
+export function cliquer(k: ModuleKabbale, action: string, donnees: Record<string, string> = {}): boolean {
+  const b = document.createElement('button');
+  b.dataset.kab = action;
+  Object.assign(b.dataset, donnees);
+  const dedans = document.createElement('span');
+  b.append(dedans);
+  return k.onClick({ target: dedans } as unknown as MouseEvent);
+}

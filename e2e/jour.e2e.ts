@@ -52,11 +52,11 @@ test.describe('la page du jour', () => {
     await expect(page.locator('#page .salut-langue')).toHaveText('(Bonjour en alsacien)');
     await expect(page.locator('#page .salut-pron')).toHaveCount(0);
     await expect(titre(page)).toHaveText('Bonjour, voici ton programme du jour');
-    // no formation module in this build: the single hermetic tab, no day's block
+    // no training module in this build: the hermetic tab, chosen by default, has no day's block
     await expect(page.locator('#page .jour-sous')).toHaveText('Hermétisme');
     const onglets = page.getByRole('tablist', { name: 'Formation du jour' }).getByRole('tab');
-    await expect(onglets).toHaveText(['Hermétisme']);
-    await expect(onglets.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(onglets).toHaveText(['Kabbale', 'Hermétisme']);
+    await expect(onglets.last()).toHaveAttribute('aria-selected', 'true');
     await expect(ligneDate(page)).toHaveText('lundi 16 novembre');
     const recette = RECETTES[numero(AUJOURDHUI) % RECETTES.length];
     await expect(carte(page, 'Alimentation du jour')).toContainText(recette?.nom ?? '?');

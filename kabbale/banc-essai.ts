@@ -43,3 +43,14 @@ export function cliquer(k: ModuleKabbale, action: string, donnees: Record<string
   b.append(dedans);
   return k.onClick({ target: dedans } as unknown as MouseEvent);
 }
+
+/** The letters module as the formation sees it: only its record, here made by `st`. */
+export function modeTest(st: () => unknown): void {
+  (window as { VelarinLettres?: unknown }).VelarinLettres = { _st: st };
+}
+
+/** Between two tests: nothing drawn, no letters module. */
+export function nettoyer(): void {
+  document.body.replaceChildren();
+  delete (window as { VelarinLettres?: unknown }).VelarinLettres;
+}

@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { banc, CLE, cliquer, DONNEES } from './banc-essai.ts';
+import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer } from './banc-essai.ts';
 
-afterEach(() => {
-  document.body.replaceChildren();
-  delete (window as { VelarinLettres?: unknown }).VelarinLettres;
-});
+afterEach(nettoyer);
 
 describe('chargement', () => {
   it('des appels simultanés partagent une lecture ; ensuite les données sont là tout de suite', async () => {
@@ -142,15 +139,13 @@ describe('la garde des PDF', () => {
     const b = await banc({ done: 2 });
     await b.k.charger();
     const avant = structuredClone(b.k._st());
-    (window as { VelarinLettres?: unknown }).VelarinLettres = { _st: () => ({ test: true }) };
+    modeTest(() => ({ test: true }));
     expect(b.k.pdfAutorise?.('pdf/kabbale/kab-f40.pdf')).toBe(true);
     expect(b.k.arbre()?.faits).toBe(1);
     expect(b.k._st()).toEqual(avant);
-    (window as { VelarinLettres?: unknown }).VelarinLettres = {
-      _st: () => {
-        throw new Error('x');
-      },
-    };
+    modeTest(() => {
+      throw new Error('x');
+    });
     expect(b.k.pdfAutorise?.('pdf/kabbale/kab-f40.pdf')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Vue } from '../../contrats/modules.ts';
-import { banc } from '../banc-essai.ts';
+import { banc, modeTest, nettoyer } from '../banc-essai.ts';
 
 /** The drawn screen, its texts with the spaces of French typography read as plain spaces. */
 function dessine(v: Vue): HTMLElement {
@@ -24,10 +24,7 @@ async function charge(record: unknown) {
   return b;
 }
 
-afterEach(() => {
-  document.body.replaceChildren();
-  delete (window as { VelarinLettres?: unknown }).VelarinLettres;
-});
+afterEach(nettoyer);
 
 describe('écrans avant la lecture des données', () => {
   it('chaque écran montre sa ligne d’attente', async () => {
@@ -141,7 +138,7 @@ describe('la vue principale', () => {
   });
 
   it('en mode test des lettres, tout se lit mais les états suivent done', async () => {
-    (window as { VelarinLettres?: unknown }).VelarinLettres = { _st: () => ({ test: true }) };
+    modeTest(() => ({ test: true }));
     const b = await charge({ done: 0 });
     const z = dessine(b.k.vueHtml());
     expect(z.querySelector('.kab-boite-verrou')).toBeNull();

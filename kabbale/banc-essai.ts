@@ -54,3 +54,9 @@ export function nettoyer(): void {
   document.body.replaceChildren();
   delete (window as { VelarinLettres?: unknown }).VelarinLettres;
 }
+
+/** The module and its screens transformed once before the tests, which then load them in time. */
+export async function prechauffer(): Promise<void> {
+  await import('./index.ts');
+  await import('./ecrans/index.ts');
+}

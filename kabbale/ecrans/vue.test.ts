@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Vue } from '../../contrats/modules.ts';
-import { banc, modeTest, nettoyer } from '../banc-essai.ts';
+import { banc, modeTest, nettoyer, prechauffer } from '../banc-essai.ts';
 
 /** The drawn screen, its texts with the spaces of French typography read as plain spaces. */
 function dessine(v: Vue): HTMLElement {
@@ -24,6 +24,8 @@ async function charge(record: unknown) {
   return b;
 }
 
+// the first load of the screens is slow on a busy machine: not the behaviour under test
+beforeAll(prechauffer, 60_000);
 afterEach(nettoyer);
 
 describe('écrans avant la lecture des données', () => {

@@ -89,7 +89,9 @@ export default defineConfig({
     outDir: process.env.DIST_DIR || 'dist',
     assetsInlineLimit: 0,
     rollupOptions: {
-      output: { codeSplitting: { groups: [...PARTAGES, { name: morceau, priority: 1 }] } },
+      output: {
+        codeSplitting: { groups: [...PARTAGES, { name: morceau, debugName: 'modules', priority: 1 }] },
+      },
     },
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

@@ -473,6 +473,8 @@ for (const [mode, viewport, requete] of [
   ['télévision', TELE, 'nosplash=1&tv=1'],
 ] as const) {
   test(`accessibilité, ${mode} : la vue déployée, la carte du jour et l’étagère`, async ({ page }) => {
+    // the checker reads the whole plan unfolded three times: slow on a busy machine
+    test.slow();
     await page.setViewportSize(viewport);
     await ouvrir(page, '#/vorn', avec({ done: 27, profil: 'isaac' }), requete);
     const graves = async () => {

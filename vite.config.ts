@@ -57,13 +57,38 @@ function horsLigne(): Plugin[] {
   return [metadonnees, ...travailleur];
 }
 
-// One chunk per module and for the shell, in the page's load order.
-function morceau(id: string): string | undefined {
+type Info = (id: string) => { importedIds: readonly string[] } | null;
+
+const ENTREE_VORN = resolve(import.meta.dirname, 'vorn-tv/index.ts').replaceAll('\\', '/');
+const statiquesVorn = new WeakMap<Info, Set<string>>();
+
+/** The training module's entry and what it imports statically: what the page loads at start. */
+function statiqueVorn(id: string, info: Info): boolean {
+  let vus = statiquesVorn.get(info);
+  if (!vus) {
+    vus = new Set();
+    const aVoir = [ENTREE_VORN];
+    for (let m = aVoir.pop(); m !== undefined; m = aVoir.pop()) {
+      if (vus.has(m)) continue;
+      vus.add(m);
+      aVoir.push(...(info(m)?.importedIds ?? []).map((i) => i.replaceAll('\\', '/')));
+    }
+    statiquesVorn.set(info, vus);
+  }
+  return vus.has(id.replaceAll('\\', '/'));
+}
+
+// One chunk per module and for the shell, in the page's load order. The training module's screens,
+// imported lazily, get chunks of their own.
+function morceau(id: string, meta: { getModuleInfo: Info }): string | undefined {
   const p = id.replaceAll('\\', '/');
-  for (const m of ['salutations', 'lettres', 'kabbale', 'vorn-tv']) if (p.includes(`/${m}/`)) return m;
+  if (p.includes('/vorn-tv/')) return statiqueVorn(p, meta.getModuleInfo) ? 'vorn-tv' : undefined;
+  for (const m of ['salutations', 'lettres', 'kabbale']) if (p.includes(`/${m}/`)) return m;
   if (p.includes('/node_modules/qrcode-generator/')) return 'qrcode';
-  // Shared by the modules and the shell: its own chunk, so no module's chunk is needed by the others.
+  // Shared by the modules and the shell: their own chunks, so no module's chunk is needed by the others.
   if (p.includes('/node_modules/lit-html/')) return 'lit';
+  // (Their own dependencies come along: the QR adapter, the shell's alone, stays out to keep its chunk.)
+  if (p.includes('/commun/') || (p.includes('/platform/') && !p.endsWith('/platform/qr.ts'))) return 'commun';
   return undefined;
 }
 

@@ -52,8 +52,8 @@ test.describe('la page du jour', () => {
     await expect(page.locator('#page .salut-langue')).toHaveText('(Bonjour en alsacien)');
     await expect(page.locator('#page .salut-pron')).toHaveCount(0);
     await expect(titre(page)).toHaveText('Bonjour, voici ton programme du jour');
-    // no formation module in this build: the single hermetic tab, no day's block
-    await expect(page.locator('#page .jour-sous')).toHaveText('Hermétisme');
+    // only the training module in this build: the single hermetic tab, its current module's degree
+    await expect(page.locator('#page .jour-sous')).toHaveText('Hermétisme · Degré I · Module I');
     const onglets = page.getByRole('tablist', { name: 'Formation du jour' }).getByRole('tab');
     await expect(onglets).toHaveText(['Hermétisme']);
     await expect(onglets.first()).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,5 @@
-// Reading untrusted values (stored records, fetched documents) into known shapes.
+// Reading untrusted values (stored records, fetched documents, what another module gives) into known shapes.
+import type { TemplateResult } from 'lit-html';
 
 export const estObjet = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -19,3 +20,12 @@ export function entierPositif(v: unknown, defaut = 0): number {
 }
 
 export const texte = (v: unknown, defaut = ''): string => (typeof v === 'string' ? v : defaut);
+
+/**
+ * A template made by lit-html's `html` or `svg`: its marker, and the strings array only the template
+ * tag can make. Anything else a view gives (a text with markup, a bare object) is never drawn.
+ */
+export function estVue(v: unknown): v is TemplateResult {
+  if (!estObjet(v) || typeof v._$litType$ !== 'number') return false;
+  return Array.isArray(v.strings) && Object.hasOwn(v.strings, 'raw') && Array.isArray(v.values);
+}

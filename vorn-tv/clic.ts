@@ -2,8 +2,8 @@
 // its action as `data-vorn` and its arguments in further data-* attributes.
 import { etat } from './etat.ts';
 
-/** What an action does with the control that carries it. */
-export type Action = (el: HTMLElement) => void;
+/** What an action does with the control that carries it (and the click, pointer or remote's OK). */
+export type Action = (el: HTMLElement, e?: MouseEvent) => void;
 
 /** The action tables, looked up in the order they were added. */
 const TABLES: Array<Readonly<Record<string, Action>>> = [];
@@ -25,6 +25,6 @@ export function onClick(e: MouseEvent): boolean {
   if (!el || !etat.data) return false;
   const f = action(el.dataset.vorn ?? '');
   if (!f) return false;
-  f(el);
+  f(el, e);
   return true;
 }

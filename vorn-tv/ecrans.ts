@@ -1,23 +1,11 @@
-// The training page's screens and their actions, loaded on demand: while a run taken from this page is in memory its
-// screen fills the page; otherwise the screen of the current view.
-import { html, type TemplateResult } from 'lit-html';
+// The run screens and the module view with their actions, loaded with the module's data: the today
+// page runs exercises in its programme card, and the training page draws them in its views.
 import { ACTIONS_RUN } from './actions.ts';
 import { ajouterActions } from './clic.ts';
-import { etat, type VueEntrainement } from './etat.ts';
 import { vueModule } from './vue-module.ts';
 import { vueRun } from './vue-run.ts';
 
 export { back, backJour } from './retour.ts';
-export { vueRun };
+export { vueModule, vueRun };
 
 ajouterActions(ACTIONS_RUN);
-
-/** The views of the training page; one not listed here shows the module view. */
-const VUES: Partial<Record<VueEntrainement, () => TemplateResult>> = {
-  module: vueModule,
-};
-
-export function vuePage(): TemplateResult {
-  if (etat.run && etat.run.depuis !== 'jour') return html`<div class="vorn-page">${vueRun()}</div>`;
-  return (VUES[etat.vue] ?? vueModule)();
-}

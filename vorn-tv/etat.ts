@@ -29,6 +29,12 @@ export interface EtatModule {
   /** The next drawing of the day programme plays the entry of the opened task. */
   entreeTache: boolean;
   vue: VueEntrainement;
+  /** The hermetic degree shown in the tree's panel, 0 until the tree first draws. */
+  degSel: number;
+  /** The Kabbalah module was asked once to load for the tree. */
+  kabChargeDemande: boolean;
+  /** The next drawing of the tree gives the remote's focus here rather than to the selected medallion. */
+  cibleSuivante: 'panneau' | 'verrou' | null;
   hote: Hote | null;
   /** One-shot announcements, of the training page and of the today page. */
   annonce: string;
@@ -58,6 +64,9 @@ export const etatInitial = (): EtatModule => ({
   aFaire: null,
   entreeTache: false,
   vue: 'arbre',
+  degSel: 0,
+  kabChargeDemande: false,
+  cibleSuivante: null,
   hote: null,
   annonce: '',
   annonceJour: '',

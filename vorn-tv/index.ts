@@ -11,28 +11,19 @@ import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
 import { charger } from './donnees.ts';
 import { etat, montrerVue, redessiner } from './etat.ts';
+import { ACTIONS_VUES, verrouReel } from './formations.ts';
 import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
 import { aujourdhui } from './jours.ts';
 import { installerLecture } from './lecture.ts';
-import { chargerEcrans, ecransCharges, render } from './page.ts';
+import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page.ts';
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { programmeJours } from './programme.ts';
-import { verrouSacreReel } from './verrou.ts';
-
-/** Asks the Kabbalah module, when it is there, whether a phase is done. */
-function phaseFaite(id: string): boolean {
-  try {
-    return window.VelarinKabbale?.phaseFaite(id) === true;
-  } catch {
-    return false;
-  }
-}
 
 function donnerContextes(): void {
   const kabbale: ContexteKabbale = { redraw: redessiner };
   const lettres: ContexteLettres = {
-    conditions: () => etat.data !== null && verrouSacreReel(etat.data, etat.st, phaseFaite),
+    conditions: verrouReel,
     redraw: redessiner,
     ouvrirVue: () => montrerVue('lettres'),
     quitterVue: () => {
@@ -97,9 +88,11 @@ const VornTV: ModuleVorn = {
   parcoursCard,
 };
 
-// The day programme's and the review's actions first, then the personal points'; the training page's
-// screens bring theirs when they load.
-for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO]) ajouterActions(t);
+// The day programme's and the review's actions first, then the personal points' and the views'; the
+// training page's screens bring theirs when they load.
+for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO, ACTIONS_VUES]) ajouterActions(t);
+// The tree's arrows come before the app's keys; its medallions exist only once the page has loaded.
+window.addEventListener('keydown', (e) => entrainementCharge()?.surTouche(e), true);
 installerLecture();
 installerAppuiLong();
 

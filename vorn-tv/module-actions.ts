@@ -22,6 +22,8 @@ export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
   'voir-module': () => montrerVue('module'),
   'voir-arbre': () => {
     etat.ouvert = null;
+    // the tree selects the degree in progress again
+    etat.degSel = 0;
     montrerVue('arbre');
   },
   critere: () => {

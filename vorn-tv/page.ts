@@ -1,6 +1,6 @@
-// The training page: a loading line until the cursus and the screens have arrived, then the screen of
-// the current view. The screens are a chunk of their own, fetched with the module's data, so the first
-// load of the app carries none of them.
+// The training page: a loading line until the cursus and the screens have arrived, then the page. The
+// screens are chunks of their own, fetched with the module's data or on the page's first drawing, so the
+// first load of the app carries none of them.
 import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
@@ -8,26 +8,38 @@ import { charger } from './donnees.ts';
 import { etat, pageHote } from './etat.ts';
 
 export type Ecrans = typeof import('./ecrans.ts');
+export type Entrainement = typeof import('./entrainement.ts');
 
-let ecrans: Ecrans | null = null;
-let attente: Promise<Ecrans | null> | null = null;
-
-/** The screens, once loaded; a failed fetch is tried again at the next need. */
-export function chargerEcrans(): Promise<Ecrans | null> {
-  attente ??= import('./ecrans.ts').then(
-    (m) => {
-      ecrans = m;
-      return m;
+/** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
+function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null>; charge(): M | null } {
+  let m: M | null = null;
+  let attente: Promise<M | null> | null = null;
+  return {
+    charger() {
+      attente ??= importer().then(
+        (x) => {
+          m = x;
+          return x;
+        },
+        () => {
+          attente = null;
+          return null;
+        },
+      );
+      return attente;
     },
-    () => {
-      attente = null;
-      return null;
-    },
-  );
-  return attente;
+    charge: () => m,
+  };
 }
 
-export const ecransCharges = (): Ecrans | null => ecrans;
+// The run screens and the module view, which the today page needs too; the training page itself (the
+// tree, the formation choice) only once that page is drawn.
+const ecrans = paresseux(() => import('./ecrans.ts'));
+const entrainement = paresseux(() => import('./entrainement.ts'));
+
+export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
+export const ecransCharges = (): Ecrans | null => ecrans.charge();
+export const entrainementCharge = (): Entrainement | null => entrainement.charge();
 
 const chargement = () =>
   html`<section class="vorn-page" aria-busy="true">
@@ -41,8 +53,10 @@ const DELAI_FOCUS = 50;
 function apresDessin(zone: HTMLElement): void {
   setTimeout(() => {
     if (!zone.isConnected || document.activeElement?.closest('#nav-tv')) return;
+    // a target that is a whole block gives the focus to its first control
+    const bloc = zone.querySelector<HTMLElement>('[data-focus-cible]');
     const cible =
-      zone.querySelector<HTMLElement>('[data-focus-cible]') ??
+      (bloc?.matches('[data-focus]') ? bloc : bloc?.querySelector<HTMLElement>('[data-focus]')) ??
       zone.querySelector<HTMLElement>('[data-focus]');
     if (!cible) return;
     cible.focus({ preventScroll: true });
@@ -68,15 +82,15 @@ function suivreRun(zone: HTMLElement): void {
 
 export function render(zone: HTMLElement, h: Hote): void {
   if (h) etat.hote = h;
-  const vues = etat.data ? ecrans : null;
-  if (!vues) {
+  const page = etat.data && ecrans.charge() ? entrainement.charge() : null;
+  if (!page) {
     dessiner(chargement(), zone);
-    void Promise.all([charger(), chargerEcrans()]).then(([c, e]) => {
-      if (c && e && pageHote() === 'vorn') etat.hote?.redraw();
+    void Promise.all([charger(), ecrans.charger(), entrainement.charger()]).then(([c, e, p]) => {
+      if (c && e && p && pageHote() === 'vorn') etat.hote?.redraw();
     });
     return;
   }
-  dessiner(vues.vuePage(), zone);
+  dessiner(page.vueEntrainement(), zone);
   suivreRun(zone);
   if (etat.hote?.tv()) apresDessin(zone);
 }

@@ -2,7 +2,7 @@
 import { etat, redessiner } from './etat.ts';
 import { stop } from './run.ts';
 
-/** Stops a run, else folds the unfolded row; true when the key was used so. */
+/** Stops a run, else folds the unfolded row, else goes back to the tree; true when the key was used so. */
 export function back(): boolean {
   if (etat.run) {
     stop();
@@ -10,6 +10,12 @@ export function back(): boolean {
   }
   if (etat.ouvert !== null) {
     etat.ouvert = null;
+    redessiner();
+    return true;
+  }
+  if (etat.vue === 'module' || etat.vue === 'lettres') {
+    etat.vue = 'arbre';
+    etat.degSel = 0;
     redessiner();
     return true;
   }

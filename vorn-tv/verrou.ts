@@ -26,3 +26,12 @@ export function verrouSacreReel(c: Cursus, st: RecordVorn, phaseFaite: (id: stri
   const v = verrouSacreConditions(c, st, phaseFaite);
   return v.hermetisme_8_8 && v.kabbale_2_1;
 }
+
+/** Asks the Kabbalah module, when it is there, whether a phase is done. */
+export function phaseFaite(id: string): boolean {
+  try {
+    return window.VelarinKabbale?.phaseFaite(id) === true;
+  } catch {
+    return false;
+  }
+}

@@ -3,7 +3,7 @@
 // it inside a try, and checks the shape of what it gives. A missing member, a failure or a value of
 // the wrong shape gives the fallback written beside the call.
 import type { TemplateResult } from 'lit-html';
-import { estObjet } from '../../commun/formes.ts';
+import { estObjet, estVue } from '../../commun/formes.ts';
 import type { EtatVorn, Hote, Modules, ProgrammeJours, Salut } from '../../contrats/modules.ts';
 
 type NomModule = keyof Modules;
@@ -55,14 +55,7 @@ function appeler<N extends NomModule, K extends keyof Modules[N], R>(
   }
 }
 
-/**
- * A template made by lit-html's `html` or `svg`: its marker, and the strings array only the template
- * tag can make. Anything else a view gives (a text with markup, a bare object) is never drawn.
- */
-export function estVue(v: unknown): v is TemplateResult {
-  if (!estObjet(v) || typeof v._$litType$ !== 'number') return false;
-  return Array.isArray(v.strings) && Object.hasOwn(v.strings, 'raw') && Array.isArray(v.values);
-}
+export { estVue };
 
 const vue = (v: unknown): TemplateResult | null => (estVue(v) ? v : null);
 const texteOu = <R>(v: unknown, repli: R): string | R => (typeof v === 'string' ? v : repli);

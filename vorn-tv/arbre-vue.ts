@@ -1,0 +1,171 @@
+// The tree view, home of the training page: its header and counters, the tree with the panel of the
+// selected degree, the legend; and what its medallions, the Mahsom and the lock do when touched.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { estObjet, texte } from '../commun/formes.ts';
+import { typo } from '../commun/typographie.ts';
+import type { EtatDegreKabbale, EtatPassage } from '../contrats/modules.ts';
+import { arbreHtml, type DegreK } from './arbre.ts';
+import { NK, positions } from './arbre-geometrie.ts';
+import { panneauHtml } from './arbre-panneau.ts';
+import type { Action } from './clic.ts';
+import { serie } from './coches.ts';
+import { amenerEnHaut } from './defilement.ts';
+import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from './degres.ts';
+import { etat, montrerVue, pageHote, redessiner } from './etat.ts';
+import { kabbale, oui, verrouSacreOuvert } from './formations.ts';
+import { aujourdhui } from './jours.ts';
+import { toucherVerrouSacre } from './verrou-sacre.ts';
+
+const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];
+const ETATS_PASSAGE: readonly EtatPassage[] = ['avenir', 'devant', 'derriere'];
+
+/** The Kabbalah degrees and the Mahsom as the module gives them; placeholders for anything missing. */
+export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
+  const k = kabbale();
+  let a: unknown = null;
+  try {
+    a = k?.arbre?.() ?? null;
+  } catch {
+    a = null;
+  }
+  if (k && !estObjet(a) && !etat.kabChargeDemande) {
+    etat.kabChargeDemande = true;
+    try {
+      Promise.resolve(k.charger?.()).then(
+        () => {
+          if (pageHote() === 'vorn') redessiner();
+        },
+        () => undefined,
+      );
+    } catch {
+      // a module that cannot load leaves its placeholders
+    }
+  }
+  const info = estObjet(a) ? a : {};
+  const brute = Array.isArray(info.liste) ? info.liste : [];
+  const liste = Array.from({ length: NK }, (_, i): DegreK => {
+    const e: unknown = brute[i];
+    if (!estObjet(e)) return { k: i + 1, id: '', nom: '', etat: 'avenir' };
+    const et = ETATS_K.find((x) => x === e.etat) ?? 'avenir';
+    return { k: i + 1, id: texte(e.id), nom: texte(e.nom), etat: et };
+  });
+  const m = estObjet(info.mahsom) ? info.mahsom : {};
+  return { liste, mahsom: ETATS_PASSAGE.find((x) => x === m.etat) ?? 'avenir' };
+}
+
+const tv = (): boolean => {
+  try {
+    return etat.hote?.tv() === true;
+  } catch {
+    return false;
+  }
+};
+
+const legende = html`<ul class="vorn-legende" aria-label=${typo('Légende')}>
+  <li><span class="vorn-pastille fait" aria-hidden="true"></span>${typo('terminé')}</li>
+  <li><span class="vorn-pastille cours" aria-hidden="true"></span>${typo('en cours')}</li>
+  <li><span class="vorn-pastille avenir" aria-hidden="true"></span>${typo('à venir')}</li>
+</ul>`;
+
+export function vueArbre(): TemplateResult {
+  const c = etat.data;
+  if (!c) return html``;
+  if (etat.degSel === 0) etat.degSel = degreEnCours(c, etat.st) || DEGRES;
+  const etats: EtatDegre[] = Array.from({ length: DEGRES }, (_, i) => etatDeg(c, etat.st, i + 1));
+  const faits = etats.filter((e) => e === 'fait').length;
+  const kab = infoKabbale();
+  const faitsK = kab.liste.filter((e) => e.etat === 'fait').length;
+  const annonce = etat.annonce;
+  etat.annonce = '';
+  const cible = etat.cibleSuivante ?? 'medaillon';
+  etat.cibleSuivante = null;
+  return html`<section class="vorn-vue-arbre" aria-labelledby="vorn-arbre-titre">
+    <header class="vorn-entete">
+      <div>
+        <p class="vorn-surtitre">${typo('Entraînement · Vorn')}</p>
+        <h2 id="vorn-arbre-titre" class="vorn-titre">${typo('L’arbre des degrés')}</h2>
+        ${
+          tv()
+            ? nothing
+            : html`<p class="vorn-arbre-ligne">
+              ${typo('Des racines (travail sur soi) aux branches (vers Dieu et les autres), jusqu’au cœur.')}
+            </p>`
+        }
+        <p class="vorn-compteurs">
+          <span>${typo(`Hermétisme ${faits} / 10 degrés terminés`)}</span>
+          <span>${typo(`Kabbale ${faitsK} / 21 degrés terminés`)}</span>
+        </p>
+      </div>
+      <p class="vorn-serie" title=${typo('Jours d’affilée')}>
+        ${typo(`🔥 ${serie(etat.st, aujourdhui())}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
+      </p>
+    </header>
+    ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
+    <div class="vorn-arbre-corps">
+      ${arbreHtml({
+        pos: positions(etat.meta),
+        etats,
+        sel: etat.degSel,
+        kab: kab.liste,
+        mahsom: kab.mahsom,
+        cible,
+        verrouOuvert: verrouSacreOuvert(),
+      })}
+      ${panneauHtml(etat.degSel, cible === 'panneau')}
+    </div>
+    ${legende}
+  </section>`;
+}
+
+const doux = (): boolean => !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+
+/** Selects a degree; with `focus`, the remote's focus then enters its panel. */
+export function choisirDeg(n: number, focus: boolean): void {
+  etat.degSel = n;
+  const avant = document.querySelector('.vorn-panneau');
+  if (focus) etat.cibleSuivante = 'panneau';
+  redessiner();
+  if (!avant) return;
+  const panneau = document.querySelector<HTMLElement>('.vorn-panneau');
+  if (!panneau) return;
+  if (focus) panneau.querySelector<HTMLElement>('[data-focus]')?.focus();
+  else if (!tv() && window.innerWidth < 900)
+    panneau.scrollIntoView({ behavior: doux() ? 'smooth' : 'auto', block: 'start' });
+}
+
+/** The Kabbalah view is drawn, then the card of what was opened is brought to the top. */
+const DELAI_CARTE = 120;
+const ECART_ENTETE = 70;
+
+function ouvrirKabbale(ouvert: boolean, cle: string): void {
+  if (!ouvert) return;
+  montrerVue('kabbale');
+  setTimeout(() => {
+    const carte = [...document.querySelectorAll<HTMLElement>('[data-kab-pli]')].find(
+      (el) => el.dataset.kabPli === cle,
+    );
+    if (carte) amenerEnHaut(carte, ECART_ENTETE);
+  }, DELAI_CARTE);
+}
+
+export const ACTIONS_ARBRE: Readonly<Record<string, Action>> = {
+  deg: (el, e) => {
+    const n = Number(el.dataset.n);
+    if (!Number.isInteger(n) || n < 1 || n > DEGRES) return;
+    // on the television a second OK on the selected medallion enters its panel
+    choisirDeg(n, tv() && etat.degSel === n && e?.detail === 0);
+  },
+  'kab-deg': (el) => {
+    const id = el.dataset.id ?? '';
+    ouvrirKabbale(
+      oui(kabbale(), (k) => k.ouvrirDegre?.(id)),
+      `g${id}`,
+    );
+  },
+  'kab-mahsom': () =>
+    ouvrirKabbale(
+      oui(kabbale(), (k) => k.ouvrirPassage?.('mahsom')),
+      'pmahsom',
+    ),
+  'verrou-sacre': () => toucherVerrouSacre(),
+};

@@ -1,0 +1,90 @@
+// The training page: while a run taken from this page is in memory its screen alone; otherwise the
+// title, the choice of formation, the progress card of the formation shown, and the current view (the
+// tree, the module view, or the main view of a hosted formation). Loaded on the page's first drawing.
+import './arbre.css';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { estVue } from '../commun/formes.ts';
+import { typo } from '../commun/typographie.ts';
+import { ACTIONS_ARBRE, vueArbre } from './arbre-vue.ts';
+import { ajouterActions } from './clic.ts';
+import { etat } from './etat.ts';
+import { kabbale, lettres, verrouSacreOuvert } from './formations.ts';
+import { parcoursCard } from './parcours.ts';
+import { vueModule } from './vue-module.ts';
+import { vueRun } from './vue-run.ts';
+
+ajouterActions(ACTIONS_ARBRE);
+
+/** A hosted module's view, when it gives a template. */
+function vueHebergee(f: (() => unknown) | undefined, self: unknown): TemplateResult | null {
+  if (typeof f !== 'function') return null;
+  try {
+    const v = f.call(self);
+    return estVue(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+const tuile = (nom: string, ligne: string, action: string, presse: boolean): TemplateResult =>
+  html`<button
+    type="button"
+    class="vorn-formation"
+    data-vorn=${action}
+    data-focus
+    aria-pressed=${presse ? 'true' : 'false'}
+  >
+    <span class="vorn-formation-nom">${typo(nom)}</span>
+    <span class="vorn-formation-ligne">${typo(ligne)}</span>
+  </button>`;
+
+export function choixFormationHtml(): TemplateResult {
+  const v = etat.vue;
+  return html`<div class="vorn-formations" role="group" aria-label=${typo('Formations')}>
+    ${
+      kabbale()
+        ? tuile('Kabbale', '21 degrés', 'voir-kabbale', v === 'kabbale')
+        : html`<button type="button" class="vorn-formation bientot" disabled>
+          <span class="vorn-formation-nom">${typo('Kabbale')}</span>
+          <span class="vorn-formation-ligne">${typo('Bientôt disponible')}</span>
+        </button>`
+    }
+    ${tuile('Hermétisme', '10 degrés', 'voir-module', v !== 'kabbale' && v !== 'lettres')}
+    ${verrouSacreOuvert() ? tuile('Lettres', 'selon le Quilen', 'voir-lettres', v === 'lettres') : nothing}
+  </div>`;
+}
+
+function vueCourante(): TemplateResult {
+  const k = kabbale();
+  const l = lettres();
+  if (etat.vue === 'kabbale' && k) {
+    const v = vueHebergee(k.vueHtml, k);
+    if (v) return v;
+  }
+  if (etat.vue === 'lettres' && l && verrouSacreOuvert()) {
+    const v = vueHebergee(l.vueHtml, l);
+    if (v) return v;
+  }
+  return etat.vue === 'module' ? vueModule() : vueArbre();
+}
+
+function carteParcours(): TemplateResult {
+  const k = kabbale();
+  if (etat.vue === 'kabbale' && k) {
+    const v = vueHebergee(k.parcoursHtml ? () => k.parcoursHtml?.(false) : undefined, k);
+    if (v) return v;
+  }
+  return parcoursCard();
+}
+
+export function vueEntrainement(): TemplateResult {
+  if (etat.run && etat.run.depuis !== 'jour') return html`<div class="vorn-page">${vueRun()}</div>`;
+  return html`<section class="vorn-page vorn-entrainement" aria-labelledby="vorn-entrainement-titre">
+    <p class="vorn-surtitre">${typo('Entraînement')}</p>
+    <h1 id="vorn-entrainement-titre" class="vorn-titre">${typo('Entraînement')}</h1>
+    <p class="vorn-choisis">${typo('Choisis ta formation :')}</p>
+    ${choixFormationHtml()} ${carteParcours()} ${vueCourante()}
+  </section>`;
+}
+
+export { surTouche } from './touches.ts';

@@ -1,0 +1,48 @@
+// The remote's arrows on the tree's hermetic medallions: up and down follow the path of the degrees,
+// right enters the panel; past X the focus goes up to the navigation bar, below I into the panel. Taken
+// before the app's own key handling, and only when there is somewhere to go.
+import { choisirDeg } from './arbre-vue.ts';
+import { DEGRES } from './degres.ts';
+import { etat, pageHote } from './etat.ts';
+
+type Sens = 'haut' | 'bas' | 'droite';
+
+const NOMS: Readonly<Record<string, Sens>> = { ArrowUp: 'haut', ArrowDown: 'bas', ArrowRight: 'droite' };
+const CODES: Readonly<Record<number, Sens>> = { 38: 'haut', 40: 'bas', 39: 'droite' };
+
+const premierDuPanneau = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('.vorn-panneau [data-focus]');
+
+const medaillon = (n: number): HTMLElement | null =>
+  [...document.querySelectorAll<HTMLElement>('[data-vorn="deg"]')].find((el) => el.dataset.n === String(n)) ??
+  null;
+
+function tv(): boolean {
+  try {
+    return etat.hote?.tv() === true;
+  } catch {
+    return false;
+  }
+}
+
+export function surTouche(e: KeyboardEvent): void {
+  const sens = NOMS[e.key] ?? CODES[e.keyCode];
+  if (!sens || !tv() || pageHote() !== 'vorn') return;
+  const actif = document.activeElement;
+  if (!(actif instanceof HTMLElement) || actif.dataset.vorn !== 'deg') return;
+  const n = Number(actif.dataset.n);
+  let cible: HTMLElement | null = null;
+  if (sens === 'droite' || (sens === 'bas' && n === 1)) cible = premierDuPanneau();
+  else if (sens === 'haut' && n === DEGRES)
+    cible = document.querySelector<HTMLElement>('#nav-tv [aria-current="page"][data-focus]');
+  else {
+    const m = sens === 'haut' ? n + 1 : n - 1;
+    if (!medaillon(m)) return;
+    choisirDeg(m, false);
+    cible = medaillon(m);
+  }
+  if (!cible) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+  cible.focus();
+}

@@ -64,10 +64,10 @@ test.describe('au téléphone', () => {
     await ouvrir(page, '#/vorn');
     await arbre(page);
     const i = medaillon(page, 1);
-    await expect(i).toHaveAttribute('aria-label', 'Degré 1, en cours');
+    await expect(i).toHaveAttribute('aria-label', 'Degré I, en cours');
     await expect(i).toHaveAttribute('aria-pressed', 'true');
     await expect(i).toHaveCSS('animation-name', 'vorn-pouls');
-    await expect(medaillon(page, 2)).toHaveAttribute('aria-label', 'Degré 2, à venir');
+    await expect(medaillon(page, 2)).toHaveAttribute('aria-label', 'Degré II, à venir');
     await expect(zone(page).getByRole('group', { name: 'L’arbre des degrés' })).toBeVisible();
     await expect(zone(page).getByText('Hermétisme 0 / 10 degrés terminés')).toBeVisible();
     // only degree I's zone takes its colours back, at 85 %
@@ -130,7 +130,7 @@ test.describe('au téléphone', () => {
     await arbre(page);
     await expect(zone(page).getByText('Hermétisme 3 / 10 degrés terminés')).toBeVisible();
     for (const n of [1, 2, 3])
-      await expect(medaillon(page, n)).toHaveAttribute('aria-label', `Degré ${n}, terminé`);
+      await expect(medaillon(page, n)).toHaveAttribute('aria-label', `Degré ${'I'.repeat(n)}, terminé`);
     await expect(medaillon(page, 4)).toHaveAttribute('aria-pressed', 'true');
     const pleines = zone(page).locator('image[clip-path^="url(#vorn-zone-h"]:not([filter])');
     await expect(pleines).toHaveCount(3);
@@ -390,6 +390,25 @@ test.describe('à la télévision', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).not.toBe('#/vorn');
   });
 
+  test('l’arbre au début puis les degrés I à III faits : les couleurs reviennent zone par zone', async ({
+    page,
+  }) => {
+    await ouvrir(page, '#/vorn', {}, 'nosplash=1&tv=1');
+    await arbre(page);
+    const dessin = zone(page).locator('.vorn-arbre');
+    await expect(dessin.locator('image[clip-path^="url(#vorn-zone-h"]')).toHaveCount(1);
+    await dessin.screenshot({ path: test.info().outputPath('arbre-debut-tele.png') });
+    await page.evaluate(([cle, st]) => localStorage.setItem(cle, JSON.stringify(st)), [
+      CLE,
+      { mod: 'S21', faits: {}, valides: valides(modules(1, 20)), premiers: {}, run: null },
+    ] as const);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await page.clock.runFor(1500);
+    await expect(dessin.locator('image[clip-path^="url(#vorn-zone-h"]:not([filter])')).toHaveCount(3);
+    await dessin.screenshot({ path: test.info().outputPath('arbre-trois-tele.png') });
+  });
+
   test('aucun texte de la page d’entraînement sous 16 px, dessin compris', async ({ page }) => {
     await ouvrir(page, '#/vorn', {}, 'nosplash=1&tv=1');
     await arbre(page);
@@ -443,7 +462,7 @@ test.describe('enregistrements hostiles', () => {
         'orlimaze-tv-kabbale': { done: 'beaucoup', phases: [], coches: { __proto__: 1 } },
       });
       await arbre(page);
-      await expect(zone(page).getByRole('button', { name: /^Degré 1, / })).toBeVisible();
+      await expect(zone(page).getByRole('button', { name: /^Degré I, / })).toBeVisible();
       for (const n of [3, 10]) await medaillon(page, n).click();
       await zone(page).getByRole('button', { name: '← Retour aux exercices' }).click();
       await expect(zone(page).locator('.vorn-module')).toBeVisible();

@@ -2,6 +2,7 @@
 // tool, the finished state, a resumed run) draws without a page error. Also the loading line while the
 // cursus cannot be read, and the next drawing that loads it.
 import type { Page } from '@playwright/test';
+import { versExercices } from './fixtures/entrainement.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const CLE = 'orlimaze-tv-vorn';
@@ -127,6 +128,7 @@ for (const [cas, texte] of RECORDS) {
       [CLE, texte] as const,
     );
     await page.goto('./?nosplash=1#/vorn');
+    await versExercices(page);
     await toutDessiner(page);
     // what is written back is a readable record
     const relu = await page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), CLE);
@@ -150,7 +152,7 @@ test.describe('cursus illisible', () => {
     await page.unroute('**/data/vorn-cursus.json');
     await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
     await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
-    await expect(page.locator('.vorn-ligne').first()).toBeVisible();
+    await expect(page.locator('.vorn-arbre')).toBeVisible();
     await expect(page.locator('#page')).not.toContainText('Chargement du cursus…');
   });
 });

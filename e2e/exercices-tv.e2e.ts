@@ -51,9 +51,15 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
     await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [CLE, JSON.stringify(st)] as const);
   await espionnerSignal(page);
   await ouvrir(page, T, '#/vorn', 'nosplash=1&tv=1');
-  await expect(page.locator('.vorn-ligne').first()).toBeVisible();
+  await expect(page.locator('.vorn-arbre')).toBeVisible();
   await page.clock.runFor(120);
   await expect(page.locator('#nav-tv [aria-current="page"]')).toBeFocused();
+  // the page opens on the tree: down to the formation choice, OK on Hermétisme shows the exercises
+  const hermetisme = page.locator('#vorn-zone [data-vorn="voir-module"]:focus');
+  for (let i = 0; i < 6 && (await hermetisme.count()) === 0; i++) await touche(page, 'ArrowDown');
+  await expect(hermetisme).toHaveCount(1);
+  await touche(page, 'Enter');
+  await expect(page.locator('.vorn-ligne').first()).toBeVisible();
 }
 
 /** Font sizes under 16 px of the texts drawn in the training area. */

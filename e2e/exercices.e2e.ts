@@ -3,6 +3,7 @@
 // app), a run saved yesterday, a countdown that ends when its clock is shown again, ticking by hand,
 // and the theory link.
 import type { Page } from '@playwright/test';
+import { versExercices } from './fixtures/entrainement.ts';
 import { espionnerSignal, signal } from './fixtures/signal.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
@@ -37,7 +38,7 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
   if (st !== undefined) await semer(page, st);
   await espionnerSignal(page);
   await ouvrir(page, T, '#/vorn');
-  await expect(page.locator('.vorn-ligne').first()).toBeVisible();
+  await versExercices(page);
 }
 
 /** Unfolds the row and starts the exercise from nothing. */
@@ -149,9 +150,10 @@ test.describe('arrêter puis reprendre', () => {
     await bouton(page, 'Arrêter').click();
 
     await page.reload();
-    await expect(page.locator('.vorn-ligne').first()).toBeVisible();
+    await expect(page.locator('.vorn-arbre')).toBeVisible();
     // the page's clock lets the opening screen fade
     await page.clock.runFor(2_000);
+    await versExercices(page);
     await expect(ligne(page, SOUFFLE)).toHaveClass(/\breprise\b/);
     await ligne(page, SOUFFLE).getByRole('button', { name: 'Reprendre', exact: true }).click();
     await expect(page.locator('#vorn-compte')).toHaveText('3');
@@ -241,6 +243,7 @@ test('« Lis d’abord la théorie → » ouvre le cahier du module dans le lect
   page,
 }) => {
   await page.goto('./?nosplash=1#/vorn');
+  await versExercices(page);
   await ligne(page, SILENCE).getByRole('button').first().click();
   await ligne(page, SILENCE).getByRole('button', { name: 'Lis d’abord la théorie →' }).click();
   const lecteur = page.getByRole('dialog');

@@ -186,7 +186,7 @@ function medaillonH(d: DonneesArbre, i: number): TemplateResult {
     data-focus
     ?data-focus-cible=${sel && d.cible === 'medaillon'}
     aria-pressed=${sel ? 'true' : 'false'}
-    aria-label=${typo(`Degré ${n}, ${ETAT_NOM[look]}`)}
+    aria-label=${typo(`Degré ${romain(n)}, ${ETAT_NOM[look]}`)}
   >
     ${medSvg(romain(n), look, sel, n === 10)}
   </button>`;

@@ -397,7 +397,12 @@ test.describe('à la télévision', () => {
     await arbre(page);
     const dessin = zone(page).locator('.vorn-arbre');
     await expect(dessin.locator('image[clip-path^="url(#vorn-zone-h"]')).toHaveCount(1);
-    await dessin.screenshot({ path: test.info().outputPath('arbre-debut-tele.png') });
+    // the page area scrolls on its own: the roots of the tree are brought into the screen
+    const photo = async (nom: string) => {
+      await dessin.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await page.screenshot({ path: test.info().outputPath(nom) });
+    };
+    await photo('arbre-debut-tele.png');
     await page.evaluate(([cle, st]) => localStorage.setItem(cle, JSON.stringify(st)), [
       CLE,
       { mod: 'S21', faits: {}, valides: valides(modules(1, 20)), premiers: {}, run: null },
@@ -406,7 +411,7 @@ test.describe('à la télévision', () => {
     await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
     await page.clock.runFor(1500);
     await expect(dessin.locator('image[clip-path^="url(#vorn-zone-h"]:not([filter])')).toHaveCount(3);
-    await dessin.screenshot({ path: test.info().outputPath('arbre-trois-tele.png') });
+    await photo('arbre-trois-tele.png');
   });
 
   test('aucun texte de la page d’entraînement sous 16 px, dessin compris', async ({ page }) => {

@@ -7,11 +7,11 @@ import { estVue } from '../commun/formes.ts';
 import { typo } from '../commun/typographie.ts';
 import { ACTIONS_ARBRE, vueArbre } from './arbre-vue.ts';
 import { ajouterActions } from './clic.ts';
+import { vueModule } from './ecrans/vue-module.ts';
+import { vueRun } from './ecrans/vue-run.ts';
 import { etat } from './etat.ts';
 import { kabbale, lettres, verrouSacreOuvert } from './formations.ts';
 import { parcoursCard } from './parcours.ts';
-import { vueModule } from './vue-module.ts';
-import { vueRun } from './vue-run.ts';
 
 ajouterActions(ACTIONS_ARBRE);
 

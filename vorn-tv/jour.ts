@@ -10,11 +10,12 @@ import { bilanHtml, fermerBilan } from './bilan-carte.ts';
 import { cible } from './cible.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
-import { styleCouleur } from './couleurs.ts';
 import { moduleLibre } from './courant.ts';
 import type { Exercice, Module } from './cursus.ts';
 import { charger } from './donnees.ts';
 import { dureeLabel } from './duree.ts';
+import { styleCouleur } from './ecrans/couleurs.ts';
+import { theorieDe } from './ecrans/theorie.ts';
 import { ecrire, etat, pageHote, redessiner } from './etat.ts';
 import { aujourdhui } from './jours.ts';
 import { CLASSE_LU, estLu } from './lecture.ts';
@@ -22,7 +23,6 @@ import { chargerEcrans, ecransCharges } from './page.ts';
 import { persoActifs } from './perso.ts';
 import { fermerFeuille, feuillePersoHtml, persoLigne } from './perso-feuille.ts';
 import { syntheseHtml, trouHtml } from './synthese-carte.ts';
-import { theorieDe } from './theorie.ts';
 
 const DELAI_ENTREE = 30;
 
@@ -197,7 +197,7 @@ export function jourHtml(): TemplateResult {
 export const ACTIONS_JOUR: Readonly<Record<string, Action>> = {
   tache: (el) => {
     const id = el.dataset.id ?? '';
-    void Promise.all([chargerEcrans(), import('./run.ts')]).then(([e, run]) => {
+    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(([e, run]) => {
       if (!e) return;
       if (run.runDuJour()?.id === id) {
         etat.entreeTache = true;

@@ -7,7 +7,7 @@ import type { Hote } from '../contrats/modules.ts';
 import { charger } from './donnees.ts';
 import { etat, pageHote } from './etat.ts';
 
-export type Ecrans = typeof import('./ecrans.ts');
+export type Ecrans = typeof import('./ecrans/index.ts');
 export type Entrainement = typeof import('./entrainement.ts');
 
 /** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
@@ -34,7 +34,7 @@ function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null
 
 // The run screens and the module view, which the today page needs too; the training page itself (the
 // tree, the formation choice) only once that page is drawn.
-const ecrans = paresseux(() => import('./ecrans.ts'));
+const ecrans = paresseux(() => import('./ecrans/index.ts'));
 const entrainement = paresseux(() => import('./entrainement.ts'));
 
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();

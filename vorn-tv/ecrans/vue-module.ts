@@ -2,16 +2,16 @@
 // exercise rows in the order of the book, and the criterion the student declares held to move on.
 import './vue-module.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import { ajouterActions } from './clic.ts';
-import { estFait, serie, suivant } from './coches.ts';
+import { typo } from '../../commun/typographie.ts';
+import { ajouterActions } from '../clic.ts';
+import { estFait, serie, suivant } from '../coches.ts';
+import { moduleLibre } from '../courant.ts';
+import type { Module } from '../cursus.ts';
+import { etat } from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
+import { ACTIONS_MODULE } from '../module-actions.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
-import { moduleLibre } from './courant.ts';
-import type { Module } from './cursus.ts';
-import { etat } from './etat.ts';
-import { aujourdhui } from './jours.ts';
 import { ligne } from './ligne.ts';
-import { ACTIONS_MODULE } from './module-actions.ts';
 import { runDuJour } from './run.ts';
 import { theorieLien } from './theorie.ts';
 

@@ -92,6 +92,27 @@ test.describe('la page du jour', () => {
     await expect(invite).toHaveCount(0);
   });
 
+  test('l’invite du prénom porte le signe « ▾ » des cartes qui se déplient, retourné une fois ouverte', async ({
+    page,
+  }) => {
+    await ouvrirJour(page, T);
+    const invite = page.locator('#page details.jour-prenom');
+    const tete = invite.locator(':scope > summary');
+    // the sign is drawn, not a browser marker: a flex summary shows none
+    const signe = () =>
+      tete.evaluate((el) => {
+        const s = [...el.querySelectorAll('*')].find((e) => e.textContent?.trim() === '▾');
+        if (!s?.checkVisibility()) return null;
+        return getComputedStyle(s).transform;
+      });
+    await expect(tete).toHaveAccessibleName(/^Comment t’appeler\s\?$/);
+    expect(await signe()).toBe('none');
+    await tete.click();
+    await expect(page.getByRole('textbox', { name: 'Ton prénom' })).toBeVisible();
+    // turned upside down while open
+    await expect.poll(signe).toMatch(/^matrix\(-1, .*, -1, /);
+  });
+
   const series: [string, string[], string][] = [
     ['aucun jour actif', [], 'lundi 16 novembre'],
     ['aujourd’hui seul', [AUJOURDHUI], 'lundi 16 novembre · 🔥 1 jour'],

@@ -5,8 +5,13 @@ import { etat } from './etat.ts';
 /** What an action does with the control that carries it. */
 export type Action = (el: HTMLElement) => void;
 
-/** The action tables, looked up in this order. */
-const TABLES: ReadonlyArray<Readonly<Record<string, Action>>> = [];
+/** The action tables, looked up in the order they were added. */
+const TABLES: Array<Readonly<Record<string, Action>>> = [];
+
+/** The screens bring their actions when they load: no control of theirs exists before. */
+export function ajouterActions(table: Readonly<Record<string, Action>>): void {
+  if (!TABLES.includes(table)) TABLES.push(table);
+}
 
 function action(nom: string): Action | undefined {
   for (const t of TABLES) if (Object.hasOwn(t, nom)) return t[nom];

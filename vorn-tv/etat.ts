@@ -1,7 +1,9 @@
 // The module's state: the progress record (the only persistent part), the cursus once loaded, and what
 // lives only while the app runs (the run, the unfolded row, the training page's view, the host).
 import type { Hote, RecordVorn, RunVorn } from '../contrats/modules.ts';
+import { marquer } from './coches.ts';
 import { type Cursus, type Meta, metaVide } from './cursus.ts';
+import { aujourdhui } from './jours.ts';
 import { ecrireRecord, recordParDefaut } from './record.ts';
 
 /** The run in memory: the saved fields, the tool's end and the time origin. */
@@ -53,6 +55,12 @@ export function reinitialiser(): void {
 
 /** Writes the record in its current state. */
 export const ecrire = (): void => ecrireRecord(etat.st);
+
+/** Ticks or unticks item `id` for today and writes the record. */
+export function cocher(id: string, coche: boolean): void {
+  etat.st = marquer(etat.st, id, coche, aujourdhui());
+  ecrire();
+}
 
 /** Asks the host to draw its page again; nothing before the host is known. */
 export function redessiner(): void {

@@ -8,8 +8,7 @@ import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
 import { charger } from './donnees.ts';
 import { etat, pageHote, redessiner } from './etat.ts';
-import { chargerEcrans, render } from './page.ts';
-import { back, backJour } from './retour.ts';
+import { chargerEcrans, ecransCharges, render } from './page.ts';
 import { romain } from './romains.ts';
 import { verrouSacreReel } from './verrou.ts';
 
@@ -76,8 +75,9 @@ const VornTV: ModuleVorn = {
   _etat: () => ({ st: etat.st, run: etat.run, data: etat.data }),
   render,
   onClick,
-  back,
-  backJour,
+  // a run or an unfolded row exists only once the screens are there
+  back: () => ecransCharges()?.back() ?? false,
+  backJour: () => ecransCharges()?.backJour() ?? false,
   // The today page's day programme is a view of its own; without it the page shows no programme.
   jourHtml: () => null,
   jourSousTitre() {

@@ -50,6 +50,22 @@ function apresDessin(zone: HTMLElement): void {
   }, DELAI_FOCUS);
 }
 
+let runMontre: string | null = null;
+
+/** The run screen is brought into view when it opens, and the exercise's row when it closes. */
+function suivreRun(zone: HTMLElement): void {
+  const r = etat.run && etat.run.depuis !== 'jour' ? etat.run.id : null;
+  if (r === runMontre) return;
+  const avant = runMontre;
+  runMontre = r;
+  const el = r
+    ? zone.querySelector('.vorn-run')
+    : avant
+      ? zone.querySelector(`[data-vorn="ouvrir"][data-id="${CSS.escape(avant)}"]`)
+      : null;
+  el?.scrollIntoView({ block: r ? 'start' : 'center' });
+}
+
 export function render(zone: HTMLElement, h: Hote): void {
   if (h) etat.hote = h;
   const vues = etat.data ? ecrans : null;
@@ -61,5 +77,6 @@ export function render(zone: HTMLElement, h: Hote): void {
     return;
   }
   dessiner(vues.vuePage(), zone);
+  suivreRun(zone);
   if (etat.hote?.tv()) apresDessin(zone);
 }

@@ -1,9 +1,10 @@
 // Complete days, required days and the two ways a module is validated: by its complete days, checked
 // each time the day programme is drawn, or declared by the student at the module's criterion.
+
+import { romain } from '../commun/romains.ts';
 import type { RecordVorn } from '../contrats/modules.ts';
 import { type Cursus, type Module, modCourant, rang } from './cursus.ts';
 import { degreFait, libre } from './degres.ts';
-import { romain } from './romains.ts';
 
 /** Every exercise of `m` is ticked on day `jour` (personal points and readings never count). */
 export function jourFaitPour(st: RecordVorn, m: Module, jour: string): boolean {

@@ -1,7 +1,7 @@
 // Small cursuses and records for the tests: each fixture shows the rule it is used for.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { RecordVorn } from '../contrats/modules.ts';
+import type { RecordVorn, RunVorn } from '../contrats/modules.ts';
 import { type Cursus, type Exercice, lireCursus } from './cursus.ts';
 import { decaler } from './jours.ts';
 import { recordParDefaut } from './record.ts';
@@ -68,6 +68,21 @@ export function joursComplets(c: Cursus, id: string, jours: string[]): RecordVor
   const items = Object.fromEntries((m?.ex ?? []).map((e) => [e.id, 1 as const]));
   return Object.fromEntries(jours.map((j) => [j, { ...items }]));
 }
+
+/** A saved run of `id`, fresh unless `champs` say otherwise. */
+export const runEnregistre = (id: string, jour: string, champs: Partial<RunVorn> = {}): RunVorn => ({
+  id,
+  k: '',
+  ecoule: 0,
+  pause: false,
+  n: 0,
+  i: 0,
+  cases: {},
+  total: 0,
+  cible: 0,
+  jour,
+  ...champs,
+});
 
 /** `n` consecutive days ending on `fin`, oldest first. */
 export const jours = (fin: string, n: number): string[] =>

@@ -2,6 +2,7 @@
 // two formation modules loaded before it their contexts. What the training page draws loads lazily,
 // with the module's data (see page.ts).
 import './vorn.css';
+import { romain } from '../commun/romains.ts';
 import type { ContexteKabbale, ContexteLettres, ModuleVorn } from '../contrats/modules.ts';
 import { onClick } from './clic.ts';
 import { mod, modCourant } from './cursus.ts';
@@ -9,7 +10,6 @@ import { atteint } from './degres.ts';
 import { charger } from './donnees.ts';
 import { etat, pageHote, redessiner } from './etat.ts';
 import { chargerEcrans, ecransCharges, render } from './page.ts';
-import { romain } from './romains.ts';
 import { verrouSacreReel } from './verrou.ts';
 
 /** Asks the Kabbalah module, when it is there, whether a phase is done. */

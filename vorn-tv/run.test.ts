@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote } from '../contrats/modules.ts';
 import { sonFaux, utiliserSon } from '../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { cursusLivre, record } from './essai.ts';
+import { cursusLivre, record, runEnregistre } from './essai.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { aujourdhui } from './jours.ts';
 import { CLE_RECORD } from './record.ts';
@@ -61,35 +61,13 @@ describe('la reprise', () => {
   it('reprend sans pause, recalcule une cible absente et ramène l’étape dans l’exercice', () => {
     etat.st = record({
       mod: 'S03',
-      run: {
-        id: 'S03-1',
-        k: 'breath',
-        ecoule: 42,
-        pause: true,
-        n: 2,
-        i: 9,
-        cases: {},
-        total: 0,
-        cible: 0,
-        jour: aujourdhui(),
-      },
+      run: runEnregistre('S03-1', aujourdhui(), { k: 'breath', ecoule: 42, pause: true, n: 2, i: 9 }),
     });
     reprendre();
     expect(etat.run).toMatchObject({ id: 'S03-1', k: 'steps', pause: false, i: 3, ecoule: 42 });
     etat.st = record({
       mod: 'S03',
-      run: {
-        id: 'S03-2',
-        k: 'breath',
-        ecoule: 0,
-        pause: false,
-        n: 2,
-        i: 0,
-        cases: {},
-        total: 0,
-        cible: 0,
-        jour: aujourdhui(),
-      },
+      run: runEnregistre('S03-2', aujourdhui(), { k: 'breath', n: 2 }),
     });
     reprendre();
     expect(etat.run?.cible).toBe(7);
@@ -97,18 +75,7 @@ describe('la reprise', () => {
 
   it('un exercice disparu n’est pas repris', () => {
     etat.st = record({
-      run: {
-        id: 'S01-9',
-        k: 'timer',
-        ecoule: 5,
-        pause: false,
-        n: 0,
-        i: 0,
-        cases: {},
-        total: 60,
-        cible: 0,
-        jour: aujourdhui(),
-      },
+      run: runEnregistre('S01-9', aujourdhui(), { k: 'timer', ecoule: 5, total: 60 }),
     });
     reprendre();
     expect(etat.run).toBeNull();
@@ -127,18 +94,6 @@ describe('la fin', () => {
     stop();
     expect(etat.run).toBeNull();
     expect(enregistre()).toMatchObject({ run: null, faits: { [aujourdhui()]: { 'S01-5': 1 } } });
-  });
-
-  it('sans sortie audio ni vibration, l’exercice est tout de même coché', () => {
-    utiliserSon({
-      ton: () => {
-        throw new Error('pas d’audio');
-      },
-      vibrer: () => false,
-    });
-    demarrer('S01-5');
-    expect(() => finir()).not.toThrow();
-    expect(enregistre().faits[aujourdhui()]).toEqual({ 'S01-5': 1 });
   });
 
   it('le décompte finit de lui-même à sa durée', () => {
@@ -173,18 +128,7 @@ describe('sans exercice en cours, ou hors de son outil', () => {
   it('recommencer à zéro décoche l’exercice fait aujourd’hui et oublie sa reprise', () => {
     etat.st = record({
       faits: { [aujourdhui()]: { 'S01-4': 1 } },
-      run: {
-        id: 'S01-4',
-        k: 'timer',
-        ecoule: 100,
-        pause: false,
-        n: 0,
-        i: 0,
-        cases: {},
-        total: 480,
-        cible: 0,
-        jour: aujourdhui(),
-      },
+      run: runEnregistre('S01-4', aujourdhui(), { k: 'timer', ecoule: 100, total: 480 }),
     });
     zero('S01-4');
     expect(etat.run).toMatchObject({ id: 'S01-4', ecoule: 0 });

@@ -166,18 +166,10 @@ export function boucle(): void {
   if (Math.round(r.ecoule) % 5 === 0) sauverRun();
 }
 
-/** The tone and the vibration of an ended exercise; either is skipped where the device lacks it. */
+/** The tone and the vibration of an ended exercise; the platform skips either where the device lacks it. */
 export function bip(): void {
-  try {
-    son().ton(TON_BIP);
-  } catch {
-    // no audio output
-  }
-  try {
-    son().vibrer(VIBRATION_FIN);
-  } catch {
-    // no vibration
-  }
+  son().ton(TON_BIP);
+  son().vibrer(VIBRATION_FIN);
 }
 
 /** Ends the exercise: ticked for today, the saved run cleared, the tone, the finished state shown. */

@@ -1,4 +1,4 @@
-// Degree numbers as the tree and the announcements write them.
+// Roman numerals, as degrees and modules are numbered on screen and in the sample content.
 const CHIFFRES: ReadonlyArray<[number, string]> = [
   [1000, 'M'],
   [900, 'CM'],

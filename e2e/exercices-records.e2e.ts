@@ -1,8 +1,12 @@
 // Damaged or hand-edited training records: every screen of the exercises (rows folded and unfolded, each
-// tool, the finished state, a resumed run) draws without a page error. Also the loading line while the
-// cursus cannot be read, and the next drawing that loads it.
+// tool, the finished state, a resumed run) draws without a page error. The same screens have no serious
+// accessibility fault. Also the loading line while the cursus cannot be read, and the next drawing that
+// loads it.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test.ts';
+
+type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
 
 const CLE = 'orlimaze-tv-vorn';
 const AUJ = '2026-11-16';
@@ -153,4 +157,35 @@ test.describe('cursus illisible', () => {
     await expect(page.locator('.vorn-ligne').first()).toBeVisible();
     await expect(page.locator('#page')).not.toContainText('Chargement du cursus…');
   });
+});
+
+test('aucune faute d’accessibilité grave sur les lignes et les écrans des exercices', async ({ page }) => {
+  await page.addInitScript((k) => localStorage.setItem(k, JSON.stringify({ mod: 'S03' })), CLE);
+  await page.goto('./?nosplash=1#/vorn');
+  const graves = async (ecran: string): Promise<string[]> => {
+    const { violations } = await new AxeBuilder({ page: page as unknown as AxePage })
+      .include('#vorn-zone')
+      .analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${ecran} · ${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  const fautes: string[] = [];
+  const lignes = page.locator('.vorn-ligne');
+  await expect(lignes.first()).toBeVisible();
+  for (let i = 0; i < (await lignes.count()); i++) {
+    const l = lignes.nth(i);
+    await l.getByRole('button').first().click();
+    fautes.push(...(await graves(`ligne ${i + 1} dépliée`)));
+    await l.getByRole('button', { name: 'Recommencer à zéro' }).click();
+    await expect(page.locator('.vorn-run')).toBeVisible();
+    fautes.push(...(await graves(`exercice ${i + 1}`)));
+    await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
+  }
+  // the list, last of the module, ended: its finished state
+  await lignes.last().getByRole('button', { name: 'Recommencer à zéro' }).click();
+  await page.getByRole('button', { name: '✓ Terminer', exact: true }).click();
+  await expect(page.getByText('✓ C’est fait.')).toBeVisible();
+  fautes.push(...(await graves('exercice fini')));
+  expect(fautes).toEqual([]);
 });

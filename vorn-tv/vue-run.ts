@@ -160,13 +160,23 @@ function termine(r: RunEnCours): TemplateResult {
   const prochain = courant ? suivant(etat.st, courant, auj, r.id) : undefined;
   return html`<div class="vorn-termine">
     <p class="vorn-fait">${typo('✓ C’est fait.')}</p>
-    ${
-      prochain
-        ? html`<p>${typo(`Exercice suivant : ${prochain.t} · ${dureeLabel(prochain, cible(prochain, etat.st, auj))}`)}</p>
-          ${bouton({ action: 'start', id: prochain.id, texte: '▶ Démarrer le suivant', cible: true, classe: 'vorn-btn vorn-btn-or' })}`
-        : html`<p>${typo('Tu as terminé tous les exercices du jour pour ce module.')}</p>`
-    }
-    ${bouton({ action: 'liste', texte: 'Retour à la liste', cible: !prochain })}
+    <p>
+      ${typo(
+        prochain
+          ? `Exercice suivant : ${prochain.t} · ${dureeLabel(prochain, cible(prochain, etat.st, auj))}`
+          : 'Tu as terminé tous les exercices du jour pour ce module.',
+      )}
+    </p>
+    ${boutons(
+      prochain !== undefined && {
+        action: 'start',
+        id: prochain.id,
+        texte: '▶ Démarrer le suivant',
+        cible: true,
+        classe: 'vorn-btn vorn-btn-or',
+      },
+      { action: 'liste', texte: 'Retour à la liste', cible: !prochain },
+    )}
   </div>`;
 }
 

@@ -14,7 +14,8 @@ const FICHIERS: Record<string, string> = {
   'assets/index-a1.js': 'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js");',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
-  'assets/vorn-tv-g7.js': 'import"./lit-d4.js";const e=()=>import(`./ecrans-h8.js`);',
+  'assets/vorn-tv-g7.js':
+    'import"./lit-d4.js";const d=["./ecrans-h8.js","./ecrans-j1.css"];const e=()=>import(`./ecrans-h8.js`);',
   'assets/ecrans-h8.js': 'import{h}from"./lit-d4.js";import"./ecrans-commun-i9.js";',
   'assets/ecrans-commun-i9.js': '',
   'assets/pdf-e5.js': 'import"./pdf.worker-f6.js";',
@@ -29,6 +30,7 @@ const entree = (url: string): Entree => ({
 });
 
 const AUTRES = [
+  'assets/ecrans-j1.css',
   'manifest.webmanifest',
   'data/catalogue.json',
   'fonts/Inter-400-latin.woff2',
@@ -75,6 +77,7 @@ describe('precache list', () => {
   it('holds the screens a module loads lazily, with what they import', () => {
     expect(urls).toContain('assets/ecrans-h8.js');
     expect(urls).toContain('assets/ecrans-commun-i9.js');
+    expect(urls).toContain('assets/ecrans-j1.css');
   });
 
   it.each([

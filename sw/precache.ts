@@ -30,13 +30,18 @@ const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp
 /** The chunks of the modules' entries, and what they import lazily. */
 const ENTREE_MODULE = /^assets\/(?:salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
 const IMPORT_DIFFERE = /\bimport\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g;
+// The style sheets of lazy chunks, which the build names in the entry's list of what to preload.
+const STYLE_DIFFERE = /[`'"]\.\/([^`'"/]+\.css)[`'"]/g;
 
-/** The screens the modules load after start, with their own static imports. */
+/** The screens the modules load after start: their scripts with their static imports, their styles. */
 function ecransDesModules(js: readonly string[], lire: (chemin: string) => string): string[] {
-  const ecrans = js
-    .filter((c) => ENTREE_MODULE.test(c))
-    .flatMap((c) => [...lire(c).matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`));
-  return premierChargement(ecrans.map((c) => `<script src="./${c}"></script>`).join(''), lire).js;
+  const entrees = js.filter((c) => ENTREE_MODULE.test(c)).map(lire);
+  const ecrans = entrees.flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`));
+  const styles = entrees.flatMap((src) => [...src.matchAll(STYLE_DIFFERE)].map((m) => `assets/${m[1]}`));
+  return [
+    ...premierChargement(ecrans.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
+    ...styles,
+  ];
 }
 
 /**

@@ -7,14 +7,14 @@ import type { Hote } from '../contrats/modules.ts';
 import { charger } from './donnees.ts';
 import { etat, pageHote } from './etat.ts';
 
-export type Ecrans = typeof import('./ecrans.ts');
+export type Ecrans = typeof import('./ecrans/index.ts');
 
 let ecrans: Ecrans | null = null;
 let attente: Promise<Ecrans | null> | null = null;
 
 /** The screens, once loaded; a failed fetch is tried again at the next need. */
 export function chargerEcrans(): Promise<Ecrans | null> {
-  attente ??= import('./ecrans.ts').then(
+  attente ??= import('./ecrans/index.ts').then(
     (m) => {
       ecrans = m;
       return m;

@@ -1,5 +1,5 @@
 // The back key, offered to the module before the host leaves the training page or the today page.
-import { etat, redessiner } from './etat.ts';
+import { etat, redessiner } from '../etat.ts';
 import { stop } from './run.ts';
 
 /** Stops a run, else folds the unfolded row; true when the key was used so. */

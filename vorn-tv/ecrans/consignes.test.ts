@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
+import { cursusLivre, exercice } from '../essai.ts';
 import { consignesDetailHtml, consignesHtml, premierePhrase, resumeConsignes } from './consignes.ts';
-import { cursusLivre, exercice } from './essai.ts';
 
 const texte = (v: unknown): string => {
   const d = document.createElement('div');

@@ -1,15 +1,15 @@
 // The exercise runner: one run at a time, started, ticked every 500 ms while a clock runs, saved for
 // resumption the same day, ended with a tick for today, a tone and a vibration. Elapsed time is always
 // derived from the time origin, so a clock keeps running while its screen is elsewhere.
-import type { RunVorn } from '../contrats/modules.ts';
-import { son, TON_BIP } from '../platform/son.ts';
-import { cible } from './cible.ts';
-import { estFait } from './coches.ts';
-import { type Exercice, exo, moduleDe } from './cursus.ts';
-import { libre } from './degres.ts';
-import { fmt } from './duree.ts';
-import { cocher, ecrire, etat, pageHote, type RunEnCours, redessiner } from './etat.ts';
-import { aujourdhui } from './jours.ts';
+import type { RunVorn } from '../../contrats/modules.ts';
+import { son, TON_BIP } from '../../platform/son.ts';
+import { cible } from '../cible.ts';
+import { estFait } from '../coches.ts';
+import { type Exercice, exo, moduleDe } from '../cursus.ts';
+import { libre } from '../degres.ts';
+import { fmt } from '../duree.ts';
+import { cocher, ecrire, etat, pageHote, type RunEnCours, redessiner } from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 
 export const PERIODE_TICK = 500;
 export const VIBRATION_FIN = [200, 80, 200];

@@ -1,11 +1,11 @@
 // The module view of the training page: the current module and its exercise rows, in book order.
 import { html, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import { suivant } from './coches.ts';
-import { modCourant } from './cursus.ts';
-import { libre } from './degres.ts';
-import { ecrire, etat } from './etat.ts';
-import { aujourdhui } from './jours.ts';
+import { typo } from '../../commun/typographie.ts';
+import { suivant } from '../coches.ts';
+import { modCourant } from '../cursus.ts';
+import { libre } from '../degres.ts';
+import { ecrire, etat } from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 import { ligne } from './ligne.ts';
 import { runDuJour } from './run.ts';
 

@@ -1,16 +1,16 @@
 // The row of an exercise in the module view: folded, its tick, title, duration and chevron; unfolded,
 // what it asks and how to begin it.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import { cible } from './cible.ts';
-import { estFait } from './coches.ts';
+import { typo } from '../../commun/typographie.ts';
+import { cible } from '../cible.ts';
+import { estFait } from '../coches.ts';
+import { type Exercice, moduleDe } from '../cursus.ts';
+import { dureeLabel } from '../duree.ts';
+import { etat } from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
 import { styleCouleur } from './couleurs.ts';
-import { type Exercice, moduleDe } from './cursus.ts';
-import { dureeLabel } from './duree.ts';
-import { etat } from './etat.ts';
-import { aujourdhui } from './jours.ts';
 import { runDuJour } from './run.ts';
 import { theorieLien } from './theorie.ts';
 

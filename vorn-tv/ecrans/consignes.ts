@@ -1,8 +1,8 @@
 // The instructions of an exercise: a short summary made of exact beginnings of the cursus text (nothing
 // reworded), and the full text folded below.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import type { Exercice } from './cursus.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { Exercice } from '../cursus.ts';
 
 /** Characters a first sentence has at least before its closing mark. */
 const MIN_PHRASE = 12;

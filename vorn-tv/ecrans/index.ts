@@ -1,9 +1,9 @@
 // The training page's screens and their actions, loaded on demand: while a run taken from this page is in memory its
 // screen fills the page; otherwise the screen of the current view.
 import { html, type TemplateResult } from 'lit-html';
+import { ajouterActions } from '../clic.ts';
+import { etat, type VueEntrainement } from '../etat.ts';
 import { ACTIONS_RUN } from './actions.ts';
-import { ajouterActions } from './clic.ts';
-import { etat, type VueEntrainement } from './etat.ts';
 import { vueModule } from './vue-module.ts';
 import { vueRun } from './vue-run.ts';
 

@@ -1,8 +1,8 @@
 // The mentor contact button: the app verifies no mentor or rite step, it offers a WhatsApp message
 // instead. The link goes through the shell's "open address" control, which opens it outside the app.
 import { html, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import type { Exercice, Module } from './cursus.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { Exercice, Module } from '../cursus.ts';
 
 export const LIBELLE_WA = '💬 Contacter Maître Ysteran';
 

@@ -4,8 +4,8 @@ import type { RecordVorn } from '../contrats/modules.ts';
 import type { Exercice } from './cursus.ts';
 import { joursEntre } from './jours.ts';
 
-export const REPETITIONS = 10;
-export const RESPIRATIONS = 7;
+const REPETITIONS = 10;
+const RESPIRATIONS = 7;
 
 export function cible(ex: Exercice, st: RecordVorn, aujourdhui: string): number {
   const p = ex.p ?? {};

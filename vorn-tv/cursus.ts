@@ -4,8 +4,6 @@
 import { estObjet, nombre, texte } from '../commun/formes.ts';
 import type { RecordVorn } from '../contrats/modules.ts';
 
-export type Outil = 'timer' | 'breath' | 'reps' | 'steps' | 'list';
-
 /** Counting parameters of breath and repetition exercises. */
 export interface Comptage {
   objectif?: number;

@@ -4,7 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { Exercice, Module } from '../cursus.ts';
 
-export const LIBELLE_WA = '💬 Contacter Maître Ysteran';
+const LIBELLE_WA = '💬 Contacter Maître Ysteran';
 
 /** The configured number, digits only. */
 export function numeroWa(): string {

@@ -17,7 +17,7 @@ const ELEMENTS: Readonly<Record<string, string>> = {
   Akasha: '#8e6bd8',
 };
 
-export const GRIS = '#8A8175';
+const GRIS = '#8A8175';
 
 const dans = (table: Readonly<Record<string, string>>, cle: string | undefined): string | undefined =>
   cle !== undefined && Object.hasOwn(table, cle) ? table[cle] : undefined;

@@ -11,8 +11,8 @@ import { fmt } from '../duree.ts';
 import { cocher, ecrire, etat, pageHote, type RunEnCours, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
 
-export const PERIODE_TICK = 500;
-export const VIBRATION_FIN = [200, 80, 200];
+const PERIODE_TICK = 500;
+const VIBRATION_FIN = [200, 80, 200];
 const MINUTE = 60;
 const DELAI_FOCUS_CASE = 60;
 
@@ -24,7 +24,7 @@ export const ID_COMPTE = 'vorn-compte';
 const maintenant = (): number => Date.now();
 
 /** The tool has a clock: a timer, or guided steps with a duration. */
-export const aUneHorloge = (ex: Pick<Exercice, 'k' | 'dmin'>): boolean =>
+const aUneHorloge = (ex: Pick<Exercice, 'k' | 'dmin'>): boolean =>
   ex.k === 'timer' || (ex.k === 'steps' && ex.dmin !== undefined);
 
 /** The run is a countdown (a timer with a length). */
@@ -267,7 +267,7 @@ export function prec(): void {
 }
 
 /** Selector of item `i` of the list tool, for the focus to come back to it after the redraw. */
-export const selecteurCase = (i: number): string => `[data-vorn="case"][data-index="${i}"]`;
+const selecteurCase = (i: number): string => `[data-vorn="case"][data-index="${i}"]`;
 
 /** Ticks or unticks item `i` of the list. */
 export function basculerCase(i: number): void {

@@ -7,7 +7,7 @@ import { typo } from '../../commun/typographie.ts';
 import { fetchJson } from '../../platform/reseau.ts';
 import { redessiner } from '../etat.ts';
 
-export const SOURCE_BIBLIOTHEQUE = './data/bibliotheque.json';
+const SOURCE_BIBLIOTHEQUE = './data/bibliotheque.json';
 
 export interface Theorie {
   fichier: string;
@@ -75,10 +75,4 @@ export function theorieLien(id: string): TemplateResult | typeof nothing {
   >
     ${typo('Lis d’abord la théorie →')}
   </button>`;
-}
-
-/** Forgets the index (tests). */
-export function oublierTheorie(): void {
-  index = null;
-  enCours = false;
 }

@@ -263,3 +263,65 @@ test('la page TV : le direct, le cours, le programme et les épisodes, le premie
     .click();
   expect(await page.evaluate(() => window.OrlimazeTV?.etat.page)).toBe('cours');
 });
+
+// Offline, or with the image host down, every list keeps a calm placeholder where a thumbnail
+// failed: the frame's sepia tone, at the thumbnail's own size, never the browser's broken image.
+test.describe('vignettes qui ne chargent pas', () => {
+  test.use({ ytFaux: { dureeParDefaut: 100_000 } });
+  const cas: Array<[string, string, (page: Page) => Promise<void>]> = [
+    ['« À suivre »', '#/tv', async () => {}],
+    ['les épisodes', '#/tv', async () => {}],
+    ['les lignes de la bibliothèque', '#/biblio', (page) => deplier(page, 'videos', 'v-reel')],
+    ['le catalogue', '#/biblio', (page) => aller(page, 'catalogue')],
+    ['les favoris', '#/favoris', async () => {}],
+  ];
+  for (const [nom, fragment, preparer] of cas) {
+    test(nom, async ({ page }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'orlimaze-tv-fav',
+          JSON.stringify([{ id: 'siteVideo02', titre: 'Le silence', date: '2026-11-16T00:00:00.000Z' }]),
+        ),
+      );
+      await page.route('https://i.ytimg.com/**', (r) => r.abort('internetdisconnected'));
+      await ouvrir(page, T, fragment);
+      await preparer(page);
+      const liste = nom === '« À suivre »' ? page.locator('#a-suivre') : zone(page);
+      const vignettes = liste.locator('img.ligne-vignette, img.suivre-vignette, .suivre-vignette');
+      const premiere = vignettes.filter({ visible: true }).first();
+      await premiere.scrollIntoViewIfNeeded();
+      await expect(premiere).toBeVisible();
+      // every thumbnail in view has had its answer, then each is looked at
+      const vues = () =>
+        vignettes.evaluateAll((els) =>
+          els
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight && e.checkVisibility();
+            })
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              const img = e instanceof HTMLImageElement ? e : null;
+              return {
+                fini: !img || img.complete,
+                cassee: !!img && img.complete && img.naturalWidth === 0,
+                taille: `${Math.round(r.width)} × ${Math.round(r.height)}`,
+                teinte: getComputedStyle(e).backgroundColor,
+              };
+            }),
+        );
+      // the page's clock is stopped: let it run for lazy images to be asked for
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          const v = await vues();
+          return v.every((x) => x.fini);
+        })
+        .toBe(true);
+      const toutes = await vues();
+      expect(toutes.length).toBeGreaterThan(0);
+      for (const v of toutes)
+        expect(v).toEqual({ fini: true, cassee: false, taille: '96 × 54', teinte: 'rgb(226, 216, 196)' });
+    });
+  }
+});

@@ -198,6 +198,40 @@ test('le programme est relu toutes les 120 s et le cours qui commence prend l’
   await expect.poll(() => lignes(page)).toContain("> DIRECT aujourd'hui Cours surprise");
 });
 
+// The lines follow the schedule's clock, not the programme's reading: with the site's programme
+// unreachable (no refresh redraws them) and with it up (the next refresh is still 2 minutes away).
+for (const [cas, programme] of [
+  ['programme injoignable', { coupure: true }],
+  ['programme lu', undefined],
+] as const) {
+  test.describe(cas, () => {
+    test.use({ programme });
+
+    test('« EN COURS » passe à l’entrée suivante quand elle commence', async ({ page }) => {
+      // 01:14:50 in Paris: siteVideo02 has 10 s left
+      await page.clock.install({ time: DEPART + 889_000 });
+      await page.clock.pauseAt(DEPART + 890_000);
+      await page.goto('./?nosplash=1#/tv');
+      const deuxPremieres = async () => (await lignes(page)).slice(0, 3);
+      await expect
+        .poll(deuxPremieres)
+        .toEqual([
+          'Sur la chaîne',
+          `> EN COURS depuis 01:10 ${TITRES.siteVideo02}`,
+          `01:15 aujourd'hui ${TITRES.siteVideo03}`,
+        ]);
+      // the dock's next check comes 1 s after the end; the lines move at the end itself
+      await page.clock.runFor(12_000);
+      expect(await deuxPremieres()).toEqual([
+        'Sur la chaîne',
+        `> EN COURS depuis 01:15 ${TITRES.siteVideo03}`,
+        `01:30 aujourd'hui ${TITRES.siteVideo01}`,
+      ]);
+      await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo03);
+    });
+  });
+}
+
 test('en mode télécommande, « À suivre » est vidée', async ({ page }) => {
   await page.clock.setFixedTime(T);
   await page.goto('./?nosplash=1&tv=1#/tv');

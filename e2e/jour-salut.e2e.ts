@@ -78,3 +78,29 @@ for (const [style, ligne] of CAS) {
         .screenshot({ path: `${process.env.APERCU_SALUT}/style-${style}.png` });
   });
 }
+
+// The line changes height without changing width (here the reader's text size grows, as a system
+// setting does, with no resize of the window): the word is fitted again, from its style's new size.
+test('la taille du texte grandit sans redimensionner la fenêtre : le mot est refait pour tenir', async ({
+  page,
+}) => {
+  const jour = jourDe(0, 0);
+  await page.clock.install({ time: Date.parse(`${jour}T12:00:00+01:00`) });
+  await page.goto('./?nosplash=1#/jour');
+  await expect(page.locator('#page .jour-salut .salut-mot')).toHaveText('Bonjour');
+  await page.evaluate(() => document.fonts.ready);
+  // past the refits that follow the first drawing
+  await page.clock.runFor(3_500);
+  const avant = await mesure(page);
+  expect(avant.largeur).toBeLessThan(avant.place * 0.6);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '32px';
+  });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      const m = await mesure(page);
+      return m.lignes === 1 && m.largeur <= m.place && m.taille > avant.taille;
+    })
+    .toBe(true);
+});

@@ -92,6 +92,47 @@ test.describe('la page du jour', () => {
     await expect(invite).toHaveCount(0);
   });
 
+  test('l’invite du prénom porte le signe « ▾ » des cartes qui se déplient, retourné une fois ouverte', async ({
+    page,
+  }) => {
+    await ouvrirJour(page, T);
+    const invite = page.locator('#page details.jour-prenom');
+    const tete = invite.locator(':scope > summary');
+    // the sign is drawn, not a browser marker: a flex summary shows none
+    const signe = () =>
+      tete.evaluate((el) => {
+        const s = [...el.querySelectorAll('*')].find((e) => e.textContent?.trim() === '▾');
+        if (!s?.checkVisibility()) return null;
+        return getComputedStyle(s).transform;
+      });
+    await expect(tete).toHaveAccessibleName(/^Comment t’appeler\s\?$/);
+    expect(await signe()).toBe('none');
+    await tete.click();
+    await expect(page.getByRole('textbox', { name: 'Ton prénom' })).toBeVisible();
+    // turned upside down while open
+    await expect.poll(signe).toMatch(/^matrix\(-1, .*, -1, /);
+  });
+
+  // Today's recipe has no name: the next recipe of its type that has one is offered instead, after
+  // the end of the list from its start. Day 20773 (16 November 2026) is position 4 of 7, 1 of 2.
+  const sansNom = { id: 'x', nom: '', type: 'soupe', typeLabel: 'Soupe' };
+  const plat = { id: 'p', nom: 'Lentilles au cumin', type: 'plat', typeLabel: 'Plat', minutes: 40 };
+  const soupe = { id: 's', nom: 'Soupe de potiron', type: 'soupe', typeLabel: 'Soupe', minutes: 30 };
+  const recettes: Array<[string, unknown[]]> = [
+    ['la suivante du même type', [plat, plat, plat, plat, sansNom, plat, soupe]],
+    ['en repartant du début de la liste', [soupe, sansNom]],
+  ];
+  for (const [cas, liste] of recettes) {
+    test(`une recette sans nom aujourd’hui : ${cas}`, async ({ page }) => {
+      expect(liste[numero(AUJOURDHUI) % liste.length]).toBe(sansNom);
+      await page.route('**/data/recettes-jour.json', (r) => r.fulfill({ json: { recettes: liste } }));
+      await ouvrirJour(page, T);
+      await expect(carte(page, 'Alimentation du jour').locator('.alim-recette')).toHaveText(
+        /^Soupe de potiron\s*Soupe · 30\smin$/,
+      );
+    });
+  }
+
   const series: [string, string[], string][] = [
     ['aucun jour actif', [], 'lundi 16 novembre'],
     ['aujourd’hui seul', [AUJOURDHUI], 'lundi 16 novembre · 🔥 1 jour'],

@@ -66,20 +66,34 @@ test.describe('lecture avec le son refusée', () => {
     expect(await yt.lecteur()).toMatchObject({ muet: false, etat: 2 });
   });
 
-  test('pendant le blocage, le bouton muet met le son, une seule fois', async ({ page, yt }) => {
-    await ouvrir(page, T);
-    await expect(page.locator('#son-debloquer')).toBeVisible();
-    await page.locator('#btn-son').click();
-    await page.clock.runFor(300);
-    // blocked is not audible: the button turns it on
-    expect(await etatApp(page)).toMatchObject({ sonActif: true, sonBloque: false });
-    expect((await yt.lecteur())?.muet).toBe(false);
-    await page.locator('#btn-son').click();
-    await page.clock.runFor(300);
-    expect(await etatApp(page)).toMatchObject({ sonActif: false, sonBloque: false });
-    await expect(page.locator('#son-debloquer')).toBeHidden();
-    expect((await yt.lecteur())?.muet).toBe(true);
-  });
+  // the remote behaves as a pointer does on the mute button
+  const pressions: Array<[string, string, (page: Page) => Promise<void>]> = [
+    ['au pointeur', 'nosplash=1', (page) => page.locator('#btn-son').click()],
+    [
+      'avec OK de la télécommande',
+      'nosplash=1&tv=1',
+      async (page) => {
+        await page.locator('#btn-son').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ];
+  for (const [nom, requete, presser] of pressions) {
+    test(`pendant le blocage, le bouton muet met le son, une seule fois, ${nom}`, async ({ page, yt }) => {
+      await ouvrir(page, T, '#/direct', requete);
+      await expect(page.locator('#son-debloquer')).toBeVisible();
+      await presser(page);
+      await page.clock.runFor(300);
+      // blocked is not audible: the button turns it on
+      expect(await etatApp(page)).toMatchObject({ sonActif: true, sonBloque: false });
+      expect((await yt.lecteur())?.muet).toBe(false);
+      await presser(page);
+      await page.clock.runFor(300);
+      expect(await etatApp(page)).toMatchObject({ sonActif: false, sonBloque: false });
+      await expect(page.locator('#son-debloquer')).toBeHidden();
+      expect((await yt.lecteur())?.muet).toBe(true);
+    });
+  }
 });
 
 test('après un premier geste sur cet appareil, aucune vérification ne coupe le son', async ({ page, yt }) => {

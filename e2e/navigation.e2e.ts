@@ -209,6 +209,60 @@ test.describe('disposition du cadre par page', () => {
   });
 });
 
+// A page opens at its top; the back action brings the page left back as it was scrolled. On the phone
+// the document scrolls; on the television, the page column.
+test.describe('défilement des pages', () => {
+  const cas = [
+    {
+      nom: 'téléphone',
+      ecran: TELEPHONE,
+      requete: '',
+      defile: '',
+      vers: (page: Page) => page.getByRole('button', { name: /Liens, articles et mentions/ }).click(),
+    },
+    {
+      nom: 'télévision',
+      ecran: { width: 1280, height: 720 },
+      requete: '&tv=1',
+      defile: '#page',
+      vers: (page: Page) => page.locator('#nav-tv [data-page="plus"]').click(),
+    },
+  ];
+  for (const { nom, ecran, requete, defile, vers } of cas) {
+    test(`${nom} : la page ouverte part du haut, le retour retrouve la bibliothèque où elle était`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(ecran);
+      await ouvrir(page, `${requete}#/biblio`);
+      // a long page: every video of the channel unfolded
+      await page.locator('[data-pli="Fvideos"] > summary').click();
+      await page.locator('[data-pli="Fv-cours"] > summary').click();
+      // the element that scrolls: the document's own, or the one named
+      const defiler = (haut: number | null) =>
+        page.evaluate(
+          ([sel, h]) => {
+            const el = (sel ? document.querySelector(sel) : document.scrollingElement) as Element;
+            if (h !== null) el.scrollTop = h;
+            return Math.round(el.scrollTop);
+          },
+          [defile, haut] as const,
+        );
+      const position = () => defiler(null);
+      const bas = await defiler(1e6);
+      expect(bas).toBeGreaterThan(500);
+
+      await vers(page);
+      await expect.poll(() => pageCourante(page)).toBe('plus');
+      expect(await position()).toBe(0);
+      await expect(page.locator('#page h1, #page h2').first()).toBeInViewport();
+
+      expect(await retour(page, requete !== '')).toBe('page');
+      expect(await pageCourante(page)).toBe('biblio');
+      expect(await position()).toBe(bas);
+    });
+  }
+});
+
 test('la barre du téléphone ouvre ses pages et marque leur parent', async ({ page }) => {
   await ouvrir(page);
   const barre = page.locator('#nav-mobile');

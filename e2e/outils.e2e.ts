@@ -45,6 +45,23 @@ test('la puce 3′ pendant le minuteur de 10′ : arrêté, 3:00, « Lancer »',
   await expect(temps(page)).toHaveText('3:00');
 });
 
+// Paused with time left, the timer offers to resume, even before its display has moved.
+for (const [apres, affiche] of [
+  [300, '10:00'],
+  [5_300, '9:55'],
+] as const) {
+  test(`le minuteur mis en pause après ${apres} ms : ${affiche} et « Reprendre »`, async ({ page }) => {
+    await ouvrir(page, T, '#/vorn');
+    await go(page).click();
+    await page.clock.runFor(apres);
+    await go(page).click();
+    await expect(temps(page)).toHaveText(affiche);
+    await expect(go(page)).toHaveText('Reprendre');
+    await go(page).click();
+    await expect(go(page)).toHaveText('Pause');
+  });
+}
+
 test('passer au chrono laisse le minuteur courir ; sa fin sonne sur une autre page et marque le jour', async ({
   page,
 }) => {

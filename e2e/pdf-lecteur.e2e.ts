@@ -2,6 +2,7 @@
 // bounded number of drawn pages, a locked formation's file, closing by the back action, and saving the
 // A4 file with and without the phone shell's plugin.
 import type { Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -115,6 +116,45 @@ test.describe('ouverture', () => {
       z.scrollTop = 0;
     });
     await expect.poll(() => dessinee(page, 1)).toBe(true);
+  });
+
+  // A book whose first page is upright and every other one lying: the reader shows the target before
+  // it has read the pages far from it, which keep the first page's shape until they are read, and the
+  // target stays at the top while the pages around it take their own shapes.
+  test('la page visée se dessine sans attendre les autres, qui prennent leur forme une fois lues', async ({
+    page,
+  }) => {
+    const doc = await PDFDocument.create();
+    doc.addPage([300, 400]);
+    for (let i = 2; i <= 40; i++) doc.addPage([400, 300]);
+    const octets = Buffer.from(await doc.save());
+    await page.route('**/pdf/essai/formats.pdf', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/pdf', body: octets }),
+    );
+    await demarrer(page);
+    await cliquerPdf(page, 'pdf/essai/formats.pdf', 'Formats', 30);
+    await expect.poll(() => dessinee(page, 30)).toBe(true);
+    /** Height over width of page n's place, to two decimals. */
+    const forme = (n: number) =>
+      page.evaluate((k) => {
+        const r = (
+          document.querySelector(`.pdf-pages [data-page="${k}"]`) as HTMLElement
+        ).getBoundingClientRect();
+        return Math.round((r.height / r.width) * 100) / 100;
+      }, n);
+    expect(await forme(40)).toBe(1.33);
+    // the pages near the view are drawn, each at its own shape, and the target has not moved
+    await expect
+      .poll(async () => (await Promise.all([28, 29, 31, 32].map((n) => dessinee(page, n)))).every(Boolean))
+      .toBe(true);
+    expect(await Promise.all([1, 29, 30, 31].map(forme))).toEqual([1.33, 0.75, 0.75, 0.75]);
+    expect(await ecartHaut(page, 30)).toBe(0);
+    // the last page takes its shape once it is reached and read
+    await page.locator('.pdf-pages').evaluate((z) => {
+      z.scrollTop = z.scrollHeight;
+    });
+    await expect.poll(() => dessinee(page, 40)).toBe(true);
+    expect(await forme(40)).toBe(0.75);
   });
 
   test('un PDF des lettres ne s’ouvre pas tant que la formation est fermée', async ({ page }) => {

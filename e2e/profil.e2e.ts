@@ -84,6 +84,20 @@ test('la feuille s’ouvre du bouton et se ferme par « Fermer », le fond et le
   expect(await page.evaluate(() => window.OrlimazeTV?.etat.page)).toBe('jour');
 });
 
+// On a phone a focused text field brings the keyboard up over the sheet: the sheet opens on its
+// heading, and a field takes the focus only when touched.
+test('à l’ouverture le focus est sur le titre de la feuille, un champ ne le prend qu’une fois touché', async ({
+  page,
+}) => {
+  await ouvrir(page);
+  await page.getByRole('button', { name: 'Profil' }).click();
+  const d = feuille(page);
+  await expect(d.getByRole('heading', { name: 'Ton profil' })).toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H2');
+  await d.getByLabel('Prénom').click();
+  await expect(d.getByLabel('Prénom')).toBeFocused();
+});
+
 test('au clavier : le focus reste dans la feuille, Échap la ferme et rend le focus au bouton', async ({
   page,
 }) => {
@@ -92,6 +106,8 @@ test('au clavier : le focus reste dans la feuille, Échap la ferme et rend le fo
   await bouton.focus();
   await page.keyboard.press('Enter');
   const d = feuille(page);
+  await expect(d.getByRole('heading', { name: 'Ton profil' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(d.getByLabel('Prénom')).toBeFocused();
   await page.keyboard.type('Élise');
   await page.keyboard.press('Tab');

@@ -283,6 +283,69 @@ test.describe('curseur du volume', () => {
   });
 });
 
+// Codes are scanned from across the room: each keeps a quiet zone of 6 cells on every side. A cell is
+// a seventh of the finder pattern's first row, the code's first dark run.
+test.describe('codes QR', () => {
+  for (const fragment of ['#/cours', '#/liens', '#/plus']) {
+    test(`${fragment} : une marge de 6 cellules autour de chaque code`, async ({ page }) => {
+      await ouvrir(page, `./?nosplash=1&tv=1${fragment}`);
+      const codes = page.locator('#page svg.qr');
+      await expect(codes.first()).toBeVisible();
+      const marges = await codes.evaluateAll((svgs) =>
+        svgs.map((svg) => {
+          const chemin = svg.querySelector('path') as SVGPathElement;
+          const premier = /^M([\d.]+) ([\d.]+)h([\d.]+)/.exec(chemin.getAttribute('d') ?? '');
+          const cellule = Number(premier?.[3]) / 7;
+          const boite = chemin.getBBox();
+          const cote = (svg as SVGSVGElement).viewBox.baseVal.width;
+          return [
+            boite.x / cellule,
+            boite.y / cellule,
+            (cote - boite.x - boite.width) / cellule,
+            (cote - boite.y - boite.height) / cellule,
+          ];
+        }),
+      );
+      expect(marges.length).toBeGreaterThan(0);
+      for (const m of marges) expect(m).toEqual([6, 6, 6, 6]);
+    });
+  }
+});
+
+// On the television a note is replayed, never deleted: its delete button is not drawn at all.
+test.describe('les notes', () => {
+  const NOTE = {
+    id: 'siteVideo01',
+    titre: 'Respiration',
+    t: 75,
+    texte: 'Souffle long',
+    date: '2026-11-16T10:00:00.000Z',
+  };
+  test.beforeEach(({ page }) =>
+    page.addInitScript((n) => localStorage.setItem('orlimaze-tv-notes', JSON.stringify([n])), NOTE),
+  );
+  for (const [fragment, requete, supprimer] of [
+    ['#/notes', '&tv=1', 0],
+    ['#/biblio', '&tv=1', 0],
+    ['#/notes', '&tv=0', 1],
+  ] as const) {
+    test(`${fragment}${requete} : ${supprimer ? '« Supprimer » offert' : 'rien à supprimer'}`, async ({
+      page,
+    }) => {
+      await ouvrir(page, `./?nosplash=1${requete}${fragment}`);
+      const note = page.locator('.note').filter({ hasText: 'Souffle long' });
+      await expect(note).toHaveCount(1);
+      await expect(note.locator('button', { hasText: 'Revoir ce moment' })).toHaveCount(1);
+      await expect(note.locator('button', { hasText: 'Supprimer' })).toHaveCount(supprimer);
+      await expect(note.locator('.note-pied')).toHaveText(
+        supprimer
+          ? 'Respiration · 1 min 15 s · Revoir ce moment · Supprimer'
+          : 'Respiration · 1 min 15 s · Revoir ce moment',
+      );
+    });
+  }
+});
+
 test('sans rien de focalisé, la première flèche part du premier arrêt', async ({ page }) => {
   await ouvrir(page, './?nosplash=1#/liens');
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -14,12 +14,15 @@ function dessiner(texte: string, alt: string): SVGSVGElement {
   return svg;
 }
 
-/** The dark cells drawn by the path, as "row,col" from its rectangles (4-unit cells, 6-unit margin). */
+/** 4-unit cells and a quiet zone of 6 cells. */
+const MARGE = 24;
+
+/** The dark cells drawn by the path, as "row,col" from its rectangles. */
 function cellules(d: string): Set<string> {
   const s = new Set<string>();
   for (const m of d.matchAll(/M(\d+) (\d+)h(\d+)v4h-\3z/g)) {
     const [x, y, w] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    for (let c = 0; c < w / 4; c += 1) s.add(`${(y - 6) / 4},${(x - 6) / 4 + c}`);
+    for (let c = 0; c < w / 4; c += 1) s.add(`${(y - MARGE) / 4},${(x - MARGE) / 4 + c}`);
   }
   return s;
 }
@@ -44,7 +47,7 @@ describe('QR en SVG', () => {
     (texte) => {
       const { n, sombres } = reference(texte);
       const svg = dessiner(texte, 'Code QR');
-      const taille = n * 4 + 12;
+      const taille = n * 4 + 2 * MARGE;
       expect(svg.getAttribute('viewBox')).toBe(`0 0 ${taille} ${taille}`);
       expect(svg.hasAttribute('width')).toBe(false);
       expect(trace(svg)).toEqual(sombres);

@@ -1,12 +1,13 @@
-// QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a 6-unit
-// quiet zone. The image is built from the code's modules as a template (no markup text is ever parsed),
+// QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a quiet
+// zone of 6 cells (codes on a television are scanned from across a room). The image is built from the code's modules as a template (no markup text is ever parsed),
 // so the alternative text stays plain text whatever it holds.
 
 import { html, type TemplateResult } from 'lit-html';
 import qrcode from 'qrcode-generator';
 
 const CELLULE = 4;
-const MARGE = 6;
+/** The quiet zone, in units: 6 cells. */
+const MARGE = 6 * CELLULE;
 
 /** Text as one character per UTF-8 byte: the generator's byte mode keeps only the low 8 bits of each character. */
 function octets(texte: string): string {

@@ -12,7 +12,7 @@ function taille(mot: HTMLElement): number {
 function poser(
   texte: string,
   largeurLigne: number,
-): { ligne: HTMLElement; mot: HTMLElement; largeur: (l: number) => void } {
+): { ligne: HTMLElement; mot: HTMLElement; largeur: (l: number) => void; hauteur: (h: number) => void } {
   const ligne = document.createElement('p');
   const mot = document.createElement('span');
   mot.className = 'salut-mot';
@@ -20,12 +20,14 @@ function poser(
   ligne.append(mot);
   document.body.append(ligne);
   let largeur = largeurLigne;
+  let hauteur = 70;
   Object.defineProperty(ligne, 'clientWidth', { get: () => largeur });
+  Object.defineProperty(ligne, 'clientHeight', { get: () => hauteur });
   mot.getBoundingClientRect = () => {
     const t = taille(mot);
     return new DOMRect(0, 0, texte.length * 0.6 * t, t);
   };
-  return { ligne, mot, largeur: (l) => (largeur = l) };
+  return { ligne, mot, largeur: (l) => (largeur = l), hauteur: (h) => (hauteur = h) };
 }
 
 // A font set and a size watch the test can drive.
@@ -121,6 +123,27 @@ describe('keeping it fitted', () => {
       largeur(1000);
       ajusterSalut(mot);
       expect(taille(mot)).toBe(BASE);
+    }
+  });
+
+  it('refits when only the line’s height changes, not for the size its own fit left', () => {
+    const { ligne, mot, hauteur } = poser('x'.repeat(20), 1000);
+    ajusterSalut(mot);
+    changerTaille(ligne, 1000);
+    expect(taille(mot)).toBe(BASE);
+    // the style's size doubles (a larger text setting): the word grows, and so does the line
+    const style = document.head.querySelector('style') as HTMLStyleElement;
+    style.textContent = `.salut-mot { font-size: ${2 * BASE}px }`;
+    try {
+      hauteur(140);
+      changerTaille(ligne, 1000);
+      expect(taille(mot) * 12).toBeLessThanOrEqual(996);
+      // the same size again is the fit's own: left alone
+      mot.style.fontSize = '20px';
+      changerTaille(ligne, 1000);
+      expect(mot.style.fontSize).toBe('20px');
+    } finally {
+      style.textContent = `.salut-mot { font-size: ${BASE}px }`;
     }
   });
 

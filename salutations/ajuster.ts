@@ -54,17 +54,18 @@ function suivre(ligne: HTMLElement): void {
   document.fonts?.ready.then(refaire, () => {});
   for (const ms of RELANCES) setTimeout(refaire, ms);
   if (typeof ResizeObserver !== 'function') return;
-  let largeur = -1;
-  const obs = new ResizeObserver((entrees) => {
+  // Every change of the line's size: a new width, or a new height (the word's font or the text size
+  // changed). The size a fit leaves is not a change to answer, or each fit would call the next.
+  let laissee = '';
+  const taille = (): string => `${ligne.clientWidth}×${ligne.clientHeight}`;
+  const obs = new ResizeObserver(() => {
     if (!ligne.isConnected) {
       obs.disconnect();
       return;
     }
-    // Fitting changes the line's height, never its width: only a new width calls for a refit.
-    const l = entrees[entrees.length - 1]?.contentRect.width ?? ligne.clientWidth;
-    if (l === largeur) return;
-    largeur = l;
+    if (taille() === laissee) return;
     refaire();
+    laissee = taille();
   });
   obs.observe(ligne);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Cours, EntreeVideo } from '../../contrats/chaine.ts';
 import { indexer } from './grille.ts';
-import { type LigneProgramme, lignesProgramme } from './programme.ts';
+import { type LigneProgramme, lignesProgramme, prochainChangement } from './programme.ts';
 
 // Tuesday 17 November 2026, 20:00 in Paris (UTC+1)
 const T = Date.parse('2026-11-17T19:00:00Z');
@@ -90,5 +90,22 @@ describe('lignesProgramme', () => {
     const nb = (tv: boolean) =>
       lignesProgramme({ grille: null, programme }, T, tv).filter((x) => x.genre === 'ligne').length;
     expect([nb(false), nb(true)]).toEqual([6, 8]);
+  });
+});
+
+describe('prochainChangement', () => {
+  const programme = [cours('Cours du soir', a('20:05'), 30), cours('Fini', a('19:00'), 30)];
+  it.each([
+    ['the end of the loop entry', { grille: grille(), programme: [] }, T, a('20:10')],
+    ['a fraction of a second into the entry', { grille: grille(), programme: [] }, T + 400, a('20:10')],
+    ['a course starting first', { grille: grille(), programme }, T, a('20:05')],
+    ['the end of the live course', { grille: grille(), programme }, Date.parse(a('20:20')), a('20:35')],
+    ['a course alone', { grille: null, programme }, T, a('20:05')],
+  ])('is %s', (_, s, t, attendu) => {
+    expect(prochainChangement(s, t)).toBe(Date.parse(attendu));
+  });
+
+  it('is none when nothing is due', () => {
+    expect(prochainChangement({ grille: null, programme: [cours('Fini', a('19:00'), 30)] }, T)).toBeNull();
   });
 });

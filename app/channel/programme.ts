@@ -103,8 +103,36 @@ export function vueBlocProgramme(): TemplateResult {
   return html`<section id="programme-bloc" class="programme-bloc" aria-label="Programme"></section>`;
 }
 
+/**
+ * The next instant after `t` at which the lines read differently: the loop's next entry starts, or a
+ * course starts or ends. Null when nothing is due to change.
+ */
+export function prochainChangement(s: Sources, t: number): number | null {
+  let prochain = Number.POSITIVE_INFINITY;
+  const m = grilleChargee(s.grille) ? momentChaine(s.grille, t) : null;
+  if (m?.reste && grilleChargee(s.grille)) {
+    // the loop moves on whole seconds counted from its anchor
+    prochain = s.grille.departMs + (Math.floor((t - s.grille.departMs) / 1000) + m.reste) * 1000;
+  }
+  for (const c of s.programme) {
+    for (const instant of [debutCours(c), finCours(c)])
+      if (instant > t && instant < prochain) prochain = instant;
+  }
+  return Number.isFinite(prochain) ? prochain : null;
+}
+
+/** A far change is still looked at after this long, so that a huge duration cannot overflow the timer. */
+const ATTENTE_MAX = 3_600_000;
+let suiteProgramme: ReturnType<typeof setTimeout> | undefined;
+
+/** Draws the block in place, and again whenever the schedule moves on, while the block is shown. */
 export function dessinerBlocProgramme(t: number = Date.now()): void {
+  clearTimeout(suiteProgramme);
+  suiteProgramme = undefined;
   if (!document.getElementById('programme-bloc')) return;
+  const prochain = prochainChangement(etat, t);
+  if (prochain !== null)
+    suiteProgramme = setTimeout(() => dessinerBlocProgramme(), Math.min(prochain - t, ATTENTE_MAX));
   dessiner(
     'programme-bloc',
     html`${grilleChargee(etat.grille) ? html`<p class="prog-source">${ligneSource(etat.sourceChaine)}</p>` : nothing}

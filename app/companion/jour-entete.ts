@@ -57,7 +57,7 @@ export const ID_CHAMP_PRENOM = 'jour-prenom-champ';
 /** "Comment t’appeler ?", folded; "OK" stores the name. */
 export function demandePrenom(): TemplateResult {
   return html`<details class="carte jour-prenom">
-    <summary data-focus>Comment t’appeler ?</summary>
+    <summary data-focus>Comment t’appeler ?<span class="jour-prenom-signe" aria-hidden="true">▾</span></summary>
     <div class="jour-prenom-corps">
       <input id=${ID_CHAMP_PRENOM} type="text" maxlength=${PRENOM_MAX} placeholder="Ton prénom"
         aria-label="Ton prénom" autocomplete="given-name" enterkeyhint="done" data-focus />

@@ -45,6 +45,8 @@ describe('libellé du bouton', () => {
     ['arrêté à pleine durée', dix, 'Lancer'],
     ['en marche', enCours, 'Pause'],
     ['arrêté en cours de route', arreteMilieu, 'Reprendre'],
+    ['arrêté dans sa première seconde', arreter(enCours, T + 300), 'Reprendre'],
+    ['arrêté dans sa dernière seconde', arreter(enCours, T + 599_700), 'Reprendre'],
     ['arrivé à zéro', aZero(enCours), 'Lancer'],
   ])('minuteur %s', (_cas, m, libelle) => {
     expect(libelleMinuteur(m, T + 30_000)).toBe(libelle);

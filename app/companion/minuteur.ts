@@ -69,9 +69,12 @@ export function tempsMinuteur(secondes: number): string {
   return `${Math.floor(s / 60)}:${deux(s % 60)}`;
 }
 
-/** "Pause" while running, "Reprendre" when stopped part-way, "Lancer" otherwise. */
+/**
+ * "Pause" while running, "Reprendre" when stopped part-way, "Lancer" otherwise. Judged on the exact
+ * time left: stopped within its first second it still shows its full length, yet has begun.
+ */
 export function libelleMinuteur(m: Minuteur, t: number): 'Pause' | 'Reprendre' | 'Lancer' {
   if (m.fin !== null) return 'Pause';
-  const r = reste(m, t);
-  return r > 0 && r < m.total ? 'Reprendre' : 'Lancer';
+  const r = resteMs(m, t);
+  return r > 0 && r < m.total * 1000 ? 'Reprendre' : 'Lancer';
 }

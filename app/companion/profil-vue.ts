@@ -61,13 +61,14 @@ export const ID_DIALOGUE = 'profil';
 
 /**
  * The sheet: a modal dialog whose own surface is the backdrop (a click on it, outside the card,
- * closes the sheet).
+ * closes the sheet). It opens with the focus on its heading: a focused field would bring a phone's
+ * keyboard up over the sheet.
  */
 export function vueProfil(v: VueProfil): TemplateResult {
   return html`<dialog id=${ID_DIALOGUE} class="profil-fond" data-action="profil-fond" aria-label="Profil">
     <div class="profil-carte">
       <p class="profil-sur">Profil</p>
-      <h2 class="profil-titre">Ton profil</h2>
+      <h2 class="profil-titre" tabindex="-1" autofocus>Ton profil</h2>
       <label class="profil-champ" for=${ID_PRENOM}>
         <span>Prénom <small>(pour le Bonjour)</small></span>
       </label>

@@ -30,13 +30,28 @@ function lireRecette(v: unknown): Recette | null {
   return { nom: v.nom, type, minutes: positif(v.minutes), personnes: positif(v.personnes) };
 }
 
-/** The recipe at (today's Paris day number) modulo the number of recipes; null without recipes. */
+const codeType = (v: unknown): string => (estObjet(v) && typeof v.type === 'string' ? v.type : '');
+
+/**
+ * The recipe at (today's Paris day number) modulo the number of recipes; null without recipes. One
+ * that cannot be shown (no name) gives way to the next of its type that can, else to the next that can.
+ */
 export function recetteDuJour(
   t: number = Date.now(),
   recettes: readonly unknown[] = etat.recettes,
 ): Recette | null {
-  if (recettes.length === 0) return null;
-  return lireRecette(recettes[numJour(t) % recettes.length]);
+  const n = recettes.length;
+  if (n === 0) return null;
+  const p = numJour(t) % n;
+  const type = codeType(recettes[p]);
+  const suivantes = Array.from({ length: n }, (_, k) => recettes[(p + k) % n]);
+  for (const memeType of [true, false]) {
+    for (const v of suivantes) {
+      const r = !memeType || codeType(v) === type ? lireRecette(v) : null;
+      if (r) return r;
+    }
+  }
+  return null;
 }
 
 /** "{type} · {minutes} min · {personnes} pers.", each part only when known. */

@@ -95,10 +95,13 @@ function ligneNote(n: NoteVideo): TemplateResult {
     <p class="note-pied">
       ${n.titre} · ${dureeTxt(n.t)} ·
       <button type="button" class="bouton-lien" data-action="jouer" data-id=${n.id} data-titre=${n.titre}
-        data-debut=${n.t} data-focus>Revoir ce moment</button>
-      ·
-      <button type="button" class="bouton-lien" data-action="note-supprimer" data-date=${n.date}
-        data-focus=${etat.tv ? nothing : ''}>Supprimer</button>
+        data-debut=${n.t} data-focus>Revoir ce moment</button>${
+          etat.tv
+            ? nothing
+            : html` ·
+        <button type="button" class="bouton-lien" data-action="note-supprimer" data-date=${n.date}
+          data-focus>Supprimer</button>`
+        }
     </p>
   </li>`;
 }

@@ -1,8 +1,9 @@
-// The pages area of the reader. Every page gets at once a placeholder of its exact size, so the scroll
-// length and the target's position are right before anything is drawn; then one rendering queue draws
-// the pages near the view, nearest first and one at a time, and a buffer of at most CAPACITE drawn
-// pages lets go of the one least recently near the view. Stopping cancels the drawing under way and
-// releases every canvas.
+// The pages area of the reader. Once the first page is read, every page gets a placeholder of that
+// page's size, so the view can go to the target at once without reading the whole book; each
+// placeholder takes its own page's size when that page is read, the page at the top of the view
+// staying in place. One rendering queue draws the pages near the view, nearest first and one at a
+// time, and a buffer of at most CAPACITE drawn pages lets go of the one least recently near the view.
+// Stopping cancels the drawing under way and releases every canvas.
 import type { DocumentPdf, PagePdf } from '../../platform/pdf.ts';
 import { CAPACITE, type EtatPage, pagesProches, pagesVisibles, prochaine, Tampon } from './plan-dessin.ts';
 
@@ -20,7 +21,11 @@ export const densiteDessin = (ratio: number | undefined): number =>
 
 interface VuePage {
   el: HTMLElement;
-  page: PagePdf;
+  /** Null until the page is read, when it is first drawn. */
+  page: PagePdf | null;
+  /** Size at scale 1 of the placeholder: the first page's until this page is read. */
+  largeur: number;
+  hauteur: number;
   etat: EtatPage;
   canvas: HTMLCanvasElement | null;
 }
@@ -65,18 +70,26 @@ export class PagesPdf {
   async demarrer(): Promise<void> {
     const { doc, zone } = this.o;
     const n = doc.nombrePages;
-    const pages = await Promise.all(Array.from({ length: n }, (_, i) => doc.page(i + 1)));
+    const premiere = await doc.page(1);
     if (this.arrete) {
-      for (const p of pages) p.liberer();
+      premiere.liberer();
       return;
     }
-    this.vues = pages.map((page, i) => {
+    this.vues = Array.from({ length: n }, (_, i) => {
       const el = document.createElement('div');
       el.className = 'pdf-page';
       el.dataset.page = String(i + 1);
       el.setAttribute('role', 'img');
       el.setAttribute('aria-label', `Page ${i + 1} sur ${n}`);
-      return { el, page, etat: 'initial', canvas: null };
+      const page = i === 0 ? premiere : null;
+      return {
+        el,
+        page,
+        largeur: premiere.largeur,
+        hauteur: premiere.hauteur,
+        etat: 'initial',
+        canvas: null,
+      };
     });
     this.etats = this.vues.map(() => 'initial');
     zone.replaceChildren(...this.vues.map((v) => v.el));
@@ -104,10 +117,10 @@ export class PagesPdf {
     cancelAnimationFrame(this.image);
     this.o.zone.removeEventListener('scroll', this.surDefilement);
     this.observateur?.disconnect();
-    this.enCours?.page.liberer();
+    this.enCours?.page?.liberer();
     for (const v of this.vues) {
       this.effacer(v);
-      v.page.liberer();
+      v.page?.liberer();
     }
   }
 
@@ -116,32 +129,57 @@ export class PagesPdf {
     const zone = this.o.zone;
     this.largeur = largeurDessin(zone.clientWidth);
     this.densite = densiteDessin(globalThis.devicePixelRatio);
-    for (const v of this.vues) {
-      // the canvas takes whole device pixels; the placeholder has the height it will show
-      const haut =
-        Math.max(1, Math.floor(v.page.hauteur * this.echelle(v.page) * this.densite)) / this.densite;
-      v.el.style.width = `${this.largeur}px`;
-      v.el.style.height = `${haut}px`;
-    }
+    for (const v of this.vues) this.dimensionner(v);
+    this.mesurer();
+  }
+
+  private dimensionner(v: VuePage): void {
+    // the canvas takes whole device pixels; the placeholder has the height it will show
+    const haut = Math.max(1, Math.floor(v.hauteur * this.echelle(v) * this.densite)) / this.densite;
+    v.el.style.width = `${this.largeur}px`;
+    v.el.style.height = `${haut}px`;
+  }
+
+  private mesurer(): void {
     this.debuts = this.vues.map((v) => v.el.offsetTop);
     this.hauteurs = this.vues.map((v) => v.el.offsetHeight);
   }
 
-  private echelle(p: PagePdf): number {
-    return this.largeur / p.largeur;
+  private echelle(v: VuePage): number {
+    return this.largeur / v.largeur;
+  }
+
+  /** The page at the top of the view and how far into it, to be put back after the places change. */
+  private ancre(): { page: number; part: number } {
+    const haut = this.o.zone.scrollTop;
+    const page = pagesVisibles(this.debuts, this.hauteurs, haut, haut + 1)?.premier ?? 0;
+    return { page, part: (haut - (this.debuts[page] ?? 0)) / (this.hauteurs[page] || 1) };
+  }
+
+  private retablir(a: { page: number; part: number }): void {
+    this.o.zone.scrollTop = (this.debuts[a.page] ?? 0) + a.part * (this.hauteurs[a.page] ?? 0);
+  }
+
+  /** A page read at last: its placeholder takes its own size, the view keeping its top page in place. */
+  private lue(v: VuePage, page: PagePdf): void {
+    v.page = page;
+    if (page.largeur === v.largeur && page.hauteur === v.hauteur) return;
+    const a = this.ancre();
+    v.largeur = page.largeur;
+    v.hauteur = page.hauteur;
+    this.dimensionner(v);
+    this.mesurer();
+    this.retablir(a);
   }
 
   /** The area changed width (a turned phone): same page at the top, every drawing made again. */
   private redisposer(): void {
     if (this.arrete) return;
-    const zone = this.o.zone;
-    const vue = pagesVisibles(this.debuts, this.hauteurs, zone.scrollTop, zone.scrollTop + 1);
-    const ancre = vue?.premier ?? 0;
-    const part = (zone.scrollTop - (this.debuts[ancre] ?? 0)) / (this.hauteurs[ancre] || 1);
+    const a = this.ancre();
     this.generation++;
     for (const v of this.vues) if (v !== this.enCours) this.liberer(v);
     this.disposer();
-    zone.scrollTop = (this.debuts[ancre] ?? 0) + part * (this.hauteurs[ancre] ?? 0);
+    this.retablir(a);
     this.relancer();
   }
 
@@ -203,7 +241,15 @@ export class PagesPdf {
     const canvas = document.createElement('canvas');
     this.enCours = v;
     try {
-      await v.page.dessiner(canvas, this.echelle(v.page) * this.densite);
+      if (!v.page) {
+        const page = await this.o.doc.page(i + 1);
+        if (this.arrete) {
+          page.liberer();
+          return;
+        }
+        this.lue(v, page);
+      }
+      await (v.page as PagePdf).dessiner(canvas, this.echelle(v) * this.densite);
     } catch (e) {
       canvas.width = 0;
       canvas.height = 0;
@@ -235,7 +281,7 @@ export class PagesPdf {
   private liberer(v: VuePage): void {
     const i = this.vues.indexOf(v);
     this.effacer(v);
-    v.page.liberer();
+    v.page?.liberer();
     this.tampon.retirer(i);
     this.etat(i, 'initial');
   }

@@ -4,6 +4,7 @@
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { calerTitre } from '../channel/lecteur.ts';
+import { veillerVignettes } from '../channel/vignettes.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { verifierMinuteur } from '../companion/outils.ts';
 import { jourPerime } from './changement-jour.ts';
@@ -39,5 +40,6 @@ export function lier(): void {
   window.addEventListener('hashchange', surFragment);
   window.addEventListener('resize', surRedimension);
   document.addEventListener('visibilitychange', surVisibilite);
+  veillerVignettes();
   brancherRetour();
 }

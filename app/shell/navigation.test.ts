@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerEtat, etat } from '../base/etat.ts';
-import { nav, viderPile } from '../base/pile-retour.ts';
+import { depiler, empiler, nav, viderPile } from '../base/pile-retour.ts';
 import { aller, hashPage, remplacer } from './navigation.ts';
 
 vi.mock('../channel/vod.ts', () => ({
@@ -57,6 +57,19 @@ describe('aller', () => {
     // the 35th opening stacked the 34th page; the oldest five are gone
     expect(nav.pile.at(-1)).toBe('plus');
     expect(nav.pile[0]).toBe('notes');
+  });
+
+  it('keeps each stacked page with the scroll it was left at, through the cut at 30', () => {
+    viderPile();
+    for (let i = 0; i < 35; i++) empiler(`p${i}`, `p${i + 1}`, i * 10);
+    // leaving the top page again updates its scroll, it is not stacked twice
+    empiler('p34', 'autre', 999);
+    expect(nav.pile).toHaveLength(30);
+    expect(depiler()).toEqual({ page: 'p34', defilement: 999 });
+    expect(depiler()).toEqual({ page: 'p33', defilement: 330 });
+    for (let i = 0; i < 27; i++) depiler();
+    expect(depiler()).toEqual({ page: 'p5', defilement: 50 });
+    expect(depiler()).toBeUndefined();
   });
 
   it('maps old ids, rewrites the fragment in place, or leaves it when asked', () => {

@@ -104,15 +104,26 @@ export function montrerPage(): void {
   if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS);
 }
 
-/** Opens a page; `push` false leaves the address fragment as it is. Never touches the player. */
-export function aller(page: string, push = true): void {
+/** What scrolls the page: its own column on the television, the document elsewhere. */
+const defileur = (): Element | null =>
+  etat.tv ? document.getElementById('page') : document.scrollingElement;
+
+/**
+ * Opens a page; `push` false leaves the address fragment as it is. Never touches the player. A page
+ * newly opened shows its top, or the scroll `defilement` at which the back action finds it again.
+ */
+export function aller(page: string, push = true, defilement = 0): void {
   const cible = alias(page);
   const depuis = etat.page;
-  empiler(depuis, cible);
+  empiler(depuis, cible, defileur()?.scrollTop ?? 0);
   if (cible === 'direct' && !nav.retourEnCours) nav.vodDepuis = depuis || 'direct';
   if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
   etat.page = cible;
   montrerPage();
+  if (cible !== depuis) {
+    document.scrollingElement?.scrollTo(0, 0);
+    defileur()?.scrollTo(0, defilement);
+  }
 }
 
 /** Shows `page` in place of the current one, as if it had been opened there (nothing stacked). */

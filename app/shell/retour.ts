@@ -5,7 +5,7 @@ import { bulle } from '../base/bulle.ts';
 import { type Panneau, panneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import { vornBack, vornBackJour } from '../base/modules.ts';
-import { nav } from '../base/pile-retour.ts';
+import { depiler, nav } from '../base/pile-retour.ts';
 import { pleinEcran, sortirPleinEcran } from '../channel/plein-ecran.ts';
 import { estEnregistre, revenirDirect } from '../channel/vod.ts';
 import { accueil, aller, dessinerPage } from './navigation.ts';
@@ -36,14 +36,14 @@ function naviguer(): MotRetour | null {
     revenirDirect();
     const depuis = nav.vodDepuis;
     if (depuis && depuis !== 'direct') {
-      if (nav.pile.at(-1) === depuis) nav.pile.pop();
-      aller(depuis);
+      const laissee = nav.pile.at(-1) === depuis ? depiler() : undefined;
+      aller(depuis, true, laissee?.defilement);
     }
     return 'video';
   }
-  const haut = nav.pile.pop();
-  if (haut !== undefined && haut !== etat.page) {
-    aller(haut);
+  const haut = depiler();
+  if (haut !== undefined && haut.page !== etat.page) {
+    aller(haut.page, true, haut.defilement);
     return 'page';
   }
   if (etat.page !== accueil()) {

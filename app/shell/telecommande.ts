@@ -74,7 +74,8 @@ export function onKey(e: KeyboardEvent): void {
     }
     return;
   }
-  noterGeste();
+  // with the key's target, so that OK on the mute button keeps that button's own meaning
+  noterGeste(e.target);
   const t = touche(e);
   if (!t) return;
   if (saisie(e.target) && (t === 'left' || t === 'right' || e.key === ' ' || e.key === 'Backspace')) return;

@@ -45,7 +45,8 @@ export function hasard(): { veines: string[]; secousse: Cle[] } {
   }
   const secousse: Cle[] = [];
   for (let k = 0; k <= 14; k++) {
-    const amp = 9 * (1 - k / 14) ** 1.3;
+    // at rest at the first key, the strongest right after, dying out to the last
+    const amp = k === 0 ? 0 : 9 * (1 - k / 14) ** 1.3;
     secousse.push({ x: u() * amp, y: u() * amp * 0.8, a: u() * amp * 0.12 });
   }
   return { veines, secousse };

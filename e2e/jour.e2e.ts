@@ -52,8 +52,8 @@ test.describe('la page du jour', () => {
     await expect(page.locator('#page .salut-langue')).toHaveText('(Bonjour en alsacien)');
     await expect(page.locator('#page .salut-pron')).toHaveCount(0);
     await expect(titre(page)).toHaveText('Bonjour, voici ton programme du jour');
-    // no training module in this build: the hermetic tab, chosen by default, has no day's block
-    await expect(page.locator('#page .jour-sous')).toHaveText('Hermétisme');
+    // the hermetic tab, chosen by default, names the training module's current degree and module
+    await expect(page.locator('#page .jour-sous')).toHaveText('Hermétisme · Degré I · Module I');
     const onglets = page.getByRole('tablist', { name: 'Formation du jour' }).getByRole('tab');
     await expect(onglets).toHaveText(['Kabbale', 'Hermétisme']);
     await expect(onglets.last()).toHaveAttribute('aria-selected', 'true');

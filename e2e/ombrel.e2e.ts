@@ -198,7 +198,7 @@ test.describe('publication du programme', () => {
     await page.addInitScript(() => {
       const g = window as unknown as Record<string, unknown>;
       g.__jours = { '2026-03-04': { total: 2, faits: 0 } };
-      g.VornTV = {
+      const faux = {
         charger: () => Promise.resolve(),
         programmeJours: (avant: number, apres: number) => ({
           v: 1,
@@ -208,6 +208,8 @@ test.describe('publication du programme', () => {
           demande: [avant, apres],
         }),
       };
+      // stands in for the training module, which publishes its own object when it loads
+      Object.defineProperty(window, 'VornTV', { configurable: true, get: () => faux, set: () => undefined });
     });
     await ouvrir(page);
     const publiees = async () =>

@@ -2,6 +2,7 @@
 // the page's timers held, and as a phone notification), the stopwatch, the counter, the séance layout
 // on a wide screen, and the box walked with the keyboard.
 import type { Page } from '@playwright/test';
+import { espionnerSignal, signal } from './fixtures/signal.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, etatApp, maintenant, ouvrir } from './lecteur-outils.ts';
 
@@ -9,49 +10,6 @@ const T = DEPART + 650_000; // 01:10:50 in Paris, Monday 16 November 2026
 const TELEPHONE = { width: 390, height: 844 };
 
 test.use({ viewport: TELEPHONE });
-
-interface Signal {
-  /** Frequencies given to the oscillators. */
-  tons: number[];
-  /** Audio outputs opened. */
-  sorties: number;
-  vibrations: unknown[];
-}
-
-/** Watches what the signals reach of the platform: audio outputs, their tones, and vibrations. */
-async function espionnerSignal(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const signal = { tons: [] as number[], sorties: 0, vibrations: [] as unknown[] };
-    const w = window as unknown as { __signal: typeof signal; AudioContext: typeof AudioContext };
-    w.__signal = signal;
-    const Vrai = w.AudioContext;
-    w.AudioContext = class extends Vrai {
-      constructor() {
-        super();
-        signal.sorties += 1;
-      }
-      override createOscillator(): OscillatorNode {
-        const o = super.createOscillator();
-        const regler = o.frequency.setValueAtTime.bind(o.frequency);
-        o.frequency.setValueAtTime = (v: number, t: number) => {
-          signal.tons.push(v);
-          return regler(v, t);
-        };
-        return o;
-      }
-    };
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: (motif: unknown) => {
-        signal.vibrations.push(motif);
-        return true;
-      },
-    });
-  });
-}
-
-const signal = (page: Page): Promise<Signal> =>
-  page.evaluate(() => (window as unknown as { __signal: Signal }).__signal);
 
 const aller = (page: Page, id: string) => page.evaluate((p) => window.OrlimazeTV?.aller(p), id);
 

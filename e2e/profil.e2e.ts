@@ -59,7 +59,7 @@ test('la feuille s’ouvre du bouton et se ferme par « Fermer », le fond et le
   const d = feuille(page);
   await expect(d).toBeVisible();
   await expect(d.getByRole('heading', { name: 'Ton profil' })).toBeVisible();
-  await expect(d.getByText('Cursus : Degré non commencé')).toBeVisible();
+  await expect(d.getByText('Cursus : Degré 1 · Module I — Entrer dans le silence')).toBeVisible();
   await expect(d.getByPlaceholder('Ton prénom')).toHaveAttribute('maxlength', '24');
   await expect(d.getByText('Tes données restent sur cet appareil.', { exact: false })).toBeVisible();
   expect(await page.evaluate(() => window.OrlimazeTV?.etat.profilOuvert)).toBe(true);

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { choisirPrecache, type Entree } from './precache.ts';
 
-// A small build: the page loads the shell (which statically imports lit) and a module; the shell
-// imports the PDF renderer lazily.
+// A small build: the page loads the shell (which statically imports lit) and two modules; the shell
+// imports the PDF renderer lazily, the training module its screens.
 const FICHIERS: Record<string, string> = {
   'index.html': `<!doctype html><link rel="manifest" href="./manifest.webmanifest">
     <link rel="stylesheet" crossorigin href="./assets/index-c1.css">
     <script src="./wa-config.js"></script>
     <script type="module" crossorigin src="./assets/index-a1.js"></script>
-    <link rel="modulepreload" crossorigin href="./assets/salutations-b2.js">`,
+    <link rel="modulepreload" crossorigin href="./assets/salutations-b2.js">
+    <link rel="modulepreload" crossorigin href="./assets/vorn-tv-g7.js">`,
   'wa-config.js': 'window.VORN_CONFIG = {};',
   'assets/index-a1.js': 'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js");',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
+  'assets/vorn-tv-g7.js':
+    'import"./lit-d4.js";const d=["./ecrans-h8.js","./ecrans-j1.css"];const e=()=>import(`./ecrans-h8.js`);',
+  'assets/ecrans-h8.js': 'import{h}from"./lit-d4.js";import"./ecrans-commun-i9.js";',
+  'assets/ecrans-commun-i9.js': '',
   'assets/pdf-e5.js': 'import"./pdf.worker-f6.js";',
   'assets/pdf.worker-f6.js': '',
   'assets/index-c1.css': '',
@@ -25,6 +30,7 @@ const entree = (url: string): Entree => ({
 });
 
 const AUTRES = [
+  'assets/ecrans-j1.css',
   'manifest.webmanifest',
   'data/catalogue.json',
   'fonts/Inter-400-latin.woff2',
@@ -52,6 +58,7 @@ describe('precache list', () => {
       'assets/index-a1.js',
       'assets/lit-d4.js',
       'assets/salutations-b2.js',
+      'assets/vorn-tv-g7.js',
       'assets/index-c1.css',
     ])
       expect(urls).toContain(u);
@@ -65,6 +72,12 @@ describe('precache list', () => {
       'img/arbre-fond.webp',
     ])
       expect(urls).toContain(u);
+  });
+
+  it('holds the screens a module loads lazily, with what they import', () => {
+    expect(urls).toContain('assets/ecrans-h8.js');
+    expect(urls).toContain('assets/ecrans-commun-i9.js');
+    expect(urls).toContain('assets/ecrans-j1.css');
   });
 
   it.each([

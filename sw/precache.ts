@@ -1,8 +1,8 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
-// its static imports), the data files, the fonts and the top-level images. Lazy chunks (the PDF
-// renderer among them), the books and the day engravings are left to be cached on first use.
-
+// its static imports), the screens the formation modules import lazily (they must open offline too),
+// the data files, the fonts and the top-level images. The shell's lazy chunks (the PDF renderer), the
+// books and the day engravings are left to be cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
 
@@ -27,6 +27,23 @@ export const MOTIFS = [
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
 
+/** The chunks of the modules' entries, and what they import lazily. */
+const ENTREE_MODULE = /^assets\/(?:salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
+const IMPORT_DIFFERE = /\bimport\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g;
+// The style sheets of lazy chunks, which the build names in the entry's list of what to preload.
+const STYLE_DIFFERE = /[`'"]\.\/([^`'"/]+\.css)[`'"]/g;
+
+/** The screens the modules load after start: their scripts with their static imports, their styles. */
+function ecransDesModules(js: readonly string[], lire: (chemin: string) => string): string[] {
+  const entrees = js.filter((c) => ENTREE_MODULE.test(c)).map(lire);
+  const ecrans = entrees.flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`));
+  const styles = entrees.flatMap((src) => [...src.matchAll(STYLE_DIFFERE)].map((m) => `assets/${m[1]}`));
+  return [
+    ...premierChargement(ecrans.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
+    ...styles,
+  ];
+}
+
 /**
  * The precache list: `entrees` narrowed to the application shell, plus the folder itself ("./", the
  * same document as index.html). `lire` reads a built file by its path in the build.
@@ -36,7 +53,7 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const premier = new Set([...js, ...css, 'index.html', NOM_MANIFESTE]);
+  const premier = new Set([...js, ...ecransDesModules(js, lire), ...css, 'index.html', NOM_MANIFESTE]);
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);

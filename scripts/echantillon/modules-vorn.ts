@@ -1,5 +1,6 @@
 // The 77 modules of the VORN sample cursus: one list shared by the cursus, the library shelf and the
 // workbook PDFs, so that ids, numbering and workbook page counts agree everywhere.
+import { romain } from '../../commun/romains.ts';
 import { hasard } from './hasard.ts';
 
 export interface ModuleVorn {
@@ -125,33 +126,6 @@ const TITRES: readonly (readonly string[])[] = [
     'Le chemin accompli',
   ],
 ];
-
-export function romain(n: number): string {
-  const table: [number, string][] = [
-    [1000, 'M'],
-    [900, 'CM'],
-    [500, 'D'],
-    [400, 'CD'],
-    [100, 'C'],
-    [90, 'XC'],
-    [50, 'L'],
-    [40, 'XL'],
-    [10, 'X'],
-    [9, 'IX'],
-    [5, 'V'],
-    [4, 'IV'],
-    [1, 'I'],
-  ];
-  let reste = n;
-  let s = '';
-  for (const [v, r] of table) {
-    while (reste >= v) {
-      s += r;
-      reste -= v;
-    }
-  }
-  return s;
-}
 
 function construire(): ModuleVorn[] {
   const h = hasard(0x5701);

@@ -1,0 +1,44 @@
+// Loading the cursus and its degree metadata: one shared pending load of both files. The metadata may
+// fail (every degree then counts as "soi"); a failed cursus leaves the module unloaded and the next
+// call tries again.
+import { fetchJson } from '../platform/reseau.ts';
+import { type Cursus, lireCursus, lireMeta, metaVide } from './cursus.ts';
+import { etat } from './etat.ts';
+import { lireRecord } from './record.ts';
+
+export const SOURCES = {
+  cursus: './data/vorn-cursus.json',
+  degres: './data/vorn-degres.json',
+} as const;
+
+let enCours: Promise<Cursus | null> | null = null;
+
+async function chargerFichiers(): Promise<Cursus | null> {
+  const meta = fetchJson(SOURCES.degres).then(lireMeta, metaVide);
+  try {
+    const cursus = lireCursus(await fetchJson(SOURCES.cursus));
+    const m = await meta;
+    if (!cursus) return null;
+    etat.data = cursus;
+    etat.meta = m;
+    return cursus;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the record again (a restored backup is taken up), then gives the cursus, or null on failure. */
+export function charger(): Promise<Cursus | null> {
+  etat.st = lireRecord();
+  if (etat.data) return Promise.resolve(etat.data);
+  enCours ??= chargerFichiers().then((c) => {
+    if (!c) enCours = null;
+    return c;
+  });
+  return enCours;
+}
+
+/** Forgets any pending load (tests). */
+export function oublierChargement(): void {
+  enCours = null;
+}

@@ -1,0 +1,81 @@
+// The module's state: the progress record (the only persistent part), the cursus once loaded, and what
+// lives only while the app runs (the run, the unfolded row, the training page's view, the host).
+import type { Hote, RecordVorn, RunVorn } from '../contrats/modules.ts';
+import { marquer } from './coches.ts';
+import { type Cursus, type Meta, metaVide } from './cursus.ts';
+import { aujourdhui } from './jours.ts';
+import { ecrireRecord, recordParDefaut } from './record.ts';
+
+/** The run in memory: the saved fields, the tool's end and the time origin. */
+export interface RunEnCours extends RunVorn {
+  fini: boolean;
+  /** Clock time minus the elapsed time, in ms. */
+  t0: number;
+}
+
+/** The training page's views. */
+export type VueEntrainement = 'arbre' | 'module' | 'kabbale' | 'lettres';
+
+export interface EtatModule {
+  st: RecordVorn;
+  data: Cursus | null;
+  meta: Meta;
+  run: RunEnCours | null;
+  tick: ReturnType<typeof setInterval> | undefined;
+  /** Id of the unfolded exercise row. */
+  ouvert: string | null;
+  /** Id of the exercise proposed next in the module view. */
+  aFaire: string | null;
+  /** The next drawing of the day programme plays the entry of the opened task. */
+  entreeTache: boolean;
+  vue: VueEntrainement;
+  hote: Hote | null;
+}
+
+export const etatInitial = (): EtatModule => ({
+  st: recordParDefaut(),
+  data: null,
+  meta: metaVide(),
+  run: null,
+  tick: undefined,
+  ouvert: null,
+  aFaire: null,
+  entreeTache: false,
+  vue: 'arbre',
+  hote: null,
+});
+
+export const etat: EtatModule = etatInitial();
+
+/** Back to the state of a fresh start (tests). */
+export function reinitialiser(): void {
+  if (etat.tick !== undefined) clearInterval(etat.tick);
+  Object.assign(etat, etatInitial());
+}
+
+/** Writes the record in its current state. */
+export const ecrire = (): void => ecrireRecord(etat.st);
+
+/** Ticks or unticks item `id` for today and writes the record. */
+export function cocher(id: string, coche: boolean): void {
+  etat.st = marquer(etat.st, id, coche, aujourdhui());
+  ecrire();
+}
+
+/** Asks the host to draw its page again; nothing before the host is known. */
+export function redessiner(): void {
+  try {
+    etat.hote?.redraw();
+  } catch {
+    // the host's drawing is not ours to fail
+  }
+}
+
+/** The host's current page, empty before the host is known. */
+export function pageHote(): string {
+  try {
+    return etat.hote?.page() ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -9,6 +9,7 @@ import { type Etat, etat } from '../base/etat.ts';
 import { expandChaine, indexer, lireCours } from '../channel/grille.ts';
 import { calerTitre } from '../channel/lecteur.ts';
 import { dessinerBlocProgramme } from '../channel/programme.ts';
+import { oublierRepriseFinie } from '../channel/reprise-etat.ts';
 import { enrichirCatalogue, normaliserCatalogue } from '../library/catalogue.ts';
 import { dessinerPage } from './navigation.ts';
 
@@ -141,6 +142,8 @@ export async function charger(e: Etat = etat): Promise<boolean> {
   if (!e.grille || !Array.isArray(e.grille.videos)) return false;
   indexer(e.grille);
   e.catalogue = enrichirCatalogue(e.catalogue, e.grille.videos);
+  // the lengths of the videos are known from here on
+  oublierRepriseFinie();
   calerTitre();
   dessinerPage();
   return true;

@@ -6,7 +6,7 @@ import { etat } from '../base/etat.ts';
 import { ecrireJson } from '../base/stockage.ts';
 import { dureeLecteur, tempsLecture } from './joueur.ts';
 import { aLaFin, dureeConnue, repriseASauver } from './reprise.ts';
-import { majSeanceBarre, seanceEnCours, videoEnCours } from './seance-etat.ts';
+import { majSeanceBarre, seanceEnLecture, videoEnCours } from './seance-etat.ts';
 
 const PERIODE = 10_000;
 
@@ -19,7 +19,8 @@ export function dureeVideo(id: string): number {
 
 export function sauverReprise(): void {
   if (!etat.vod && !etat.seance) return;
-  const s = seanceEnCours();
+  // a recorded video started during a séance keeps its own point, outside the séance
+  const s = seanceEnLecture();
   const video = videoEnCours();
   const decision = repriseASauver({
     vod: etat.vod !== null,

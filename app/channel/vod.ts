@@ -8,7 +8,7 @@ import { dureeLecteur, joueur, lecteurPret, modeLecteur, tempsLecteur } from './
 import { caler } from './lecteur.ts';
 import { aLaFin } from './reprise.ts';
 import { dureeVideo, sauverReprise } from './reprise-etat.ts';
-import { finirSeance, majFavUi, majSeanceBarre } from './seance-etat.ts';
+import { finirSeance, laisserItem, majFavUi, majSeanceBarre } from './seance-etat.ts';
 import type { SeanceEnCours } from './seances.ts';
 import { stockerSon } from './son.ts';
 
@@ -48,6 +48,7 @@ export function cibleSaut(sec: unknown, duree: number): number {
 
 export function jouerVod(id: string, titre: string, debut?: number): void {
   const depart = departVod(id, debut, etat.reprise, etat.seance !== null, dureeVideo(id));
+  laisserItem();
   etat.vod = { id, titre, debut: depart };
   etat.enPause = false;
   majPauseUi();

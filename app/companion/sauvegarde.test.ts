@@ -96,8 +96,6 @@ describe('checking a chosen file', () => {
     ['favoris a text', JSON.stringify({ ...base, favoris: 'abcdefghijk' })],
     ['vorn a text', JSON.stringify({ ...base, vorn: '{"mod":"S02"}' })],
     ['kabbale a list', JSON.stringify({ ...base, kabbale: [3] })],
-    ['prenom a number', JSON.stringify({ ...base, prenom: 42 })],
-    ['depart an object', JSON.stringify({ ...base, depart: { j: 2 } })],
     // a good field first, a bad one after: nothing at all is given to restore
     ['a bad field after good ones', JSON.stringify({ ...base, prenom: 'Élise', notes: [], favoris: 7 })],
   ])('%s is refused', (_cas, texte) => {
@@ -118,6 +116,23 @@ describe('checking a chosen file', () => {
       notes: [],
     });
     expect(verifier({ ...base, prenom: '' })).toEqual({ prenom: '' });
+  });
+
+  it.each([
+    [
+      { prenom: 42, depart: 20260302 },
+      { prenom: '42', depart: '20260302' },
+    ],
+    [
+      { prenom: true, depart: false },
+      { prenom: 'true', depart: 'false' },
+    ],
+    [{ prenom: ['Élise', 'Marc'] }, { prenom: 'Élise,Marc' }],
+    [{ prenom: { toString: 1, nom: 'x' } }, { prenom: '{"toString":1,"nom":"x"}' }],
+    [{ depart: { j: 2 } }, { depart: '[object Ob' }],
+    [{ depart: [] }, {}],
+  ])('stores a first name or start date of another type as its text: %j', (champs, attendu) => {
+    expect(verifier({ ...base, ...champs })).toEqual(attendu);
   });
 
   it('cuts the first name to 24 characters and the start date to 10', () => {

@@ -96,12 +96,20 @@ function champ<T>(
   return r;
 }
 
-const texteOu = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/** Any value, as text: a first name or a start date written as a number (say) is kept, not refused. */
+function enTexte(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    // an object whose own members hide the usual conversion
+    return JSON.stringify(v) ?? '';
+  }
+}
 const objetOu = (v: unknown): Objet | undefined => (estObjet(v) ? v : undefined);
 
 /**
  * The restore a file's text asks for, or null when it is not a readable backup: not JSON, not an
- * object, another app, or a field of the wrong type. Nothing is written here.
+ * object, another app, or a list or module record of the wrong type. Nothing is written here.
  */
 export function verifierSauvegarde(texte: string): Restauration | null {
   if (texte.length > TAILLE_MAX) return null;
@@ -109,9 +117,9 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     const doc: unknown = JSON.parse(texte, sansProto);
     if (!estObjet(doc) || !APPS_ACCEPTEES.includes(doc.app)) return null;
     const r: Restauration = {};
-    const prenom = champ(doc, 'prenom', texteOu, true);
+    const prenom = champ(doc, 'prenom', enTexte, true);
     if (prenom !== undefined) r.prenom = Array.from(prenom).slice(0, 24).join('');
-    const depart = champ(doc, 'depart', texteOu, true);
+    const depart = champ(doc, 'depart', enTexte, true);
     if (depart) r.depart = depart.slice(0, 10);
     const vorn = champ(doc, 'vorn', objetOu, true);
     if (vorn) r.vorn = vorn;

@@ -136,6 +136,13 @@ const HOSTILES: Array<[string, string | Buffer]> = [
   ['un dossier VORN en texte', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', vorn: '{"mod":"S09"}' })],
   ['un dossier Kabbale en liste', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', kabbale: [40] })],
   ['des favoris en nombre', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', notes: [], favoris: 3 })],
+  ['une note vide', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', notes: [{}] })],
+  ['un favori en nombre', JSON.stringify({ app: 'Corvanel', favoris: [FAVORI, 1] })],
+  ['une note du jour hors date', JSON.stringify({ app: 'Corvanel', notesJour: { x: 'y' } })],
+  [
+    'une date abîmée d’un caractère',
+    JSON.stringify({ app: 'Corvanel', notesJour: { '2026-03-0\u0002': 'Calme après la marche.' } }),
+  ],
   ['5 Mo de fatras', fatras(5 * 1024 * 1024)],
   ['l’appli cachée dans __proto__', '{"__proto__":{"app":"Corvanel"},"prenom":"Pirate","notes":[]}'],
   ['des notes en __proto__', '{"app":"Corvanel","prenom":"Pirate","notes":{"__proto__":[]}}'],

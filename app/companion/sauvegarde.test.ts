@@ -140,14 +140,28 @@ describe('checking a chosen file', () => {
     expect(r).toEqual({ prenom: 'Marie-Madeleine-Éléonore', depart: '2026-03-02' });
   });
 
-  it('keeps only the known fields of each note, day note and favourite', () => {
+  it('keeps only the known fields of each note and favourite, and no empty day note', () => {
     const r = verifier({
       ...base,
-      notes: [{ ...NOTE, html: '<b>x</b>' }, 'note', { titre: 'sans id' }],
-      notesJour: { '2026-03-02': 'Calme.', demain: 'x', '2026-03-03': 5 },
-      favoris: [{ ...FAVORI, extra: true }, null],
+      notes: [{ ...NOTE, html: '<b>x</b>' }],
+      notesJour: { '2026-03-02': 'Calme.', '2026-03-03': '' },
+      favoris: [{ ...FAVORI, extra: true }],
     });
     expect(r).toEqual({ notes: [NOTE], notesJour: { '2026-03-02': 'Calme.' }, favoris: [FAVORI] });
+  });
+
+  // restoring what the readers would drop would wipe the device's good copy for a damaged one
+  it.each([
+    ['an empty note', { notes: [{}] }],
+    ['a note without id', { notes: [NOTE, { ...NOTE, id: '' }] }],
+    ['a note as text', { notes: ['Souffle long'] }],
+    ['a favourite as a number', { favoris: [1] }],
+    ['a null favourite', { favoris: [FAVORI, null] }],
+    ['a day note under no date', { notesJour: { x: 'y' } }],
+    ['a day note under a damaged date', { notesJour: { '2026-03-02': 'Calme.', '2026-03-0x': 'Vif.' } }],
+    ['a day note that is no text', { notesJour: { '2026-03-02': 5 } }],
+  ])('a list holding %s is refused whole', (_cas, champs) => {
+    expect(verifier({ ...base, prenom: 'Élise', ...champs })).toBeNull();
   });
 
   it('drops "__proto__" keys wherever they are', () => {

@@ -52,6 +52,29 @@ test.describe('source de la chaîne', () => {
     ['répond une page HTML', { texte: '<!doctype html><title>Maintenance</title>', type: 'text/html' }],
     ['répond un document sans boucle', { json: { nom: 'Maintenance', message: 'Revenez plus tard' } }],
     ['répond un index hors de sa table', { json: { ...CHAINE_SITE, ordre: [0, 1, 7] } }],
+    [
+      'répond des entrées écrites en objets',
+      {
+        json: {
+          depart: CHAINE_SITE.depart,
+          videos: CHAINE_SITE.table.map(([id, duree, titre]) => ({ id, duree, titre })),
+        },
+      },
+    ],
+    ['répond une boucle vide', { json: { depart: CHAINE_SITE.depart, videos: [] } }],
+    [
+      'répond des entrées sans vidéo ni durée',
+      {
+        json: {
+          ...CHAINE_SITE,
+          table: [
+            ['', 600, 'Sans vidéo'],
+            ['siteVideo01', 0, 'Sans durée'],
+          ],
+          ordre: [0, 1],
+        },
+      },
+    ],
   ];
   for (const [cas, reponse] of pannes) {
     test.describe(`le site ${cas}`, () => {
@@ -65,6 +88,20 @@ test.describe('source de la chaîne', () => {
       });
     });
   }
+
+  test.describe('le site mêle une entrée sans vidéo à sa boucle', () => {
+    test.use({
+      chaine: {
+        json: { ...CHAINE_SITE, table: [['', 300, 'Sans vidéo'], ...CHAINE_SITE.table], ordre: [0, 1, 2, 3] },
+      },
+    });
+    test('l’entrée est sautée : les autres gardent leurs secondes', async ({ page }) => {
+      await page.clock.setFixedTime(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect(await etatPage(page)).toMatchObject({ ready: true, sourceChaine: 'reseau' });
+    });
+  });
 
   test.describe('le site ne répond jamais', () => {
     test.use({ chaine: { silence: true }, programme: { silence: true } });

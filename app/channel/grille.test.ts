@@ -57,23 +57,54 @@ describe('expandChaine', () => {
     ['a list', [table]],
     ['a text', '<html>'],
     ['null', null],
+    ['an empty loop', { depart: '2026-11-16T00:00:00Z', videos: [] }],
+    [
+      'entries written as objects',
+      { depart: '2026-11-16T00:00:00Z', videos: [{ id: 'aaaaaaaaaaa', duree: 100, titre: 'A' }] },
+    ],
+    [
+      'no entry with both a video id and a length',
+      {
+        depart: '2026-11-16T00:00:00Z',
+        table: [
+          ['', 100, 'Sans vidéo'],
+          ['aaaaaaaaaaa', 0, 'Sans durée'],
+          ['court', 100, 'Id trop court'],
+        ],
+        ordre: [0, 1, 2],
+      },
+    ],
   ])('gives none for %s', (_, doc) => {
     expect(expandChaine(doc)).toBeNull();
   });
 
-  it('keeps a damaged entry in its place with 0 s, so the loop never lands on it', () => {
+  it('skips the entries that cannot be played, so the others keep their seconds', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
-      videos: [['aaaaaaaaaaa', 'abc', 'A'], 'nimporte', ['bbbbbbbbbbb', '30', 7], ['ccccccccccc', -4, 'C']],
+      videos: [
+        ['aaaaaaaaaaa', 'abc', 'A'],
+        'nimporte',
+        ['', 300, 'Sans vidéo'],
+        ['bbbbbbbbbbb', '30', 7],
+        { id: 'ddddddddddd', duree: 50 },
+        ['ccccccccccc', -4, 'C'],
+        ['eeeeeeeeeee', 20, 'E'],
+      ],
     });
     expect(g?.videos).toEqual([
-      ['aaaaaaaaaaa', 0, 'A'],
-      ['', 0, ''],
       ['bbbbbbbbbbb', 30, ''],
-      ['ccccccccccc', 0, 'C'],
+      ['eeeeeeeeeee', 20, 'E'],
     ]);
-    const m = momentChaine(indexer(g as Grille), D + 12 * S);
-    expect(m?.id).toBe('bbbbbbbbbbb');
+    expect(momentChaine(indexer(g as Grille), D + 35 * S)).toMatchObject({ id: 'eeeeeeeeeee', debut: 5 });
+  });
+
+  it('skips the play order’s indices of a table entry that cannot be played', () => {
+    const g = expandChaine({
+      depart: '2026-11-16T00:00:00Z',
+      table: [['', 100, 'Sans vidéo'], ...table],
+      ordre: [0, 1, 0, 2],
+    });
+    expect(g?.videos).toEqual([table[0], table[1]]);
   });
 });
 

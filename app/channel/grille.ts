@@ -19,7 +19,7 @@ const DUREE_COURS = 90;
 /** At most this many loop entries are looked at for the coming items. */
 const PRISES_MAX = 40;
 
-/** A damaged entry keeps its place in the loop but lasts 0 s, so it is never the answer. */
+/** A damaged entry reads as an entry without id or without length; see `entreeJouable`. */
 export function normaliserEntree(v: unknown): EntreeVideo {
   if (!Array.isArray(v)) return ['', 0, ''];
   const [id, duree, titre] = v as unknown[];
@@ -31,30 +31,39 @@ export function normaliserEntree(v: unknown): EntreeVideo {
   ];
 }
 
+/** An entry the loop can play: a video id of 11 characters and a length. */
+export const entreeJouable = ([id, duree]: EntreeVideo): boolean => id.length === 11 && duree > 0;
+
 /**
- * The loop of a channel document, compact (`table` + `ordre`) or already expanded (`videos`).
- * Null when the document cannot give a loop: no list to read, an index outside the table,
- * or a `depart` that is not an instant.
+ * The loop of a channel document, compact (`table` + `ordre`) or already expanded (`videos`). An entry
+ * that cannot be played is skipped: kept in the loop, it would shift the seconds of all the others.
+ * Null when the document cannot give a loop: no list to read, an index outside the table, a `depart`
+ * that is not an instant, or no entry that can be played.
  */
 export function expandChaine(doc: unknown): Grille | null {
   if (!estObjet(doc)) return null;
   if (typeof doc.depart !== 'string' || !Number.isFinite(Date.parse(doc.depart))) return null;
   const nom = typeof doc.nom === 'string' ? doc.nom : NOM_PAR_DEFAUT;
-  let videos: EntreeVideo[];
+  const videos: EntreeVideo[] = [];
   if (Array.isArray(doc.table) && Array.isArray(doc.ordre)) {
-    const table = doc.table.map(normaliserEntree);
-    videos = new Array(doc.ordre.length);
-    for (let k = 0; k < doc.ordre.length; k++) {
-      const i = doc.ordre[k];
+    const table = doc.table.map((e) => {
+      const entree = normaliserEntree(e);
+      return entreeJouable(entree) ? entree : null;
+    });
+    for (const i of doc.ordre) {
       if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= table.length) return null;
-      videos[k] = table[i] as EntreeVideo;
+      const entree = table[i];
+      if (entree) videos.push(entree);
     }
   } else if (Array.isArray(doc.videos)) {
-    videos = doc.videos.map(normaliserEntree);
+    for (const e of doc.videos) {
+      const entree = normaliserEntree(e);
+      if (entreeJouable(entree)) videos.push(entree);
+    }
   } else {
     return null;
   }
-  return { nom, depart: doc.depart, videos };
+  return videos.length > 0 ? { nom, depart: doc.depart, videos } : null;
 }
 
 /** Adds the start offset of each entry, the loop's length and the parsed anchor. */

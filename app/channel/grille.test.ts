@@ -98,6 +98,18 @@ describe('expandChaine', () => {
     expect(momentChaine(indexer(g as Grille), D + 35 * S)).toMatchObject({ id: 'eeeeeeeeeee', debut: 5 });
   });
 
+  it('skips an entry longer than a day', () => {
+    const g = expandChaine({
+      depart: '2026-11-16T00:00:00Z',
+      videos: [
+        ['aaaaaaaaaaa', 86_400, 'Un jour'],
+        ['bbbbbbbbbbb', 86_401, 'Plus'],
+        ['ccccccccccc', 1e13, 'Sans fin'],
+      ],
+    });
+    expect(g?.videos.map(([id]) => id)).toEqual(['aaaaaaaaaaa']);
+  });
+
   it('skips the play order’s indices of a table entry that cannot be played', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
@@ -242,6 +254,15 @@ describe('lireCours', () => {
       ['B', '', undefined],
       ['A', '', 'Salle ouverte'],
     ]);
+  });
+
+  it.each([
+    ['a day', 1440, true],
+    ['more than a day', 1441, false],
+    ['2e11 minutes', 2e11, false],
+  ])('a course lasting %s is %s', (_, duree, garde) => {
+    const liste = lireCours([{ titre: 'T', debut: '2026-11-20T20:00:00Z', duree }]);
+    expect(liste.length).toBe(garde ? 1 : 0);
   });
 
   it.each([{ cours: [] }, 'cours', 5, null, { 0: 'a' }])('reads %j as no course', (v) => {

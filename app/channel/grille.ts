@@ -16,6 +16,9 @@ import { VIDEO } from '../../reglages.ts';
 const NOM_PAR_DEFAUT = 'Chaîne Ysteran';
 /** A course whose length is missing, 0 or not a number lasts this many minutes. */
 const DUREE_COURS = 90;
+/** A longer course, or a longer loop entry, is a damaged number: it is read as unreadable. */
+const COURS_MAX = 24 * 60;
+const ENTREE_MAX = 24 * 3600;
 /** At most this many loop entries are looked at for the coming items. */
 const PRISES_MAX = 40;
 
@@ -31,8 +34,9 @@ export function normaliserEntree(v: unknown): EntreeVideo {
   ];
 }
 
-/** An entry the loop can play: a video id of 11 characters and a length. */
-export const entreeJouable = ([id, duree]: EntreeVideo): boolean => id.length === 11 && duree > 0;
+/** An entry the loop can play: a video id of 11 characters and a length of at most a day. */
+export const entreeJouable = ([id, duree]: EntreeVideo): boolean =>
+  id.length === 11 && duree > 0 && duree <= ENTREE_MAX;
 
 /**
  * The loop of a channel document, compact (`table` + `ordre`) or already expanded (`videos`). An entry
@@ -116,13 +120,17 @@ export function idYoutube(lien: unknown): string | null {
   return r ? (r[1] ?? r[2] ?? r[3] ?? null) : null;
 }
 
-/** The courses of a programme document's `cours`: a course without a readable start is dropped. */
+/**
+ * The courses of a programme document's `cours`: a course without a readable start, or lasting more
+ * than a day, is dropped.
+ */
 export function lireCours(v: unknown): Cours[] {
   if (!Array.isArray(v)) return [];
   const liste: Cours[] = [];
   for (const c of v) {
     if (!estObjet(c) || typeof c.debut !== 'string' || !Number.isFinite(Date.parse(c.debut))) continue;
     const d = nombre(c.duree);
+    if (d !== null && d > COURS_MAX) continue;
     const cours: Cours = {
       titre: typeof c.titre === 'string' ? c.titre : 'Cours',
       debut: c.debut,

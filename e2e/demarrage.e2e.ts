@@ -117,6 +117,58 @@ test.describe('source de la chaîne', () => {
   });
 });
 
+test.describe('un site lent ou muet ne retient que ce qui dépend de lui', () => {
+  test.use({ viewport: TELEPHONE });
+
+  test.describe('le site ne répond jamais', () => {
+    test.use({ chaine: { silence: true }, programme: { silence: true } });
+    test('la pensée et la recette du jour, tirées des fichiers locaux, se dessinent sans attendre', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/jour');
+      const carte = (nom: string) => page.locator('#page section.carte', { hasText: nom });
+      await expect(carte('Pensée du jour').locator('blockquote')).toBeVisible();
+      await expect(carte('Alimentation du jour').locator('.alim-recette b')).not.toBeEmpty();
+      await expect(page.locator('#page')).not.toContainText('Aucune recette');
+      expect((await etatPage(page)).ready).toBe(false);
+    });
+  });
+
+  test.describe('seul le programme ne répond jamais', () => {
+    test.use({ programme: { silence: true } });
+    test('la chaîne part dès que sa grille est là', async ({ page }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect(await etatPage(page)).toMatchObject({ ready: true, sourceChaine: 'reseau' });
+      await expect(page.locator('.prog-ligne').first()).toContainText('EN COURS');
+    });
+  });
+
+  test.describe('le programme arrive après la grille', () => {
+    const COURS = {
+      titre: 'Méditation en direct',
+      debut: '2026-11-16T00:05:00Z',
+      duree: 30,
+      lien: 'https://youtu.be/coursEnDir1',
+    };
+    test.use({ programme: { json: { cours: [COURS] }, delaiMs: 3000 } });
+    test('le cours prend l’antenne et les lignes du programme suivent à son arrivée', async ({ page }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect((await etatPage(page)).ready).toBe(true);
+      await expect(page.locator('#titre')).toHaveText('Méditation en direct');
+      await expect(page.locator('#programme-bloc')).toContainText('Cours programmés');
+      await expect(page.locator('#programme-bloc')).toContainText('Ensuite sur la chaîne');
+    });
+  });
+});
+
 test.describe('chargement manqué', () => {
   test.use({ viewport: TELEPHONE, erreursPermises: [/HTTP 500 .*\/data\/catalogue\.json/] });
 

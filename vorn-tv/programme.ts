@@ -45,7 +45,7 @@ function moduleDuJour(c: Cursus, st: RecordVorn, jour: string): Module | undefin
   return undefined;
 }
 
-function jourProgramme(c: Cursus, st: RecordVorn, m: Module, jour: string, auj: string): JourProgramme {
+function jourProgramme(st: RecordVorn, m: Module, jour: string, auj: string): JourProgramme {
   const faits = coches(st, jour);
   const fait = (id: string): boolean => Object.hasOwn(faits, id);
   const taches: TacheProgramme[] = [
@@ -88,7 +88,7 @@ export function programmeJours(
   const jours: Record<string, JourProgramme> = {};
   for (let n = -avant; n <= apres; n++) {
     const jour = decaler(auj, n);
-    jours[jour] = jourProgramme(c, st, moduleDuJour(c, st, jour) ?? courant, jour, auj);
+    jours[jour] = jourProgramme(st, moduleDuJour(c, st, jour) ?? courant, jour, auj);
   }
   return { v: 1, app: 'Velarin', jours, maj: new Date(maintenant).toISOString() };
 }

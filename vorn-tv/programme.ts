@@ -26,12 +26,13 @@ export interface JourProgramme {
   aujourdhui: boolean;
 }
 
-export interface Programme {
+/** A type, not an interface: the shell reads it as a record of named fields. */
+export type Programme = {
   v: 1;
   app: 'Velarin';
   jours: Record<string, JourProgramme>;
   maj: string;
-}
+};
 
 const coches = (st: RecordVorn, jour: string): Record<string, 1> =>
   Object.hasOwn(st.faits, jour) ? (st.faits[jour] ?? {}) : {};

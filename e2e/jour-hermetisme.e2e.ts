@@ -1,0 +1,183 @@
+// The Hermétisme tab of the today page with the page's clock: a whole week of the first module done from
+// the programme (the theory reading ticked at once, each exercise run inside the card), the next
+// morning's advancement with its review, the extension it offers; personal points over their week,
+// their sheet, and the long press that opens it without ticking.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test.ts';
+import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
+
+const HEURE = 3_600_000;
+const JOUR = 24 * HEURE;
+// Monday 16 November 2026, 08:00 in Paris
+const LUNDI = DEPART + 7 * HEURE;
+const AUJ = '2026-11-16';
+const CLE = 'orlimaze-tv-vorn';
+const S01 = ['S01-1', 'S01-2', 'S01-3', 'S01-4', 'S01-5'];
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const programme = (page: Page) => page.locator('.vorn-programme');
+const tache = (page: Page, titre: string) => page.locator('.vorn-tache', { hasText: titre });
+const bouton = (page: Page, nom: string) => page.getByRole('button', { name: nom, exact: true });
+const record = (page: Page) => lireStockage(page, CLE) as Promise<Record<string, unknown>>;
+
+async function semer(page: Page, st: unknown): Promise<void> {
+  await page.addInitScript(
+    ([k, v]) => {
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    [CLE, JSON.stringify(st)] as const,
+  );
+}
+
+async function entrer(page: Page, t = LUNDI, st?: unknown): Promise<void> {
+  if (st !== undefined) await semer(page, st);
+  await ouvrir(page, t, '#/jour');
+  await expect(programme(page)).toBeVisible();
+}
+
+/** Runs the exercise shown in the card to its end: the last step, the countdown or "✓ Terminer". */
+async function terminer(page: Page): Promise<void> {
+  const run = page.locator('.vorn-tache-ouverte .vorn-run');
+  for (let i = 0; i < 10; i++) {
+    const fin = run.getByRole('button', { name: '✓ Terminer' });
+    if (await fin.count()) {
+      await fin.click();
+      break;
+    }
+    await run.getByRole('button', { name: 'Suivante →' }).click();
+  }
+  await expect(run.getByText('✓ C’est fait.')).toBeVisible();
+}
+
+/** The exercises left of the day, from the first task, each next one from the finished state. */
+async function faireLaJournee(page: Page): Promise<void> {
+  await tache(page, 'Préparation : le lieu et l’heure').click();
+  for (let i = 0; i < 5; i++) {
+    await terminer(page);
+    const suivant = bouton(page, '▶ Démarrer le suivant');
+    if (!(await suivant.count())) break;
+    await suivant.click();
+  }
+  await expect(page.getByText('Tu as terminé tous les exercices du jour pour ce module.')).toBeVisible();
+  await bouton(page, 'Retour à la liste').click();
+  await expect(programme(page).locator('.vorn-fin-programme')).toHaveText(
+    '✓ Journée complète : ce jour compte pour le sous-degré.',
+  );
+}
+
+/** Day `n` of the week (Monday is 1) at 08:00: the today page notices the new date within its 2 s check. */
+async function jourN(page: Page, n: number): Promise<void> {
+  const t = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(LUNDI + (n - 1) * JOUR - t);
+  await page.clock.runFor(2_500);
+}
+
+test('une semaine du module I depuis le programme, puis l’avancée, le bilan et la prolongation', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await entrer(page);
+  await expect(programme(page).locator('.vorn-surtitre')).toHaveText(
+    'Programme du jour · Degré I · Module I',
+  );
+  // the tasks in the order of the book, after the day's theory reading
+  await expect(programme(page).locator('.vorn-tache-titre')).toHaveText([
+    'Lecture : théorie du jour',
+    'Préparation : le lieu et l’heure',
+    'La posture assise',
+    'Observer sans juger',
+    'Le silence de dix minutes',
+    'L’examen du soir',
+  ]);
+  await expect(tache(page, 'Le silence de dix minutes').locator('small')).toHaveText('Mental · 8 à 12 min');
+
+  // the reading: ticked at once, and the reader opens the module's theory page
+  const lecture = tache(page, 'Lecture : théorie du jour');
+  await lecture.click();
+  await expect(lecture).toHaveClass(/\blu\b/);
+  await expect(page.getByRole('dialog', { name: '1.1 · Théorie' })).toBeVisible();
+  expect(await record(page)).toMatchObject({ lu: { [AUJ]: 'S01' } });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '1.1 · Théorie' })).toHaveCount(0);
+  await expect(lecture).toHaveClass(/\blu\b/);
+  // the reading does not count toward the day
+  await expect(programme(page).locator('.vorn-fin-programme')).toHaveText(
+    '0 / 5 exercices cochés. Touche un exercice pour l’ouvrir ; il se coche à la fin.',
+  );
+
+  // an exercise opened from the programme hides the rest of the page and runs inside the card
+  await tache(page, 'Le silence de dix minutes').click();
+  await expect(page.locator('.vorn-tache-ouverte #vorn-horloge')).toHaveText('8:00');
+  await expect(page.locator('.vorn-synthese, .carte-pensee, .jour-onglets')).toHaveCount(0);
+  await page.clock.runFor(480_000);
+  await expect(page.locator('.vorn-tache-ouverte').getByText('✓ C’est fait.')).toBeVisible();
+  await bouton(page, 'Retour à la liste').click();
+  await expect(tache(page, 'Le silence de dix minutes')).toHaveClass(/\bfait\b/);
+  await expect(page.locator('.vorn-synthese')).toBeVisible();
+
+  await faireLaJournee(page);
+  await expect(page.locator('.vorn-synthese')).toContainText('✓ Fait : 1 jour complet, dont aujourd’hui.');
+  expect((await record(page)).faits).toMatchObject({ [AUJ]: Object.fromEntries(S01.map((id) => [id, 1])) });
+
+  for (let jour = 2; jour <= 7; jour++) {
+    await jourN(page, jour);
+    await expect(programme(page).locator('.vorn-fin-programme')).toContainText('0 / 5 exercices cochés.');
+    await faireLaJournee(page);
+  }
+  // the seventh day counts, but the module moves on only the next morning
+  await expect(page.locator('.vorn-synthese')).toContainText(
+    '★ Sous-degré rempli : le suivant s’ouvre demain.',
+  );
+  await expect(programme(page).locator('.vorn-surtitre')).toHaveText(
+    'Programme du jour · Degré I · Module I',
+  );
+
+  await jourN(page, 8);
+  await expect(page.locator('.vorn-annonce')).toHaveText('Sous-degré terminé : Module I. Place à Module II.');
+  await expect(programme(page).locator('.vorn-surtitre')).toHaveText(
+    'Programme du jour · Degré I · Module II',
+  );
+  expect(await record(page)).toMatchObject({
+    mod: 'S02',
+    valides: { S01: '2026-11-22' },
+    bilanAFaire: { S01: 1 },
+  });
+  const bilan = page.locator('.vorn-bilan');
+  await expect(bilan).toContainText('Bilan du sous-degré · Module I');
+  await expect(bilan).toContainText(
+    'Tu as rempli ce sous-degré. Un bilan court : 4 questions, deux minutes.',
+  );
+
+  await bouton(page, 'Faire le bilan').click();
+  const central = bilan.locator('fieldset', { hasText: '« Le silence de dix minutes » : est-ce acquis ?' });
+  await central.getByRole('button', { name: 'Non' }).click();
+  await expect(central.getByRole('button', { name: 'Non' })).toHaveAttribute('aria-pressed', 'true');
+  await bilan.getByLabel('Une ligne libre').fill('Le silence reste agité.');
+  await bouton(page, 'Enregistrer le bilan').click();
+  await expect(bilan).toContainText('Bilan enregistré · Module I');
+  await expect(bilan.locator('strong')).toHaveText('Le silence de dix minutes');
+  await bouton(page, 'Prolonger d’une semaine').click();
+  await expect(page.locator('.vorn-annonce')).toHaveText(
+    'Module I prolongé d’une semaine : 14 jours effectués au total.',
+  );
+  await expect(bilan).toHaveCount(0);
+  await expect(programme(page).locator('.vorn-surtitre')).toHaveText(
+    'Programme du jour · Degré I · Module I',
+  );
+  const st = await record(page);
+  expect(st).toMatchObject({ mod: 'S01', prol: { S01: 1 }, valides: {}, bilanAFaire: {} });
+  expect((st.bilans as Record<string, unknown[]>).S01).toEqual([
+    expect.objectContaining({
+      date: '2026-11-23',
+      reponses: { central: 'non', q0: '', q1: '', q2: '' },
+      libre: 'Le silence reste agité.',
+      central: 'S01-4',
+      prolonge: true,
+    }),
+  ]);
+  await expect(page.locator('.vorn-synthese')).toContainText('7 / 14 jours effectués');
+  // the announcement is shown once
+  await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
+  await expect(page.locator('.vorn-annonce')).toHaveCount(0);
+});

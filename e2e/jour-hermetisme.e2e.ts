@@ -181,3 +181,151 @@ test('une semaine du module I depuis le programme, puis l’avancée, le bilan e
   await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
   await expect(page.locator('.vorn-annonce')).toHaveCount(0);
 });
+
+test.describe('points personnels', () => {
+  const point = (page: Page, nom: string) => page.locator('.vorn-perso', { hasText: nom });
+  const feuille = (page: Page) => page.getByRole('dialog', { name: 'Point à cocher' });
+
+  test('un point d’une semaine ajouté un lundi : encore 7 jours, encore 1 jour le dimanche, parti le lundi suivant', async ({
+    page,
+  }) => {
+    await entrer(page);
+    await bouton(page, '＋ Ajouter un point à cocher').click();
+    await expect(feuille(page)).toBeVisible();
+    await expect(feuille(page).getByRole('heading')).toHaveText('Ajouter un point à cocher');
+    await page.clock.runFor(100);
+    await expect(feuille(page).getByLabel('Nom du point')).toBeFocused();
+    await expect(feuille(page).getByRole('radio', { name: 'Mental' })).toBeChecked();
+
+    // the sheet refuses a name of blanks, then weeks out of range, and stays open
+    await feuille(page).getByLabel('Nom du point').fill('   ');
+    await bouton(page, 'Ajouter').click();
+    await expect(feuille(page).getByRole('alert')).toHaveText('Donne un nom au point.');
+    await feuille(page).getByLabel('Nom du point').fill('Lire dix pages');
+    const semaines = feuille(page).getByLabel('Durée (en semaines, 1 à 52)');
+    for (const v of ['0', '53', '']) {
+      await semaines.fill(v);
+      await bouton(page, 'Ajouter').click();
+      await expect(feuille(page).getByRole('alert')).toHaveText('La durée va de 1 à 52 semaines.');
+    }
+    expect((await record(page))?.perso).toBeUndefined();
+    // "−" never goes below one week, "+" adds one
+    await semaines.fill('1');
+    await feuille(page).getByRole('button', { name: 'Une semaine de moins' }).click();
+    await expect(semaines).toHaveValue('1');
+    await feuille(page).getByRole('button', { name: 'Une semaine de plus' }).click();
+    await feuille(page).getByRole('button', { name: 'Une semaine de moins' }).click();
+    await expect(semaines).toHaveValue('1');
+    await feuille(page).getByRole('radio', { name: 'Physique' }).check();
+    await bouton(page, 'Ajouter').click();
+    await expect(feuille(page)).toHaveCount(0);
+
+    await expect(point(page, 'Lire dix pages').locator('small')).toHaveText(
+      'Point personnel · encore 7 jours',
+    );
+    const [p] = ((await record(page)).perso ?? []) as Array<Record<string, unknown>>;
+    expect(p).toMatchObject({ nom: 'Lire dix pages', dom: 'Physique', debut: AUJ, semaines: 1 });
+    // after the exercises, and counted apart from them
+    await expect(programme(page).locator('.vorn-tache-titre').last()).toHaveText('Lire dix pages');
+    await expect(programme(page).locator('.vorn-fin-programme')).toContainText(
+      ' Points personnels : 0 / 1 (ils ne bloquent pas l’avancement).',
+    );
+    await point(page, 'Lire dix pages').locator('[data-vorn="p-cocher"]').click();
+    await expect(programme(page).locator('.vorn-fin-programme')).toContainText('Points personnels : 1 / 1');
+    await expect(page.locator('.vorn-synthese')).toContainText(
+      '◇ Points personnels : 1 / 1 cochés aujourd’hui · tenus 1 jour sur 1. Ils ne bloquent pas la fin du degré.',
+    );
+
+    await jourN(page, 7);
+    await expect(point(page, 'Lire dix pages').locator('small')).toHaveText(
+      'Point personnel · encore 1 jour',
+    );
+    await jourN(page, 8);
+    await expect(programme(page)).toBeVisible();
+    await expect(point(page, 'Lire dix pages')).toHaveCount(0);
+    // its days still count in the synthesis: held 1 of 7
+    await expect(page.locator('.vorn-synthese')).toContainText(
+      '◇ Points personnels : 0 / 0 cochés aujourd’hui · tenus 1 jour sur 7.',
+    );
+  });
+
+  test('modifier, supprimer, la touche retour ferme la feuille', async ({ page }) => {
+    await entrer(page, LUNDI, {
+      perso: [{ id: 'Pa', nom: 'Marcher', dom: 'Astral', debut: '2026-11-09', semaines: 4 }],
+      faits: { '2026-11-10': { Pa: 1 } },
+    });
+    await point(page, 'Marcher').getByRole('button', { name: 'Modifier ou supprimer « Marcher »' }).click();
+    await expect(feuille(page).getByRole('heading')).toHaveText('Modifier le point');
+    await expect(feuille(page)).toContainText('Domaine : Astral');
+    await expect(feuille(page)).toContainText(
+      'Ajouté le 2026-11-09 · chaque jour jusqu’au 2026-12-06 (la durée part de la date d’ajout).',
+    );
+    expect(await page.evaluate(() => window.__velarinRetour?.(true))).toBe('vue-interne');
+    await expect(feuille(page)).toHaveCount(0);
+
+    await point(page, 'Marcher').getByRole('button', { name: 'Modifier ou supprimer « Marcher »' }).click();
+    await feuille(page).getByLabel('Nom du point').fill('Marcher vite');
+    await feuille(page).getByLabel('Durée (en semaines, 1 à 52)').fill('2.7');
+    await bouton(page, 'Enregistrer').click();
+    // two weeks from the day it was added: the 16th to the 22nd are left
+    await expect(point(page, 'Marcher vite').locator('small')).toHaveText('Point personnel · encore 7 jours');
+    expect((await record(page)).perso).toEqual([
+      { id: 'Pa', nom: 'Marcher vite', dom: 'Astral', debut: '2026-11-09', semaines: 2 },
+    ]);
+
+    await point(page, 'Marcher vite')
+      .getByRole('button', { name: /Modifier ou supprimer/ })
+      .click();
+    await bouton(page, 'Supprimer').click();
+    await expect(point(page, 'Marcher vite')).toHaveCount(0);
+    const st = await record(page);
+    expect(st.perso).toEqual([]);
+    // its ticks stay
+    expect(st.faits).toMatchObject({ '2026-11-10': { Pa: 1 } });
+  });
+
+  test('un appui long ouvre la feuille sans cocher ; un geste de 6 px l’annule ; un toucher bref coche', async ({
+    page,
+  }) => {
+    await entrer(page, LUNDI, {
+      perso: [{ id: 'Pa', nom: 'Marcher', dom: 'Astral', debut: AUJ, semaines: 1 }],
+    });
+    const tacheP = point(page, 'Marcher').locator('[data-vorn="p-cocher"]');
+    await tacheP.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const boite = await tacheP.boundingBox();
+    if (!boite) throw new Error('point invisible');
+    const x = boite.x + boite.width / 2;
+    const y = boite.y + boite.height / 2;
+
+    // a quick tap ticks
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.clock.runFor(100);
+    await page.mouse.up();
+    await expect(tacheP).toHaveAttribute('aria-pressed', 'true');
+    expect((await record(page)).faits).toMatchObject({ [AUJ]: { Pa: 1 } });
+    // held but moved by 6 px in one move: no sheet, the release is a tap again
+    await page.mouse.down();
+    await page.mouse.move(x + 3, y + 3);
+    await page.clock.runFor(600);
+    await expect(feuille(page)).toHaveCount(0);
+    await page.mouse.up();
+    await expect(tacheP).toHaveAttribute('aria-pressed', 'false');
+
+    // a long press, with a small move: the sheet for that point, and the point stays as it was
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 2, y + 1);
+    await page.clock.runFor(549);
+    await expect(feuille(page)).toHaveCount(0);
+    await page.clock.runFor(10);
+    await expect(feuille(page).getByRole('heading')).toHaveText('Modifier le point');
+    await page.mouse.up();
+    await expect(tacheP).toHaveAttribute('aria-pressed', 'false');
+    expect((await record(page)).faits).toMatchObject({ [AUJ]: {} });
+    await bouton(page, 'Annuler').click();
+    await expect(feuille(page)).toHaveCount(0);
+    await tacheP.click();
+    await expect(tacheP).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -136,8 +136,8 @@ describe('le programme du jour', () => {
       valides: { S01: '2026-11-01' },
       perso: [{ id: 'Pa', nom: 'Lire', dom: 'Mental', debut: '2026-11-14', semaines: 1 }],
       faits: {
-        ...joursComplets(C, 'S02', ['2026-11-14', '2026-11-15']),
-        '2026-11-14': { ...joursComplets(C, 'S02', ['x'])['x'], Pa: 1 },
+        ...joursComplets(C, 'S02', ['2026-11-15']),
+        '2026-11-14': { 'S02-1': 1, 'S02-2': 1, 'S02-3': 1, 'S02-4': 1, Pa: 1 },
         [AUJ]: { 'S02-1': 1 },
       },
     });

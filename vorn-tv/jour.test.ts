@@ -7,12 +7,12 @@ import { sonFaux, utiliserSon } from '../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ajouterActions, onClick } from './clic.ts';
+import { vueModule } from './ecrans/vue-module.ts';
 import { cursusLivre, jours, joursComplets, record } from './essai.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { CLE_RECORD } from './record.ts';
-import { vueModule } from './ecrans/vue-module.ts';
 
 vi.mock('../reglages.ts', () => ({ MOMENTUM_URL: 'https://example.org/momentum' }));
 

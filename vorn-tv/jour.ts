@@ -42,6 +42,26 @@ function amenerTache(): void {
   }, DELAI_ENTREE);
 }
 
+const DELAI_FOCUS = 50;
+
+/**
+ * With the remote, after a drawing: a task open keeps the focus on its tool's target, as the training
+ * page does for its run screen (a redraw may give the focused button another part); otherwise a drawing
+ * that removed the focused control (a card that changed state) hands the focus to the day content's
+ * target, so that the arrows go on from there.
+ */
+function garderFocus(): void {
+  if (etat.hote?.tv() !== true) return;
+  setTimeout(() => {
+    const actif = document.activeElement;
+    if (actif?.closest('#nav-tv')) return;
+    const perdu = !actif || actif === document.body || !actif.isConnected;
+    const zone = tacheOuverte() ? '.vorn-tache-ouverte' : perdu ? '.vorn-jour' : null;
+    if (zone)
+      document.querySelector<HTMLElement>(`${zone} [data-focus-cible]`)?.focus({ preventScroll: true });
+  }, DELAI_FOCUS);
+}
+
 /** The exercise left last: back on the full programme, its task takes the focus again. */
 let derniere: string | null = null;
 
@@ -180,6 +200,7 @@ export function jourHtml(): TemplateResult {
   const m = moduleLibre();
   const annonce = etat.annonceJour;
   etat.annonceJour = '';
+  garderFocus();
   return html`<div class="vorn-jour">
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     ${

@@ -49,6 +49,7 @@ function reflet(id: string): boolean {
   return Date.now() - vu < DUREE_REFLET;
 }
 
+/** Armed, the button is the page's focus target: the remote's next OK confirms. */
 function critere(m: Module): TemplateResult | typeof nothing {
   if (!m.crit) return nothing;
   const le = Object.hasOwn(etat.st.valides, m.id) ? etat.st.valides[m.id] : undefined;
@@ -61,6 +62,7 @@ function critere(m: Module): TemplateResult | typeof nothing {
       class=${etat.confirmeCritere ? 'vorn-btn vorn-btn-or vorn-confirmer' : 'vorn-btn vorn-btn-or'}
       data-vorn="critere"
       data-focus
+      ?data-focus-cible=${etat.confirmeCritere}
     >
       ${typo(etat.confirmeCritere ? 'Confirmer : je tiens ce critère, module suivant' : 'J’ai tenu ce critère')}
     </button>

@@ -20,6 +20,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const programme = (page: Page) => page.locator('.vorn-programme');
 const tache = (page: Page, titre: string) => page.locator('.vorn-tache', { hasText: titre });
 const bouton = (page: Page, nom: string) => page.getByRole('button', { name: nom, exact: true });
+const point = (page: Page, nom: string) => page.locator('.vorn-perso', { hasText: nom });
 const record = (page: Page) => lireStockage(page, CLE) as Promise<Record<string, unknown>>;
 
 async function semer(page: Page, st: unknown): Promise<void> {
@@ -184,7 +185,6 @@ test('une semaine du module I depuis le programme, puis l’avancée, le bilan e
 });
 
 test.describe('points personnels', () => {
-  const point = (page: Page, nom: string) => page.locator('.vorn-perso', { hasText: nom });
   const feuille = (page: Page) => page.getByRole('dialog', { name: 'Point à cocher' });
 
   test('un point d’une semaine ajouté un lundi : encore 7 jours, encore 1 jour le dimanche, parti le lundi suivant', async ({
@@ -433,5 +433,61 @@ test.describe('à la télécommande', () => {
     expect(await petitsTextes(page, '.vorn-module')).toEqual([]);
     await touche(page, 'Enter');
     expect(await record(page)).toMatchObject({ mod: 'S02', valides: { S01: AUJ } });
+  });
+});
+
+test.describe('publication', () => {
+  test.use({ pont: {} });
+
+  test('le programme des 3 jours passés et des 6 à venir part vers l’appli compagnon, et après chaque coche', async ({
+    page,
+  }) => {
+    await entrer(page, LUNDI, {
+      faits: { '2026-11-14': { 'S02-1': 1, 'S01-1': 1 } },
+      perso: [{ id: 'Pa', nom: 'Marcher', dom: 'Physique', debut: AUJ, semaines: 1 }],
+    });
+    const publiees = async () => {
+      await page.clock.runFor(100);
+      return (await page.evaluate(() => window.__coquille?.appels ?? []))
+        .filter((a) => a.operation === 'publierProgramme')
+        .map((a) => JSON.parse((a.args[0] as { json: string }).json));
+    };
+    await expect.poll(async () => (await publiees()).length, { intervals: [50] }).toBeGreaterThan(0);
+    const [p] = await publiees();
+    expect(Object.keys(p.jours)).toEqual([
+      '2026-11-13',
+      '2026-11-14',
+      '2026-11-15',
+      AUJ,
+      '2026-11-17',
+      '2026-11-18',
+      '2026-11-19',
+      '2026-11-20',
+      '2026-11-21',
+      '2026-11-22',
+    ]);
+    expect(p).toMatchObject({ v: 1, app: 'Velarin', prenom: '' });
+    // a past day goes under the module of its first tick
+    expect(p.jours['2026-11-14']).toMatchObject({
+      module: { id: 'S02', num: 'Module II' },
+      faits: 1,
+      passe: true,
+    });
+    expect(p.jours[AUJ]).toMatchObject({
+      module: { id: 'S01', degre: 1 },
+      total: 6,
+      faits: 0,
+      aujourdhui: true,
+    });
+    expect(p.jours[AUJ].taches.at(-1)).toEqual({
+      id: 'Pa',
+      t: 'Marcher',
+      cat: 'Physique',
+      fait: false,
+      perso: true,
+    });
+
+    await point(page, 'Marcher').locator('[data-vorn="p-cocher"]').click();
+    await expect.poll(async () => (await publiees()).at(-1)?.jours[AUJ].faits, { intervals: [50] }).toBe(1);
   });
 });

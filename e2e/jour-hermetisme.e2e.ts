@@ -283,6 +283,16 @@ test.describe('points personnels', () => {
     expect(st.perso).toEqual([]);
     // its ticks stay
     expect(st.faits).toMatchObject({ '2026-11-10': { Pa: 1 } });
+
+    // while the sheet is open the rest of the screen is inert; another page drawn from outside closes it
+    await bouton(page, '＋ Ajouter un point à cocher').click();
+    await expect(feuille(page)).toBeVisible();
+    await expect(page.locator('#nav-mobile')).toHaveAttribute('inert', '');
+    await page.evaluate(() => window.OrlimazeTV?.aller('biblio'));
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
+    await expect(programme(page)).toBeVisible();
+    await expect(feuille(page)).toHaveCount(0);
   });
 
   test('un appui long ouvre la feuille sans cocher ; un geste de 6 px l’annule ; un toucher bref coche', async ({

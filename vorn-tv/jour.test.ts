@@ -93,6 +93,21 @@ describe('le programme du jour', () => {
     expect(zone.querySelector('.vorn-annonce')).toBeNull();
   });
 
+  it('« Plus tard » cache l’invitation jusqu’au lendemain ; la touche retour ferme le formulaire', () => {
+    etat.st = record({ bilanAFaire: { S01: 1 } });
+    cliquer(dessiner(jourHtml).querySelector('[data-vorn="b-ouvrir"]'));
+    expect(dessiner(jourHtml).querySelectorAll('.vorn-bilan fieldset')).toHaveLength(4);
+    expect(backJour()).toBe(true);
+    expect(dessiner(jourHtml).querySelector('.vorn-bilan fieldset')).toBeNull();
+    cliquer(zone.querySelector('[data-vorn="b-tard"]'));
+    expect(enregistre()).toMatchObject({ bilanAFaire: { S01: 1 }, bilanPlusTard: { S01: AUJ } });
+    expect(dessiner(jourHtml).querySelector('.vorn-bilan')).toBeNull();
+    // the next day, with no new complete day
+    vi.setSystemTime(new Date(2026, 10, 17, 9, 0));
+    dessiner(jourHtml);
+    expect(texte('.vorn-bilan .vorn-surtitre')).toEqual(['Bilan du sous-degré · Module I']);
+  });
+
   it('une tâche ouverte ne laisse que le programme ; « retour » l’arrête', async () => {
     etat.st = record({ bilanAFaire: { S01: 1 } });
     cliquer(dessiner(jourHtml).querySelector('[data-vorn="tache"][data-id="S01-4"]'));

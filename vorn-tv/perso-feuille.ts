@@ -74,14 +74,22 @@ function chargerFeuille(): Promise<Feuille | null> {
  * touch on it closes the sheet).
  */
 let isoles: Element[] = [];
+/** Watches for the sheet leaving the screen some other way (another page drawn): it then closes. */
+let garde: MutationObserver | null = null;
 
-function liberer(): void {
+function rendreActifs(): void {
   for (const el of isoles) el.removeAttribute('inert');
   isoles = [];
 }
 
+function liberer(): void {
+  rendreActifs();
+  garde?.disconnect();
+  garde = null;
+}
+
 function isoler(): void {
-  liberer();
+  rendreActifs();
   const f = document.querySelector('.vorn-feuille');
   if (!etat.persoEdit || !f) return;
   for (let n: Element = f; n.parentElement && n !== document.body; n = n.parentElement)
@@ -90,6 +98,12 @@ function isoler(): void {
         voisin.setAttribute('inert', '');
         isoles.push(voisin);
       }
+  garde ??= new MutationObserver(() => {
+    if (document.querySelector('.vorn-feuille')) return;
+    etat.persoEdit = null;
+    liberer();
+  });
+  garde.observe(document.body, { childList: true, subtree: true });
 }
 
 /** The sheet after the programme card, while it is open; the rest is made inert once it is drawn. */

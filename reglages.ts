@@ -19,8 +19,12 @@ export const VIDEO = {
   domaines: ['youtube.com', 'youtu.be', 'ytimg.com', 'googlevideo.com', 'google.com', 'youtube-nocookie.com'],
 } as const;
 
-/** Letters formation test switch: the query key that opens its test mode. */
-export const TEST_LETTRES = 'lettres-test';
+/**
+ * Letters formation test switch: a page address carrying "?{cle}={valeur}" opens its test mode. An
+ * empty key leaves the switch out of the build (releases); a test build sets both, for instance
+ * { cle: 'lettres-test', valeur: '1' }.
+ */
+export const TEST_LETTRES: { readonly cle: string; readonly valeur: string } = { cle: '', valeur: '' };
 
 // A test build may stand for another release (CORVANEL_VERSION when building); releases never set it.
 declare const __CORVANEL_VERSION__: string | undefined;

@@ -88,6 +88,22 @@ describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
   });
 });
 
+describe('an instant out of the calendar’s range', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1.2e16, -8.7e15])(
+    '%s gives empty texts, never an error',
+    (t) => {
+      expect(heure(t)).toBe('');
+      expect(jourParis(t)).toBe('');
+      expect(jour(t, Date.parse('2026-11-16T10:00:00Z'))).toBe('');
+      expect(cleJour(t)).toBe('');
+    },
+  );
+
+  it('the last instant of the calendar still reads', () => {
+    expect(heure(8.64e15)).toMatch(/^\d\d:\d\d$/);
+  });
+});
+
 describe('dureeTxt', () => {
   it.each([
     [3725, '1 h 02 min'],

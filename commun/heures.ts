@@ -20,15 +20,19 @@ const MOIS = [
 
 const deux = (n: number): string => String(n).padStart(2, '0');
 
+// Every text below is empty for an instant no calendar holds.
+
 /** HH:MM in Paris. */
 export function heure(t: number): string {
-  const { h, min } = partiesParis(t);
-  return `${deux(h)}:${deux(min)}`;
+  const p = partiesParis(t);
+  return p ? `${deux(p.h)}:${deux(p.min)}` : '';
 }
 
 /** Abbreviated weekday, day of month and abbreviated month in Paris, e.g. "lun. 16 nov.". */
 export function jourParis(t: number): string {
-  const { a, m, j } = partiesParis(t);
+  const p = partiesParis(t);
+  if (!p) return '';
+  const { a, m, j } = p;
   const semaine = new Date(Date.UTC(a, m - 1, j)).getUTCDay();
   return `${JOURS[semaine]} ${j} ${MOIS[m - 1]}`;
 }
@@ -37,6 +41,7 @@ export function jourParis(t: number): string {
 export function jour(t: number, maintenant: number = Date.now()): string {
   const cle = cleJour(t);
   const auj = cleJour(maintenant);
+  if (!cle) return '';
   if (cle === auj) return "aujourd'hui";
   if (cle === decalerCle(auj, 1)) return 'demain';
   return jourParis(t);

@@ -14,8 +14,13 @@ const PARIS = new Intl.DateTimeFormat('en-US', {
 const JOUR_MS = 86_400_000;
 const FORME_CLE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** Calendar date and time of day of instant `t` in Paris. */
-export function partiesParis(t: number): { a: number; m: number; j: number; h: number; min: number } {
+/** The largest distance from the epoch a date can stand at, in milliseconds. */
+const LIMITE_INSTANT = 8.64e15;
+
+/** Calendar date and time of day of instant `t` in Paris; null for an instant no calendar holds. */
+export function partiesParis(t: number): { a: number; m: number; j: number; h: number; min: number } | null {
+  // formatting such an instant throws, and one comes from any far-off number in a fetched document
+  if (!Number.isFinite(t) || Math.abs(t) > LIMITE_INSTANT) return null;
   const p: Record<string, number> = {};
   for (const x of PARIS.formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
   return { a: p.year ?? 1970, m: p.month ?? 1, j: p.day ?? 1, h: (p.hour ?? 0) % 24, min: p.minute ?? 0 };
@@ -25,10 +30,10 @@ function ecrireCle(a: number, m: number, j: number): string {
   return `${String(a).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}`;
 }
 
-/** Paris calendar date of `t`: the key of every per-day record of the shell. */
+/** Paris calendar date of `t`: the key of every per-day record of the shell; empty for no instant. */
 export function cleJour(t: number = Date.now()): string {
-  const { a, m, j } = partiesParis(t);
-  return ecrireCle(a, m, j);
+  const p = partiesParis(t);
+  return p ? ecrireCle(p.a, p.m, p.j) : '';
 }
 
 /** The device's own calendar date of `t` (formations, greeting, backup file name). */

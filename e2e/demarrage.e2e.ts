@@ -52,6 +52,29 @@ test.describe('source de la chaîne', () => {
     ['répond une page HTML', { texte: '<!doctype html><title>Maintenance</title>', type: 'text/html' }],
     ['répond un document sans boucle', { json: { nom: 'Maintenance', message: 'Revenez plus tard' } }],
     ['répond un index hors de sa table', { json: { ...CHAINE_SITE, ordre: [0, 1, 7] } }],
+    [
+      'répond des entrées écrites en objets',
+      {
+        json: {
+          depart: CHAINE_SITE.depart,
+          videos: CHAINE_SITE.table.map(([id, duree, titre]) => ({ id, duree, titre })),
+        },
+      },
+    ],
+    ['répond une boucle vide', { json: { depart: CHAINE_SITE.depart, videos: [] } }],
+    [
+      'répond des entrées sans vidéo ni durée',
+      {
+        json: {
+          ...CHAINE_SITE,
+          table: [
+            ['', 600, 'Sans vidéo'],
+            ['siteVideo01', 0, 'Sans durée'],
+          ],
+          ordre: [0, 1],
+        },
+      },
+    ],
   ];
   for (const [cas, reponse] of pannes) {
     test.describe(`le site ${cas}`, () => {
@@ -66,6 +89,20 @@ test.describe('source de la chaîne', () => {
     });
   }
 
+  test.describe('le site mêle une entrée sans vidéo à sa boucle', () => {
+    test.use({
+      chaine: {
+        json: { ...CHAINE_SITE, table: [['', 300, 'Sans vidéo'], ...CHAINE_SITE.table], ordre: [0, 1, 2, 3] },
+      },
+    });
+    test('l’entrée est sautée : les autres gardent leurs secondes', async ({ page }) => {
+      await page.clock.setFixedTime(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect(await etatPage(page)).toMatchObject({ ready: true, sourceChaine: 'reseau' });
+    });
+  });
+
   test.describe('le site ne répond jamais', () => {
     test.use({ chaine: { silence: true }, programme: { silence: true } });
     test('la boucle locale joue après 10 s d’attente', async ({ page }) => {
@@ -76,6 +113,58 @@ test.describe('source de la chaîne', () => {
       await page.clock.runFor(10_000);
       await expect(page.locator('#titre')).not.toHaveText('Chargement de la chaîne…');
       expect(await etatPage(page)).toMatchObject({ ready: true, pretEtat: true, sourceChaine: 'local' });
+    });
+  });
+});
+
+test.describe('un site lent ou muet ne retient que ce qui dépend de lui', () => {
+  test.use({ viewport: TELEPHONE });
+
+  test.describe('le site ne répond jamais', () => {
+    test.use({ chaine: { silence: true }, programme: { silence: true } });
+    test('la pensée et la recette du jour, tirées des fichiers locaux, se dessinent sans attendre', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/jour');
+      const carte = (nom: string) => page.locator('#page section.carte', { hasText: nom });
+      await expect(carte('Pensée du jour').locator('blockquote')).toBeVisible();
+      await expect(carte('Alimentation du jour').locator('.alim-recette b')).not.toBeEmpty();
+      await expect(page.locator('#page')).not.toContainText('Aucune recette');
+      expect((await etatPage(page)).ready).toBe(false);
+    });
+  });
+
+  test.describe('seul le programme ne répond jamais', () => {
+    test.use({ programme: { silence: true } });
+    test('la chaîne part dès que sa grille est là', async ({ page }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect(await etatPage(page)).toMatchObject({ ready: true, sourceChaine: 'reseau' });
+      await expect(page.locator('.prog-ligne').first()).toContainText('EN COURS');
+    });
+  });
+
+  test.describe('le programme arrive après la grille', () => {
+    const COURS = {
+      titre: 'Méditation en direct',
+      debut: '2026-11-16T00:05:00Z',
+      duree: 30,
+      lien: 'https://youtu.be/coursEnDir1',
+    };
+    test.use({ programme: { json: { cours: [COURS] }, delaiMs: 3000 } });
+    test('le cours prend l’antenne et les lignes du programme suivent à son arrivée', async ({ page }) => {
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      await page.goto('./?nosplash=1#/tv');
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      expect((await etatPage(page)).ready).toBe(true);
+      await expect(page.locator('#titre')).toHaveText('Méditation en direct');
+      await expect(page.locator('#programme-bloc')).toContainText('Cours programmés');
+      await expect(page.locator('#programme-bloc')).toContainText('Ensuite sur la chaîne');
     });
   });
 });

@@ -248,3 +248,55 @@ test('sans réponse de l’hôte des vignettes, l’écran reste sombre, sans im
   await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
   await expect(page.locator('#vignette')).toHaveClass(/vignette-absente/);
 });
+
+test.describe('des nombres hors d’échelle dans les documents du site', () => {
+  const cas = [
+    {
+      nom: 'un cours de 2e11 minutes',
+      chaine: undefined,
+      programme: {
+        json: {
+          cours: [
+            {
+              titre: 'Cours sans fin',
+              debut: '2026-11-16T00:05:00Z',
+              duree: 2e11,
+              lien: 'https://youtu.be/coursSnFin1',
+            },
+          ],
+        },
+      },
+    },
+    {
+      nom: 'une entrée de boucle de 1e13 s',
+      chaine: {
+        json: {
+          depart: '2026-11-16T00:00:00Z',
+          table: [
+            ['siteVideo01', 600, TITRES.siteVideo01],
+            ['siteVideo02', 300, TITRES.siteVideo02],
+            ['videoSnFin1', 1e13, 'Vidéo sans fin'],
+          ],
+          ordre: [0, 1, 2],
+        },
+      },
+      programme: undefined,
+    },
+  ];
+  for (const { nom, chaine, programme } of cas) {
+    test.describe(nom, () => {
+      test.use({ chaine, programme });
+
+      test('est écarté comme illisible : la page TV se dessine entière et la boucle joue', async ({
+        page,
+      }) => {
+        await page.clock.setFixedTime(T);
+        await page.goto('./?nosplash=1#/tv');
+        await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
+        await expect(page.locator('#a-suivre li').first()).toContainText(/\d\d:\d\d/);
+        expect(await lignes(page)).toContain('Sur la chaîne');
+        await expect(page.locator('#page')).not.toContainText('sans fin');
+      });
+    });
+  }
+});

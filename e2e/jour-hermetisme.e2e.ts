@@ -1,8 +1,9 @@
 // The Hermétisme tab of the today page with the page's clock: a whole week of the first module done from
 // the programme (the theory reading ticked at once, each exercise run inside the card), the next
 // morning's advancement with its review, the extension it offers; personal points over their week,
-// their sheet, and the long press that opens it without ticking.
+// their sheet, and the long press that opens it without ticking; a journey with the remote's keys alone.
 import type { Page } from '@playwright/test';
+import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
 
@@ -19,6 +20,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const programme = (page: Page) => page.locator('.vorn-programme');
 const tache = (page: Page, titre: string) => page.locator('.vorn-tache', { hasText: titre });
 const bouton = (page: Page, nom: string) => page.getByRole('button', { name: nom, exact: true });
+const point = (page: Page, nom: string) => page.locator('.vorn-perso', { hasText: nom });
 const record = (page: Page) => lireStockage(page, CLE) as Promise<Record<string, unknown>>;
 
 async function semer(page: Page, st: unknown): Promise<void> {
@@ -183,7 +185,6 @@ test('une semaine du module I depuis le programme, puis l’avancée, le bilan e
 });
 
 test.describe('points personnels', () => {
-  const point = (page: Page, nom: string) => page.locator('.vorn-perso', { hasText: nom });
   const feuille = (page: Page) => page.getByRole('dialog', { name: 'Point à cocher' });
 
   test('un point d’une semaine ajouté un lundi : encore 7 jours, encore 1 jour le dimanche, parti le lundi suivant', async ({
@@ -282,6 +283,16 @@ test.describe('points personnels', () => {
     expect(st.perso).toEqual([]);
     // its ticks stay
     expect(st.faits).toMatchObject({ '2026-11-10': { Pa: 1 } });
+
+    // while the sheet is open the rest of the screen is inert; another page drawn from outside closes it
+    await bouton(page, '＋ Ajouter un point à cocher').click();
+    await expect(feuille(page)).toBeVisible();
+    await expect(page.locator('#nav-mobile')).toHaveAttribute('inert', '');
+    await page.evaluate(() => window.OrlimazeTV?.aller('biblio'));
+    await expect(page.locator('[inert]')).toHaveCount(0);
+    await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
+    await expect(programme(page)).toBeVisible();
+    await expect(feuille(page)).toHaveCount(0);
   });
 
   test('un appui long ouvre la feuille sans cocher ; un geste de 6 px l’annule ; un toucher bref coche', async ({
@@ -327,5 +338,166 @@ test.describe('points personnels', () => {
     await expect(feuille(page)).toHaveCount(0);
     await tacheP.click();
     await expect(tacheP).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test.describe('à la télécommande', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  /** A key of the remote, then the page's clock run past the focus steps that follow a drawing. */
+  async function touche(page: Page, nom: string): Promise<void> {
+    await page.keyboard.press(nom);
+    await page.clock.runFor(120);
+  }
+
+  test('bilan, exercice, point personnel et critère, aux seules touches ; aucun texte sous 16 px', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await semer(page, {
+      mod: 'S01',
+      bilanAFaire: { S01: 1 },
+      faits: { '2026-11-15': { 'S01-1': 1 } },
+      perso: [{ id: 'Pa', nom: 'Lire dix pages', dom: 'Mental', debut: '2026-11-10', semaines: 2 }],
+    });
+    await ouvrir(page, LUNDI, '#/jour', 'nosplash=1&tv=1');
+    await expect(programme(page)).toBeVisible();
+    await page.clock.runFor(120);
+    expect(await petitsTextes(page, '.vorn-jour')).toEqual([]);
+
+    // the review: opened, its first answer takes the focus, recorded with the central exercise acquired
+    await vers(page, bouton(page, 'Faire le bilan'));
+    await touche(page, 'Enter');
+    const central = page.locator('.vorn-bilan fieldset').first();
+    await expect(central.getByRole('button', { name: 'Oui' })).toBeFocused();
+    await touche(page, 'Enter');
+    await expect(central.getByRole('button', { name: 'Oui' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await petitsTextes(page, '.vorn-jour')).toEqual([]);
+    await vers(page, bouton(page, 'Enregistrer le bilan'));
+    await touche(page, 'Enter');
+    await expect(page.locator('.vorn-bilan')).toHaveCount(0);
+    expect(await record(page)).toMatchObject({ bilans: { S01: [{ reponses: { central: 'oui' } }] } });
+
+    // an exercise inside the programme, driven by OK; the back key returns to its task
+    const preparation = tache(page, 'Préparation : le lieu et l’heure');
+    await vers(page, preparation);
+    await touche(page, 'Enter');
+    const run = page.locator('.vorn-tache-ouverte .vorn-run');
+    // the screens' code may arrive after the key: the focus steps follow the drawing
+    await expect(run).toBeVisible();
+    await page.clock.runFor(120);
+    await expect(run.getByRole('button', { name: 'Suivante →' })).toBeFocused();
+    expect(await petitsTextes(page, '.vorn-jour')).toEqual([]);
+    await touche(page, 'Enter');
+    await touche(page, 'Enter');
+    await expect(run.getByRole('button', { name: '✓ Terminer' })).toBeFocused();
+    await touche(page, 'Enter');
+    await expect(run.getByText('✓ C’est fait.')).toBeVisible();
+    await expect(bouton(page, '▶ Démarrer le suivant')).toBeFocused();
+    await touche(page, 'Escape');
+    await expect(preparation).toHaveClass(/\bfait\b/);
+    await expect(preparation).toBeFocused();
+
+    // a point added in the sheet: the focus stays inside it until it closes
+    await vers(page, bouton(page, '＋ Ajouter un point à cocher'));
+    await touche(page, 'Enter');
+    const feuille = page.getByRole('dialog', { name: 'Point à cocher' });
+    await expect(feuille).toBeVisible();
+    await page.clock.runFor(120);
+    await expect(feuille.getByLabel('Nom du point')).toBeFocused();
+    expect(await petitsTextes(page, '.vorn-feuille')).toEqual([]);
+    await page.keyboard.type('Marcher');
+    // nothing behind the backdrop can be reached
+    for (let i = 0; i < 6; i++) await touche(page, 'ArrowUp');
+    await expect(feuille.locator(':focus')).toHaveCount(1);
+    await vers(page, feuille.getByRole('button', { name: 'Une semaine de plus' }));
+    await touche(page, 'Enter');
+    await vers(page, bouton(page, 'Ajouter'));
+    await touche(page, 'Enter');
+    await expect(feuille).toHaveCount(0);
+    await expect(bouton(page, '＋ Ajouter un point à cocher')).toBeFocused();
+    expect((await record(page)).perso).toEqual([
+      expect.objectContaining({ id: 'Pa' }),
+      expect.objectContaining({ nom: 'Marcher', dom: 'Mental', debut: AUJ, semaines: 2 }),
+    ]);
+    // the back key closes the sheet opened for editing
+    const edition = page.getByRole('button', { name: 'Modifier ou supprimer « Marcher »' });
+    await vers(page, edition);
+    await touche(page, 'Enter');
+    await expect(feuille).toBeVisible();
+    await page.clock.runFor(120);
+    await expect(feuille.getByLabel('Nom du point')).toHaveValue('Marcher');
+    await touche(page, 'Escape');
+    await expect(feuille).toHaveCount(0);
+    await expect(edition).toBeFocused();
+
+    // the module view: the criterion, confirmed by a second OK
+    await vers(page, page.locator('#nav-tv [data-page="vorn"]'));
+    await touche(page, 'Enter');
+    await expect(page.locator('.vorn-module')).toBeVisible();
+    const critere = page.locator('[data-vorn="critere"]');
+    await vers(page, critere);
+    await touche(page, 'Enter');
+    await expect(critere).toHaveText('Confirmer : je tiens ce critère, module suivant');
+    await expect(critere).toBeFocused();
+    expect(await petitsTextes(page, '.vorn-module')).toEqual([]);
+    await touche(page, 'Enter');
+    expect(await record(page)).toMatchObject({ mod: 'S02', valides: { S01: AUJ } });
+  });
+});
+
+test.describe('publication', () => {
+  test.use({ pont: {} });
+
+  test('le programme des 3 jours passés et des 6 à venir part vers l’appli compagnon, et après chaque coche', async ({
+    page,
+  }) => {
+    await entrer(page, LUNDI, {
+      faits: { '2026-11-14': { 'S02-1': 1, 'S01-1': 1 } },
+      perso: [{ id: 'Pa', nom: 'Marcher', dom: 'Physique', debut: AUJ, semaines: 1 }],
+    });
+    const publiees = async () => {
+      await page.clock.runFor(100);
+      return (await page.evaluate(() => window.__coquille?.appels ?? []))
+        .filter((a) => a.operation === 'publierProgramme')
+        .map((a) => JSON.parse((a.args[0] as { json: string }).json));
+    };
+    await expect.poll(async () => (await publiees()).length, { intervals: [50] }).toBeGreaterThan(0);
+    const [p] = await publiees();
+    expect(Object.keys(p.jours)).toEqual([
+      '2026-11-13',
+      '2026-11-14',
+      '2026-11-15',
+      AUJ,
+      '2026-11-17',
+      '2026-11-18',
+      '2026-11-19',
+      '2026-11-20',
+      '2026-11-21',
+      '2026-11-22',
+    ]);
+    expect(p).toMatchObject({ v: 1, app: 'Velarin', prenom: '' });
+    // a past day goes under the module of its first tick
+    expect(p.jours['2026-11-14']).toMatchObject({
+      module: { id: 'S02', num: 'Module II' },
+      faits: 1,
+      passe: true,
+    });
+    expect(p.jours[AUJ]).toMatchObject({
+      module: { id: 'S01', degre: 1 },
+      total: 6,
+      faits: 0,
+      aujourdhui: true,
+    });
+    expect(p.jours[AUJ].taches.at(-1)).toEqual({
+      id: 'Pa',
+      t: 'Marcher',
+      cat: 'Physique',
+      fait: false,
+      perso: true,
+    });
+
+    await point(page, 'Marcher').locator('[data-vorn="p-cocher"]').click();
+    await expect.poll(async () => (await publiees()).at(-1)?.jours[AUJ].faits, { intervals: [50] }).toBe(1);
   });
 });

@@ -192,21 +192,59 @@ test.describe('barre de position', () => {
 });
 
 test.describe('fin d’une vidéo enregistrée', () => {
-  test.use({ ytFaux: { durees: { vidEnreg001: 30 } } });
+  test.use({ ytFaux: { durees: { vidEnreg001: 30, siteVideo01: 600 } } });
 
-  test('le point de reprise est gardé et la chaîne rejoue à la seconde du direct', async ({ page, yt }) => {
-    await ouvrir(page, T);
-    await jouer(page, VIDEO, 'Une courte vidéo');
-    await page.clock.runFor(31_000);
-    const reprise = { id: VIDEO, titre: 'Une courte vidéo', t: 30, seance: null, index: 0 };
-    expect(await lireStockage(page, 'orlimaze-tv-reprise')).toMatchObject(reprise);
-    expect((await etatApp(page)).vod).toBeNull();
-    expect((await yt.appels('new')).at(-1)?.args[0]).toMatchObject({ playerVars: PARAMETRES_DIRECT });
-    await page.clock.runFor(500);
-    const retour = (await yt.appels('loadVideoById')).at(-1);
-    expect(retour?.args[0]).toEqual({ videoId: 'siteVideo02', startSeconds: boucle(retour?.t ?? 0).debut });
-    expect((await yt.lecteur())?.etat).toBe(1);
-    await expect(page.locator('#titre-label')).toHaveText('En ce moment');
+  const AUTRE = { id: 'autreVideo1', titre: 'Une autre vidéo', t: 300, when: 1, seance: null, index: 0 };
+  for (const { avant, debut, cas } of [
+    { avant: null, debut: undefined, cas: 'vue en entier' },
+    { avant: AUTRE, debut: 25, cas: 'vue depuis 25 s, le point d’une autre vidéo gardé' },
+  ]) {
+    test(`${cas} : elle ne laisse aucun point pour elle, se rejoue du début, et la chaîne rejoue à la seconde du direct`, async ({
+      page,
+      yt,
+    }) => {
+      await page.addInitScript((r) => {
+        if (r) localStorage.setItem('orlimaze-tv-reprise', JSON.stringify(r));
+      }, avant);
+      await ouvrir(page, T);
+      await jouer(page, VIDEO, 'Une courte vidéo', debut);
+      await page.clock.runFor(12_000);
+      // seen from its start, the 10 s save keeps a point on the way; the end takes it away again
+      if (!debut) expect(await lireStockage(page, 'orlimaze-tv-reprise')).toMatchObject({ id: VIDEO });
+      await page.clock.runFor(19_000);
+      expect(await lireStockage(page, 'orlimaze-tv-reprise')).toEqual(avant);
+      expect((await etatApp(page)).vod).toBeNull();
+      expect((await yt.appels('new')).at(-1)?.args[0]).toMatchObject({ playerVars: PARAMETRES_DIRECT });
+      await page.clock.runFor(500);
+      const retour = (await yt.appels('loadVideoById')).at(-1);
+      expect(retour?.args[0]).toEqual({ videoId: 'siteVideo02', startSeconds: boucle(retour?.t ?? 0).debut });
+      expect((await yt.lecteur())?.etat).toBe(1);
+      await expect(page.locator('#titre-label')).toHaveText('En ce moment');
+
+      await jouer(page, VIDEO, 'Une courte vidéo');
+      expect((await yt.appels('loadVideoById')).at(-1)?.args[0]).toEqual({ videoId: VIDEO, startSeconds: 0 });
+      await page.clock.runFor(5_000);
+      expect((await yt.lecteur())?.videoId).toBe(VIDEO);
+    });
+  }
+
+  test('un point gardé dans les 10 dernières secondes de sa vidéo n’est ni offert ni pris', async ({
+    page,
+    yt,
+  }) => {
+    // siteVideo01 lasts 600 s in the schedule, and so in the library
+    await page.addInitScript(() => {
+      const r = { id: 'siteVideo01', titre: 'Déjà vue', t: 595, when: 1, seance: null, index: 0 };
+      localStorage.setItem('orlimaze-tv-reprise', JSON.stringify(r));
+    });
+    await ouvrir(page, T, '#/biblio');
+    await expect(page.locator('#page details', { hasText: '♥ Favoris' })).toBeVisible();
+    await expect(page.locator('#page')).not.toContainText('▶ Reprendre');
+    await jouer(page, 'siteVideo01', 'Déjà vue');
+    expect((await yt.appels('loadVideoById')).at(-1)?.args[0]).toEqual({
+      videoId: 'siteVideo01',
+      startSeconds: 0,
+    });
   });
 });
 

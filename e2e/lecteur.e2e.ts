@@ -227,3 +227,37 @@ test('le cœur, la note et « Rejoindre le cours » de la rangée du lecteur', a
   await page.locator('#btn-note').click();
   expect((await etatApp(page)).page).toBe('notes');
 });
+
+test.describe('une vidéo plus courte que sa place dans la grille', () => {
+  // the schedule lists siteVideo03 for 900 s; the service plays 600 s of it
+  test.use({ viewport: { width: 1024, height: 768 }, ytFaux: { durees: { siteVideo03: 600 } } });
+
+  test('finie avant sa place, elle n’est pas rechargée : la vignette et « À suivre » restent jusqu’à l’élément suivant', async ({
+    page,
+    yt,
+  }) => {
+    await ouvrir(page, DEPART + 900_000 + 590_000, '#/tv');
+    await page.clock.runFor(12_000);
+    await page.clock.runFor(20_000);
+    expect((await yt.appels('loadVideoById')).map((a) => a.args[0])).toEqual([
+      { videoId: 'siteVideo03', startSeconds: 590 },
+    ]);
+    expect(await yt.appels('seekTo')).toEqual([]);
+    await expect(page.locator('#vignette')).toBeVisible();
+    await expect(page.locator('#vignette')).toHaveAttribute('src', /\/vi\/siteVideo03\//);
+    await expect(page.locator('#titre')).toHaveText('Vidéo du site : la présence au quotidien');
+    await expect(page.locator('#a-suivre')).toContainText('la respiration consciente');
+
+    // the schedule moves on: the next item plays from its start
+    await avancerA(page, DEPART + 1_800_000 + 1500);
+    const charges = (await yt.appels('loadVideoById')).map((a) => a.args[0]);
+    expect(charges).toEqual([
+      { videoId: 'siteVideo03', startSeconds: 590 },
+      { videoId: 'siteVideo01', startSeconds: expect.any(Number) },
+    ]);
+    expect((charges[1] as { startSeconds: number }).startSeconds).toBeLessThanOrEqual(2);
+    await page.clock.runFor(500);
+    expect((await yt.lecteur())?.etat).toBe(1);
+    await expect(page.locator('#vignette')).toBeHidden();
+  });
+});

@@ -2,7 +2,7 @@
 // bounded number of drawn pages, a locked formation's file, closing by the back action, and saving the
 // A4 file with and without the phone shell's plugin.
 import type { Page } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, rgb } from 'pdf-lib';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -181,6 +181,68 @@ test.describe('ouverture', () => {
       await expect(lecteur(page).getByRole('button', { name: '← Fermer' })).toBeVisible();
     });
   });
+
+  test('un livre qui ne répond jamais : le lecteur renonce au bout de 30 s et le dit', async ({ page }) => {
+    await page.route('**/pdf/essai/muet.pdf', () => undefined);
+    await page.clock.install();
+    await demarrer(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await cliquerPdf(page, 'pdf/essai/muet.pdf', 'Livre muet');
+    const zone = lecteur(page).locator('.pdf-pages');
+    await expect(zone).toHaveText('Ouverture…');
+    await page.clock.runFor(29_000);
+    await expect(zone).toHaveText('Ouverture…');
+    await page.clock.runFor(1_000);
+    await expect(zone).toHaveText(ECHEC);
+    await expect(lecteur(page).getByRole('button', { name: '← Fermer' })).toBeVisible();
+  });
+
+  // Chromium leaves a canvas blank beyond about 32 000 pixels a side; a large one costs memory
+  const FORMES = [
+    { largeur: 1, hauteur: 14_400, ecran: TELEPHONE, densite: 1 },
+    { largeur: 40, hauteur: 14_400, ecran: TELEPHONE, densite: 1 },
+    // 900 pixels wide at density 2, about 16 000 high: each side fits, the area does not
+    { largeur: 100, hauteur: 888, ecran: { width: 1000, height: 800 }, densite: 2 },
+  ];
+  for (const { largeur, hauteur, ecran, densite } of FORMES) {
+    test.describe(`une page de ${largeur} × ${hauteur} pt, écran de densité ${densite}`, () => {
+      test.use({ viewport: ecran, deviceScaleFactor: densite });
+
+      test('se dessine, à une densité moindre au besoin', async ({ page }) => {
+        const doc = await PDFDocument.create();
+        doc.addPage([largeur, hauteur]).drawRectangle({
+          x: 0,
+          y: 0,
+          width: largeur,
+          height: hauteur,
+          color: rgb(0, 0, 0),
+        });
+        const corps = Buffer.from(await doc.save());
+        await page.route('**/pdf/essai/forme.pdf', (r) =>
+          r.fulfill({ body: corps, contentType: 'application/pdf' }),
+        );
+        await demarrer(page);
+        await cliquerPdf(page, 'pdf/essai/forme.pdf', 'Forme extrême');
+        await expect.poll(() => dessinee(page, 1), { timeout: 15_000 }).toBe(true);
+        const vu = await page.evaluate(() => {
+          const el = document.querySelector('.pdf-pages [data-page="1"]') as HTMLElement;
+          const c = el.querySelector('canvas') as HTMLCanvasElement;
+          const px = c.getContext('2d')?.getImageData(c.width >> 1, c.height >> 1, 1, 1).data;
+          return {
+            cotes: [c.width, c.height],
+            pixel: px ? [...px] : null,
+            montre: Math.round(c.getBoundingClientRect().height),
+            place: Math.round(el.getBoundingClientRect().height),
+          };
+        });
+        expect(Math.max(...vu.cotes)).toBeLessThanOrEqual(16_384);
+        expect((vu.cotes[0] ?? 0) * (vu.cotes[1] ?? 0)).toBeLessThanOrEqual(16 * 1024 * 1024);
+        expect(vu.pixel).toEqual([0, 0, 0, 255]);
+        // shown at the page's own shape, over its whole placeholder
+        expect(vu.montre).toBe(vu.place);
+      });
+    });
+  }
 
   test.describe('sans table des versions téléphone', () => {
     test('le livre s’ouvre dans son édition A4, sans partage', async ({ page }) => {

@@ -96,6 +96,23 @@ test('la restauration remplace ce que la copie porte et laisse le reste', async 
   expect(apres.stockage['orlimaze-tv-vorn']).toBe(DEPART['orlimaze-tv-vorn']);
 });
 
+for (const { champs, prenom, depart, initiale } of [
+  { champs: { prenom: 42, depart: 20260302 }, prenom: '42', depart: '20260302', initiale: '4' },
+  { champs: { prenom: true }, prenom: 'true', depart: DEPART['orlimaze-tv-depart'], initiale: 'T' },
+]) {
+  test(`une copie dont le prénom ou la date ne sont pas du texte se restaure : ${JSON.stringify(champs)}`, async ({
+    page,
+  }) => {
+    await ouvrir(page);
+    await restaurer(page, JSON.stringify({ app: 'Corvanel', ...champs, favoris: [] }));
+    await expect(feuille(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Profil' })).toHaveText(initiale);
+    const apres = await tout(page);
+    expect(apres.stockage).toMatchObject({ 'orlimaze-tv-prenom': prenom, 'orlimaze-tv-depart': depart });
+    expect(apres.favoris).toEqual([]);
+  });
+}
+
 /** Deterministic bytes that are no JSON (nor valid UTF-8 for long). */
 function fatras(taille: number): Buffer {
   const b = Buffer.alloc(taille);
@@ -119,6 +136,13 @@ const HOSTILES: Array<[string, string | Buffer]> = [
   ['un dossier VORN en texte', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', vorn: '{"mod":"S09"}' })],
   ['un dossier Kabbale en liste', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', kabbale: [40] })],
   ['des favoris en nombre', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', notes: [], favoris: 3 })],
+  ['une note vide', JSON.stringify({ app: 'Corvanel', prenom: 'Pirate', notes: [{}] })],
+  ['un favori en nombre', JSON.stringify({ app: 'Corvanel', favoris: [FAVORI, 1] })],
+  ['une note du jour hors date', JSON.stringify({ app: 'Corvanel', notesJour: { x: 'y' } })],
+  [
+    'une date abîmée d’un caractère',
+    JSON.stringify({ app: 'Corvanel', notesJour: { '2026-03-0\u0002': 'Calme après la marche.' } }),
+  ],
   ['5 Mo de fatras', fatras(5 * 1024 * 1024)],
   ['l’appli cachée dans __proto__', '{"__proto__":{"app":"Corvanel"},"prenom":"Pirate","notes":[]}'],
   ['des notes en __proto__', '{"app":"Corvanel","prenom":"Pirate","notes":{"__proto__":[]}}'],

@@ -112,6 +112,34 @@ test.describe('permission accordée', () => {
   });
 });
 
+test.describe('horaires gardés sous une forme libre', () => {
+  test.use({ pont: {} });
+
+  for (const { matin, soir, lus } of [
+    { matin: '7:5', soir: '25:70', lus: [7, 5, 23, 59] },
+    { matin: 'ab:cd', soir: '6:30', lus: [0, 0, 6, 30] },
+  ]) {
+    test(`« ${matin} » et « ${soir} » sont programmés à ${lus[0]} h ${lus[1]} et ${lus[2]} h ${lus[3]}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((r) => localStorage.setItem('orlimaze-tv-rappels', JSON.stringify(r)), {
+        fois: 2,
+        matin,
+        soir,
+      });
+      await ouvrir(page);
+      const [hm, mm, hs, ms] = lus as [number, number, number, number];
+      await expect
+        .poll(async () => (await recus(page, 0)).at(-1))
+        .toEqual(programme(notification(1401, MATIN, hm, mm), notification(1402, SOIR, hs, ms)));
+      const deux = (n: number) => String(n).padStart(2, '0');
+      const c = await ouvrirCarte(page);
+      await expect(c.getByLabel('Matin')).toHaveValue(`${deux(hm)}:${deux(mm)}`);
+      await expect(c.getByLabel('Soir')).toHaveValue(`${deux(hs)}:${deux(ms)}`);
+    });
+  }
+});
+
 test.describe('permission refusée', () => {
   test.use({
     pont: { reponses: { LocalNotifications: { requestPermissions: { valeur: { display: 'denied' } } } } },

@@ -1,6 +1,6 @@
 // Séances in the player: a séance played item after item with its bar and time left, left with
 // "Quitter" and taken up again with "Reprendre", seen to its end (no resume point left); a recorded
-// video started meanwhile keeps the bar and the heart stays on the séance's item.
+// video started meanwhile keeps the séance's bar while the heart, notes and resume point follow it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, etatApp, lireStockage, ouvrir } from './lecteur-outils.ts';
@@ -131,10 +131,11 @@ test('une séance jouée, quittée, reprise puis menée à son terme', async ({ 
   await expect(page.locator('#page')).not.toContainText('▶ Reprendre');
 });
 
-test('une vidéo de la bibliothèque pendant une séance garde la barre ; le cœur vise le passage', async ({
+test('une vidéo de la bibliothèque pendant une séance garde la barre de la séance ; cœur, note et reprise visent la vidéo jouée', async ({
   page,
 }) => {
   await lancerDepuisPratiques(page);
+  await jusqua(page, 20);
   await versBiblio(page).click();
   await page.locator('#page summary', { hasText: 'Toutes les vidéos' }).click();
   const cours = page.locator('#page details[data-pli="Fv-cours"]');
@@ -143,7 +144,21 @@ test('une vidéo de la bibliothèque pendant une séance garde la barre ; le cœ
   await page.clock.runFor(500);
   expect(await dernierChargement(page)).toEqual({ videoId: 'siteVideo01', startSeconds: 0 });
   await expect(page.locator('#titre')).toHaveText('Vidéo du site : la respiration consciente');
+  // the bar stays the séance's: its item left at 20 s, then the two others (131 + 141 + 151 s)
   await expect(barre(page).locator('.seance-info')).toHaveText('Séance d’essai · 1 / 3');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  await jusqua(page, 35);
+  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  // the resume point is the video that plays, at its own second, outside the séance
+  const reprise = (await lireStockage(page, 'orlimaze-tv-reprise')) as { t: number };
+  expect(reprise).toMatchObject({
+    id: 'siteVideo01',
+    titre: 'Vidéo du site : la respiration consciente',
+    seance: null,
+    index: 0,
+  });
+  expect(reprise.t).toBeGreaterThanOrEqual(8);
+  expect(reprise.t).toBeLessThanOrEqual(35);
 
   const coeur = page.locator('#btn-favori');
   await expect(coeur).toHaveText('♡');
@@ -151,12 +166,22 @@ test('une vidéo de la bibliothèque pendant une séance garde la barre ; le cœ
   await expect(coeur).toHaveText('♥');
   await expect(coeur).toHaveAttribute('aria-label', 'Retirer des favoris');
   expect(await lireStockage(page, 'orlimaze-tv-fav')).toMatchObject([
-    { id: 'seanceVid01', titre: 'Premier passage : le souffle' },
+    { id: 'siteVideo01', titre: 'Vidéo du site : la respiration consciente' },
   ]);
   // the second press takes it off again: never twice in the list
   await coeur.click();
   await expect(coeur).toHaveText('♡');
   expect(await lireStockage(page, 'orlimaze-tv-fav')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Prendre une note' }).click();
+  await expect(page.locator('#page .note-lien')).toHaveText(
+    'Note sur « Vidéo du site : la respiration consciente » à 0 min 35 s',
+  );
+  await page.locator('#page').getByRole('textbox', { name: 'Ta note' }).fill('Le souffle descend.');
+  await page.locator('#page').getByRole('button', { name: 'Enregistrer la note' }).click();
+  expect(await lireStockage(page, 'orlimaze-tv-notes')).toMatchObject([
+    { id: 'siteVideo01', t: 35, texte: 'Le souffle descend.' },
+  ]);
 });
 
 test('en mode télécommande, « Quitter » de la barre se prend à la touche OK et rend la chaîne', async ({

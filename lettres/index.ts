@@ -1,3 +1,121 @@
-// Entry of this module. It publishes nothing yet: the shell checks for the module before every call
-// and runs without it.
-export {};
+// Entry of the letters formation: publishes `VelarinLettres`. At start-up it carries only the record,
+// the lock with its test mode, the PDF guard and the loader; the plan, the screens and the opening
+// ceremony come with the data file on first need.
+import { html, type TemplateResult } from 'lit-html';
+import { typo } from '../commun/typographie.ts';
+import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
+import { type Charge, charge, chargerTout } from './chargement.ts';
+import { debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
+import { pdfAutorise } from './garde.ts';
+import { toucher } from './progression.ts';
+
+let redessinerApres = false;
+
+function apresChargement(): void {
+  if (redessinerApres) {
+    redessinerApres = false;
+    redessiner();
+  }
+}
+
+const charger = (): Promise<Charge | null> => chargerTout(apresChargement);
+
+/** Loaded: true. Otherwise the load starts, with a redraw once it succeeds. */
+function pret(): boolean {
+  if (charge()) return true;
+  redessinerApres = true;
+  void charger();
+  return false;
+}
+
+const attente = (texte: string): TemplateResult => html`<p class="let-attente">${typo(texte)}</p>`;
+
+/** A view of the loaded screens, or the loading line (which starts the load). */
+function vue(f: (c: Charge) => Vue, texte: string): Vue {
+  const c = charge();
+  if (!c) {
+    pret();
+    return attente(texte);
+  }
+  return f(c);
+}
+
+const OUTILS = new Set(['t-suivant', 't-degre', 't-raz', 't-quitter']);
+const ACTIONS = new Set(['valider', 'prol-moins', 'prol-plus', 'prolonger', 'dans-jour', 'ouvrir', 'revoir']);
+
+function onClick(e: MouseEvent): boolean {
+  const cible = e.target instanceof Element ? e.target : null;
+  const el = cible?.closest<HTMLElement>('[data-lettres]');
+  const action = el?.dataset.lettres ?? '';
+  if (!el || !(ACTIONS.has(action) || OUTILS.has(action))) return false;
+  // a closed formation takes its controls' clicks and ignores them; the test tools still work
+  if (!OUTILS.has(action) && !debloque()) return true;
+  const c = charge();
+  if (!c) pret();
+  else c.e.agir(c.d, action, { ouverture });
+  return true;
+}
+
+let enCeremonie = false;
+
+/** Plays the opening once the data is there; a request while one plays, or loads, is ignored. */
+function ouverture(fin: () => void): void {
+  if (enCeremonie) return;
+  enCeremonie = true;
+  void charger().then((c) => {
+    if (!c) {
+      enCeremonie = false;
+      return;
+    }
+    c.e.ouverture(c.d, () => {
+      enCeremonie = false;
+      if (typeof fin === 'function') fin();
+    });
+  });
+}
+
+export const velarinLettres: ModuleLettres = {
+  init(ctx: ContexteLettres) {
+    lt.ctx = ctx && typeof ctx === 'object' ? ctx : null;
+  },
+  charger: () => charger().then((c) => c?.d),
+  pret,
+  debloque,
+  modeTest: () => lt.st.test === true,
+  toucherVerrou() {
+    if (!toucher(lt.touches, Date.now())) return false;
+    lt.st.test = true;
+    ecrire();
+    return true;
+  },
+  pdfAutorise: (chemin: string) => pdfAutorise(chemin, debloque()),
+  animVue: () => lt.st.anim === true,
+  _st: (): RecordLettres => lt.st,
+  vueHtml: () => (debloque() ? vue((c) => c.e.vueHtml(c.d), 'Chargement de la formation…') : mystere()),
+  jourCarte() {
+    if (!lt.st.dansJour || !debloque()) return null;
+    const c = charge();
+    if (!c) {
+      pret();
+      return null;
+    }
+    return c.e.jourCarte(c.d);
+  },
+  bibHtml: () => (debloque() ? vue((c) => c.e.bibHtml(c.d), 'Chargement…') : verrouBib()),
+  onClick,
+  ouverture,
+};
+
+const mystere = (): TemplateResult => html`<p class="let-mystere">${typo('Un mystère se révélera…')}</p>`;
+
+/** The library's locked line, drawn without the data. */
+const verrouBib = (): TemplateResult =>
+  html`<div class="let-bib-ligne let-bib-verrou" aria-disabled="true">
+    <span class="let-bib-icone" aria-hidden="true">🔒</span>
+    <span class="let-bib-textes"><span>${typo('Formation Aubrelle')}</span><small>${typo('Un mystère se révélera… Les PDF restent verrouillés.')}</small></span>
+  </div>`;
+
+if (typeof window !== 'undefined') {
+  lireInterrupteur(window.location?.search ?? '');
+  window.VelarinLettres = velarinLettres;
+}

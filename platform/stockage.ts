@@ -1,63 +1,114 @@
 // The device's key-value store of texts. Every call is guarded: an unavailable or full store never throws.
+// What the store refuses is kept in memory for the run, so every record stays as the user changed it.
 
 export interface Magasin {
+  lire(cle: string): string | null;
+  /** False when the store refused the text; reads give it back for the rest of the run all the same. */
+  ecrire(cle: string, valeur: string): boolean;
+  /** False when the store refused; the key reads as absent for the rest of the run all the same. */
+  effacer(cle: string): boolean;
+}
+
+/** A store as the platform offers it: any call may throw. */
+interface MagasinBrut {
   lire(cle: string): string | null;
   ecrire(cle: string, valeur: string): void;
   effacer(cle: string): void;
 }
 
-function magasinNavigateur(): Magasin {
-  const s = (): Storage | null => {
-    try {
-      return globalThis.localStorage ?? null;
-    } catch {
-      return null;
-    }
-  };
+let surRefus: (() => void) | null = null;
+
+/** `f` runs at every write the device's store refuses (null: none). */
+export function quandRefus(f: (() => void) | null): void {
+  surRefus = f;
+}
+
+function refuse(): void {
+  try {
+    surRefus?.();
+  } catch {
+    // the notice is not worth a failure of its own
+  }
+}
+
+/** The store `brut`, with what it refused kept in memory: a key refused once is read from there. */
+function avecSecours(brut: MagasinBrut): Magasin {
+  // null: a removal the store refused
+  const refuses = new Map<string, string | null>();
   return {
     lire(cle) {
+      if (refuses.has(cle)) return refuses.get(cle) ?? null;
       try {
-        return s()?.getItem(cle) ?? null;
+        return brut.lire(cle);
       } catch {
         return null;
       }
     },
     ecrire(cle, valeur) {
       try {
-        s()?.setItem(cle, valeur);
+        brut.ecrire(cle, valeur);
       } catch {
-        // full or refused: the in-memory state stays as changed
+        refuses.set(cle, valeur);
+        refuse();
+        return false;
       }
+      refuses.delete(cle);
+      return true;
     },
     effacer(cle) {
       try {
-        s()?.removeItem(cle);
+        brut.effacer(cle);
       } catch {
-        // ignored
+        refuses.set(cle, null);
+        refuse();
+        return false;
       }
+      refuses.delete(cle);
+      return true;
     },
   };
 }
 
-/** In-memory store for tests; `plein` makes every write fail like a full store. */
+function magasinNavigateur(): Magasin {
+  const s = (): Storage => {
+    const stockage = globalThis.localStorage;
+    if (!stockage) throw new Error('stockage indisponible');
+    return stockage;
+  };
+  return avecSecours({
+    lire: (cle) => s().getItem(cle),
+    ecrire: (cle, valeur) => s().setItem(cle, valeur),
+    effacer: (cle) => s().removeItem(cle),
+  });
+}
+
+/** In-memory store for tests; while `plein`, every write fails like a full store. */
 export function magasinMemoire(
   init: Record<string, string> = {},
   plein = false,
 ): Magasin & {
   contenu: Map<string, string>;
+  plein: boolean;
 } {
   const contenu = new Map(Object.entries(init));
-  return {
-    contenu,
-    lire: (cle) => contenu.get(cle) ?? null,
-    ecrire: (cle, valeur) => {
-      if (plein) throw new Error('QuotaExceededError');
-      contenu.set(cle, valeur);
-    },
-    effacer: (cle) => {
-      contenu.delete(cle);
-    },
+  const refuser = () => {
+    if (m.plein) throw new Error('QuotaExceededError');
   };
+  const m = Object.assign(
+    avecSecours({
+      lire: (cle) => contenu.get(cle) ?? null,
+      ecrire: (cle, valeur) => {
+        refuser();
+        contenu.set(cle, valeur);
+      },
+      effacer: (cle) => {
+        refuser();
+        contenu.delete(cle);
+      },
+    }),
+    { contenu, plein },
+  );
+  return m;
 }
 
 let actuel: Magasin = magasinNavigateur();

@@ -5,9 +5,9 @@ import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import { type Module, mod, modCourant } from './cursus.ts';
 import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from './degres.ts';
-import { theorieLien } from './ecrans/theorie.ts';
 import { videoModule } from './ecrans/vue-module.ts';
 import { etat } from './etat.ts';
+import { theorieLien } from './theorie.ts';
 
 const TAG: Record<EtatDegre, string> = {
   fait: 'Terminé ✓',

@@ -24,19 +24,14 @@ const LIBRE = '_libre';
 
 const LIBELLES: Readonly<Record<Reponse, string>> = { oui: 'Oui', partie: 'En partie', non: 'Non' };
 
-const bouton = (
-  action: string,
-  texte: string,
-  attrs: { id?: string; k?: string; v?: string; or?: boolean } = {},
-) =>
+const bouton = (action: string, texte: string, attrs: { id?: string; or?: boolean; cible?: boolean } = {}) =>
   html`<button
     type="button"
     class=${attrs.or ? 'vorn-btn vorn-btn-or' : 'vorn-btn'}
     data-vorn=${action}
     data-id=${attrs.id ?? nothing}
-    data-k=${attrs.k ?? nothing}
-    data-v=${attrs.v ?? nothing}
     data-focus
+    ?data-focus-cible=${attrs.cible === true}
   >
     ${typo(texte)}
   </button>`;
@@ -53,18 +48,18 @@ function proposition(c: Cursus, id: string): TemplateResult | typeof nothing {
       )}
     </p>
     <div class="vorn-boutons">
-      ${bouton('b-prol', 'Prolonger d’une semaine', { or: true })} ${bouton('b-cont', 'Continuer quand même')}
+      ${bouton('b-prol', 'Prolonger d’une semaine', { or: true, cible: true })} ${bouton('b-cont', 'Continuer quand même')}
     </div>
   </section>`;
 }
 
-function question(q: Question): TemplateResult {
+function question(q: Question, premiere: boolean): TemplateResult {
   const choisie = etat.bilanRep[q.k];
   return html`<fieldset class="vorn-question">
     <legend>${typo(q.t)}</legend>
     <div class="vorn-boutons">
       ${REPONSES.map(
-        (v) => html`<button
+        (v, i) => html`<button
           type="button"
           class=${choisie === v ? 'vorn-btn vorn-choix choisi' : 'vorn-btn vorn-choix'}
           data-vorn="b-rep"
@@ -72,6 +67,7 @@ function question(q: Question): TemplateResult {
           data-v=${v}
           aria-pressed=${choisie === v ? 'true' : 'false'}
           data-focus
+          ?data-focus-cible=${premiere && i === 0}
         >
           ${typo(LIBELLES[v])}
         </button>`,
@@ -97,7 +93,7 @@ export function bilanHtml(c: Cursus, auj: string): TemplateResult | typeof nothi
   return html`<section class="vorn-carte vorn-bilan" aria-labelledby="vorn-bilan-titre">
     <p class="vorn-surtitre">${typo(titre)}</p>
     <h2 id="vorn-bilan-titre" class="vorn-carte-titre">${typo(m.t)}</h2>
-    ${qs.map(question)}
+    ${qs.map((q, i) => question(q, i === 0))}
     <label class="vorn-champ" for=${ID_LIBRE}>${typo('Une ligne libre')}</label>
     <input
       id=${ID_LIBRE}

@@ -1,7 +1,6 @@
 // The training page: while a run taken from this page is in memory its screen alone; otherwise the
 // title, the choice of formation, the progress card of the formation shown, and the current view (the
 // tree, the module view, or the main view of a hosted formation). Loaded on the page's first drawing.
-import './arbre.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estVue } from '../commun/formes.ts';
 import { typo } from '../commun/typographie.ts';

@@ -3,6 +3,10 @@
 // with the module's data (see page.ts).
 import './vorn.css';
 import './jour.css';
+// the module view's and the training page's rules too: a style fetched with a lazy screen would be
+// missing offline
+import './vue-module.css';
+import './arbre.css';
 import { romain } from '../commun/romains.ts';
 import type { ContexteKabbale, ContexteLettres, ModuleVorn } from '../contrats/modules.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';

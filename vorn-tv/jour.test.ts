@@ -14,7 +14,7 @@ import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { CLE_RECORD } from './record.ts';
 
-vi.mock('../app/reglages.ts', () => ({ MOMENTUM_URL: 'https://example.org/momentum' }));
+vi.mock('../reglages.ts', () => ({ MOMENTUM_URL: 'https://example.org/momentum' }));
 
 const C = cursusLivre();
 const AUJ = '2026-11-16';
@@ -91,6 +91,21 @@ describe('le programme du jour', () => {
     );
     dessiner(jourHtml);
     expect(zone.querySelector('.vorn-annonce')).toBeNull();
+  });
+
+  it('« Plus tard » cache l’invitation jusqu’au lendemain ; la touche retour ferme le formulaire', () => {
+    etat.st = record({ bilanAFaire: { S01: 1 } });
+    cliquer(dessiner(jourHtml).querySelector('[data-vorn="b-ouvrir"]'));
+    expect(dessiner(jourHtml).querySelectorAll('.vorn-bilan fieldset')).toHaveLength(4);
+    expect(backJour()).toBe(true);
+    expect(dessiner(jourHtml).querySelector('.vorn-bilan fieldset')).toBeNull();
+    cliquer(zone.querySelector('[data-vorn="b-tard"]'));
+    expect(enregistre()).toMatchObject({ bilanAFaire: { S01: 1 }, bilanPlusTard: { S01: AUJ } });
+    expect(dessiner(jourHtml).querySelector('.vorn-bilan')).toBeNull();
+    // the next day, with no new complete day
+    vi.setSystemTime(new Date(2026, 10, 17, 9, 0));
+    dessiner(jourHtml);
+    expect(texte('.vorn-bilan .vorn-surtitre')).toEqual(['Bilan du sous-degré · Module I']);
   });
 
   it('une tâche ouverte ne laisse que le programme ; « retour » l’arrête', async () => {

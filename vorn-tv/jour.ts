@@ -10,12 +10,11 @@ import { bilanHtml, fermerBilan } from './bilan-carte.ts';
 import { cible } from './cible.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
+import { styleCouleur } from './couleurs.ts';
 import { moduleLibre } from './courant.ts';
 import type { Exercice, Module } from './cursus.ts';
 import { charger } from './donnees.ts';
 import { dureeLabel } from './duree.ts';
-import { styleCouleur } from './ecrans/couleurs.ts';
-import { theorieDe } from './ecrans/theorie.ts';
 import { ecrire, etat, pageHote, redessiner } from './etat.ts';
 import { aujourdhui } from './jours.ts';
 import { CLASSE_LU, estLu } from './lecture.ts';
@@ -23,6 +22,7 @@ import { chargerEcrans, ecransCharges } from './page.ts';
 import { persoActifs } from './perso.ts';
 import { fermerFeuille, feuillePersoHtml, persoLigne } from './perso-feuille.ts';
 import { syntheseHtml, trouHtml } from './synthese-carte.ts';
+import { theorieDe } from './theorie.ts';
 
 const DELAI_ENTREE = 30;
 
@@ -40,6 +40,26 @@ function amenerTache(): void {
       bloc.querySelector<HTMLElement>('[data-focus-cible]') ?? bloc.querySelector<HTMLElement>('[data-focus]')
     )?.focus({ preventScroll: true });
   }, DELAI_ENTREE);
+}
+
+const DELAI_FOCUS = 50;
+
+/**
+ * With the remote, after a drawing: a task open keeps the focus on its tool's target, as the training
+ * page does for its run screen (a redraw may give the focused button another part); otherwise a drawing
+ * that removed the focused control (a card that changed state) hands the focus to the day content's
+ * target, so that the arrows go on from there.
+ */
+function garderFocus(): void {
+  if (etat.hote?.tv() !== true) return;
+  setTimeout(() => {
+    const actif = document.activeElement;
+    if (actif?.closest('#nav-tv')) return;
+    const perdu = !actif || actif === document.body || !actif.isConnected;
+    const zone = tacheOuverte() ? '.vorn-tache-ouverte' : perdu ? '.vorn-jour' : null;
+    if (zone)
+      document.querySelector<HTMLElement>(`${zone} [data-focus-cible]`)?.focus({ preventScroll: true });
+  }, DELAI_FOCUS);
 }
 
 /** The exercise left last: back on the full programme, its task takes the focus again. */
@@ -180,6 +200,7 @@ export function jourHtml(): TemplateResult {
   const m = moduleLibre();
   const annonce = etat.annonceJour;
   etat.annonceJour = '';
+  garderFocus();
   return html`<div class="vorn-jour">
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     ${

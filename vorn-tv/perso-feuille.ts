@@ -53,12 +53,12 @@ export const point = (id: string | null): PointPerso | undefined =>
 
 // --- the sheet, fetched on first need ----------------------------------------------------------------
 
-type Feuille = typeof import('./feuille-perso.ts');
+type Feuille = typeof import('./ecrans/feuille-perso.ts');
 let feuille: Feuille | null = null;
 let attente: Promise<Feuille | null> | null = null;
 
 function chargerFeuille(): Promise<Feuille | null> {
-  attente ??= import('./feuille-perso.ts').then(
+  attente ??= import('./ecrans/feuille-perso.ts').then(
     (m) => (feuille = m),
     () => {
       attente = null;
@@ -68,9 +68,50 @@ function chargerFeuille(): Promise<Feuille | null> {
   return attente;
 }
 
-/** The sheet after the programme card, while it is open. */
-export const feuillePersoHtml = (): TemplateResult | typeof nothing =>
-  (etat.persoEdit && feuille?.feuillePersoHtml()) || nothing;
+/**
+ * While the sheet is open everything else on the screen is inert: no control behind the backdrop can
+ * be reached, by the remote's arrows, the keyboard or a screen reader. The backdrop itself stays (a
+ * touch on it closes the sheet).
+ */
+let isoles: Element[] = [];
+/** Watches for the sheet leaving the screen some other way (another page drawn): it then closes. */
+let garde: MutationObserver | null = null;
+
+function rendreActifs(): void {
+  for (const el of isoles) el.removeAttribute('inert');
+  isoles = [];
+}
+
+function liberer(): void {
+  rendreActifs();
+  garde?.disconnect();
+  garde = null;
+}
+
+function isoler(): void {
+  rendreActifs();
+  const f = document.querySelector('.vorn-feuille');
+  if (!etat.persoEdit || !f) return;
+  for (let n: Element = f; n.parentElement && n !== document.body; n = n.parentElement)
+    for (const voisin of n.parentElement.children)
+      if (voisin !== n && !voisin.hasAttribute('inert') && !voisin.classList.contains('vorn-feuille-fond')) {
+        voisin.setAttribute('inert', '');
+        isoles.push(voisin);
+      }
+  garde ??= new MutationObserver(() => {
+    if (document.querySelector('.vorn-feuille')) return;
+    etat.persoEdit = null;
+    liberer();
+  });
+  garde.observe(document.body, { childList: true, subtree: true });
+}
+
+/** The sheet after the programme card, while it is open; the rest is made inert once it is drawn. */
+export function feuillePersoHtml(): TemplateResult | typeof nothing {
+  const vue = (etat.persoEdit && feuille?.feuillePersoHtml()) || nothing;
+  if (vue !== nothing) queueMicrotask(isoler);
+  return vue;
+}
 
 /** The control that opened the sheet takes the focus back when it closes. */
 let ouvreur: { action: string; id?: string } | null = null;
@@ -99,6 +140,7 @@ function ouvrirFeuille(id: string | null, depuis: { action: string; id?: string 
 export function fermerFeuille(): boolean {
   if (!etat.persoEdit) return false;
   etat.persoEdit = null;
+  liberer();
   redessiner();
   const o = ouvreur;
   ouvreur = null;
@@ -124,7 +166,7 @@ export const ACTIONS_PERSO: Readonly<Record<string, Action>> = {
   },
 };
 
-// --- the long press, and the focus kept in the sheet ------------------------------------------------
+// --- the long press ------------------------------------------------------------------------------------
 
 let dernier: { x: number; y: number } | null = null;
 
@@ -159,13 +201,6 @@ function surMouvement(e: PointerEvent): void {
   if (ecart >= SEUIL_MOUVEMENT) annulerAppui();
 }
 
-/** While the sheet is open the focus stays inside it, with the keyboard and the remote alike. */
-function surFocus(e: FocusEvent): void {
-  const f = document.querySelector<HTMLElement>('.vorn-feuille');
-  if (!etat.persoEdit || !f || !(e.target instanceof Node) || f.contains(e.target)) return;
-  f.querySelector<HTMLElement>('[data-focus]')?.focus({ preventScroll: true });
-}
-
 let installe = false;
 
 export function installerAppuiLong(): void {
@@ -175,5 +210,4 @@ export function installerAppuiLong(): void {
   window.addEventListener('pointermove', surMouvement, true);
   for (const type of ['pointerup', 'pointercancel', 'scroll'])
     window.addEventListener(type, annulerAppui, { capture: true, passive: true });
-  document.addEventListener('focusin', surFocus);
 }

@@ -7,6 +7,7 @@ import { MOMENTUM_URL } from '../reglages.ts';
 import { jourFaitPour } from './avancement.ts';
 import { estFait } from './coches.ts';
 import type { Cursus, Module } from './cursus.ts';
+import { lienDehors } from './dehors.ts';
 import { etat } from './etat.ts';
 import { persoStats } from './perso.ts';
 import { avancee, type Constance, constance, TROU_ALERTE, trou } from './synthese.ts';
@@ -31,20 +32,7 @@ export function trouHtml(auj: string): TemplateResult | typeof nothing {
         'Un trou de plus de deux jours est problématique et risqué : l’élan se perd vite. Reprends aujourd’hui, même avec une seule tâche.',
       )}
     </p>
-    ${
-      MOMENTUM_URL
-        ? html`<a
-          class="vorn-btn vorn-btn-or"
-          href=${MOMENTUM_URL}
-          target="_blank"
-          rel="noopener noreferrer"
-          data-action="url"
-          data-url=${MOMENTUM_URL}
-          data-focus
-          >${typo('▶ Le momentum sacré, par Maître Ysteran')}</a
-        >`
-        : nothing
-    }
+    ${MOMENTUM_URL ? lienDehors(MOMENTUM_URL, '▶ Le momentum sacré, par Maître Ysteran', 'vorn-btn vorn-btn-or') : nothing}
   </section>`;
 }
 

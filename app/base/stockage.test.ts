@@ -16,10 +16,12 @@ describe('lireJson / ecrireJson', () => {
     expect(lireJson('k', 'défaut')).toBe('défaut');
   });
 
-  it('drops a write to a full store without throwing', () => {
-    utiliserMagasin(magasinMemoire({}, true));
+  it('keeps a write that a full store refused for the run, without throwing', () => {
+    const m = magasinMemoire({}, true);
+    utiliserMagasin(m);
     expect(() => ecrireJson('k', { a: 1 })).not.toThrow();
-    expect(lireJson('k', 'défaut')).toBe('défaut');
+    expect(lireJson('k', 'défaut')).toEqual({ a: 1 });
+    expect(m.contenu.has('k')).toBe(false);
   });
 
   it('writes the whole record as JSON', () => {

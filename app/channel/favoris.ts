@@ -18,13 +18,14 @@ export function basculerFavori(
   return [{ id: video.id, titre: video.titre, date: new Date(maintenant).toISOString() }, ...favoris];
 }
 
-/** The stored list in its known shape; an entry without a video id cannot be played, so it goes. */
+/** One favourite in its known shape; null for an entry without a video id, which cannot be played. */
+export function lireFavori(f: unknown): Favori | null {
+  if (!estObjet(f) || typeof f.id !== 'string' || f.id === '') return null;
+  return { id: f.id, titre: texte(f.titre), date: texte(f.date) };
+}
+
+/** The stored list in its known shape; an entry that cannot be read goes. */
 export function normaliserFavoris(v: unknown): Favori[] {
   if (!Array.isArray(v)) return [];
-  const favoris: Favori[] = [];
-  for (const f of v) {
-    if (!estObjet(f) || typeof f.id !== 'string' || f.id === '') continue;
-    favoris.push({ id: f.id, titre: texte(f.titre), date: texte(f.date) });
-  }
-  return favoris;
+  return v.map(lireFavori).filter((f) => f !== null);
 }

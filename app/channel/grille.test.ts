@@ -57,23 +57,66 @@ describe('expandChaine', () => {
     ['a list', [table]],
     ['a text', '<html>'],
     ['null', null],
+    ['an empty loop', { depart: '2026-11-16T00:00:00Z', videos: [] }],
+    [
+      'entries written as objects',
+      { depart: '2026-11-16T00:00:00Z', videos: [{ id: 'aaaaaaaaaaa', duree: 100, titre: 'A' }] },
+    ],
+    [
+      'no entry with both a video id and a length',
+      {
+        depart: '2026-11-16T00:00:00Z',
+        table: [
+          ['', 100, 'Sans vidéo'],
+          ['aaaaaaaaaaa', 0, 'Sans durée'],
+          ['court', 100, 'Id trop court'],
+        ],
+        ordre: [0, 1, 2],
+      },
+    ],
   ])('gives none for %s', (_, doc) => {
     expect(expandChaine(doc)).toBeNull();
   });
 
-  it('keeps a damaged entry in its place with 0 s, so the loop never lands on it', () => {
+  it('skips the entries that cannot be played, so the others keep their seconds', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
-      videos: [['aaaaaaaaaaa', 'abc', 'A'], 'nimporte', ['bbbbbbbbbbb', '30', 7], ['ccccccccccc', -4, 'C']],
+      videos: [
+        ['aaaaaaaaaaa', 'abc', 'A'],
+        'nimporte',
+        ['', 300, 'Sans vidéo'],
+        ['bbbbbbbbbbb', '30', 7],
+        { id: 'ddddddddddd', duree: 50 },
+        ['ccccccccccc', -4, 'C'],
+        ['eeeeeeeeeee', 20, 'E'],
+      ],
     });
     expect(g?.videos).toEqual([
-      ['aaaaaaaaaaa', 0, 'A'],
-      ['', 0, ''],
       ['bbbbbbbbbbb', 30, ''],
-      ['ccccccccccc', 0, 'C'],
+      ['eeeeeeeeeee', 20, 'E'],
     ]);
-    const m = momentChaine(indexer(g as Grille), D + 12 * S);
-    expect(m?.id).toBe('bbbbbbbbbbb');
+    expect(momentChaine(indexer(g as Grille), D + 35 * S)).toMatchObject({ id: 'eeeeeeeeeee', debut: 5 });
+  });
+
+  it('skips an entry longer than a day', () => {
+    const g = expandChaine({
+      depart: '2026-11-16T00:00:00Z',
+      videos: [
+        ['aaaaaaaaaaa', 86_400, 'Un jour'],
+        ['bbbbbbbbbbb', 86_401, 'Plus'],
+        ['ccccccccccc', 1e13, 'Sans fin'],
+      ],
+    });
+    expect(g?.videos.map(([id]) => id)).toEqual(['aaaaaaaaaaa']);
+  });
+
+  it('skips the play order’s indices of a table entry that cannot be played', () => {
+    const g = expandChaine({
+      depart: '2026-11-16T00:00:00Z',
+      table: [['', 100, 'Sans vidéo'], ...table],
+      ordre: [0, 1, 0, 2],
+    });
+    expect(g?.videos).toEqual([table[0], table[1]]);
   });
 });
 
@@ -211,6 +254,15 @@ describe('lireCours', () => {
       ['B', '', undefined],
       ['A', '', 'Salle ouverte'],
     ]);
+  });
+
+  it.each([
+    ['a day', 1440, true],
+    ['more than a day', 1441, false],
+    ['2e11 minutes', 2e11, false],
+  ])('a course lasting %s is %s', (_, duree, garde) => {
+    const liste = lireCours([{ titre: 'T', debut: '2026-11-20T20:00:00Z', duree }]);
+    expect(liste.length).toBe(garde ? 1 : 0);
   });
 
   it.each([{ cours: [] }, 'cours', 5, null, { 0: 'a' }])('reads %j as no course', (v) => {

@@ -16,10 +16,13 @@ import { VIDEO } from '../../reglages.ts';
 const NOM_PAR_DEFAUT = 'Chaîne Ysteran';
 /** A course whose length is missing, 0 or not a number lasts this many minutes. */
 const DUREE_COURS = 90;
+/** A longer course, or a longer loop entry, is a damaged number: it is read as unreadable. */
+const COURS_MAX = 24 * 60;
+const ENTREE_MAX = 24 * 3600;
 /** At most this many loop entries are looked at for the coming items. */
 const PRISES_MAX = 40;
 
-/** A damaged entry keeps its place in the loop but lasts 0 s, so it is never the answer. */
+/** A damaged entry reads as an entry without id or without length; see `entreeJouable`. */
 export function normaliserEntree(v: unknown): EntreeVideo {
   if (!Array.isArray(v)) return ['', 0, ''];
   const [id, duree, titre] = v as unknown[];
@@ -31,30 +34,40 @@ export function normaliserEntree(v: unknown): EntreeVideo {
   ];
 }
 
+/** An entry the loop can play: a video id of 11 characters and a length of at most a day. */
+export const entreeJouable = ([id, duree]: EntreeVideo): boolean =>
+  id.length === 11 && duree > 0 && duree <= ENTREE_MAX;
+
 /**
- * The loop of a channel document, compact (`table` + `ordre`) or already expanded (`videos`).
- * Null when the document cannot give a loop: no list to read, an index outside the table,
- * or a `depart` that is not an instant.
+ * The loop of a channel document, compact (`table` + `ordre`) or already expanded (`videos`). An entry
+ * that cannot be played is skipped: kept in the loop, it would shift the seconds of all the others.
+ * Null when the document cannot give a loop: no list to read, an index outside the table, a `depart`
+ * that is not an instant, or no entry that can be played.
  */
 export function expandChaine(doc: unknown): Grille | null {
   if (!estObjet(doc)) return null;
   if (typeof doc.depart !== 'string' || !Number.isFinite(Date.parse(doc.depart))) return null;
   const nom = typeof doc.nom === 'string' ? doc.nom : NOM_PAR_DEFAUT;
-  let videos: EntreeVideo[];
+  const videos: EntreeVideo[] = [];
   if (Array.isArray(doc.table) && Array.isArray(doc.ordre)) {
-    const table = doc.table.map(normaliserEntree);
-    videos = new Array(doc.ordre.length);
-    for (let k = 0; k < doc.ordre.length; k++) {
-      const i = doc.ordre[k];
+    const table = doc.table.map((e) => {
+      const entree = normaliserEntree(e);
+      return entreeJouable(entree) ? entree : null;
+    });
+    for (const i of doc.ordre) {
       if (typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= table.length) return null;
-      videos[k] = table[i] as EntreeVideo;
+      const entree = table[i];
+      if (entree) videos.push(entree);
     }
   } else if (Array.isArray(doc.videos)) {
-    videos = doc.videos.map(normaliserEntree);
+    for (const e of doc.videos) {
+      const entree = normaliserEntree(e);
+      if (entreeJouable(entree)) videos.push(entree);
+    }
   } else {
     return null;
   }
-  return { nom, depart: doc.depart, videos };
+  return videos.length > 0 ? { nom, depart: doc.depart, videos } : null;
 }
 
 /** Adds the start offset of each entry, the loop's length and the parsed anchor. */
@@ -107,13 +120,17 @@ export function idYoutube(lien: unknown): string | null {
   return r ? (r[1] ?? r[2] ?? r[3] ?? null) : null;
 }
 
-/** The courses of a programme document's `cours`: a course without a readable start is dropped. */
+/**
+ * The courses of a programme document's `cours`: a course without a readable start, or lasting more
+ * than a day, is dropped.
+ */
 export function lireCours(v: unknown): Cours[] {
   if (!Array.isArray(v)) return [];
   const liste: Cours[] = [];
   for (const c of v) {
     if (!estObjet(c) || typeof c.debut !== 'string' || !Number.isFinite(Date.parse(c.debut))) continue;
     const d = nombre(c.duree);
+    if (d !== null && d > COURS_MAX) continue;
     const cours: Cours = {
       titre: typeof c.titre === 'string' ? c.titre : 'Cours',
       debut: c.debut,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { delaiRecalage, deriveACorriger } from './lecteur.ts';
+import { cleCreneau, delaiRecalage, deriveACorriger } from './lecteur.ts';
 
 describe('delaiRecalage', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('deriveACorriger', () => {
     [Number.NaN, 100, false],
   ])('lecteur à %s s, programme à %s s : corriger %s', (position, prevu, corriger) => {
     expect(deriveACorriger(position, prevu)).toBe(corriger);
+  });
+});
+
+describe('cleCreneau', () => {
+  const D = Date.parse('2026-11-16T00:00:00Z');
+  const m = (debut: number) => ({ id: 'siteVideo03', titre: '', debut });
+
+  it('names one slot the same at every instant of it, and a later slot of the same video otherwise', () => {
+    const a = cleCreneau(m(590), D + 590_000);
+    expect(cleCreneau(m(590), D + 590_999)).toBe(a);
+    expect(cleCreneau(m(600), D + 600_400)).toBe(a);
+    expect(cleCreneau(m(0), D + 1_800_000)).not.toBe(a);
   });
 });

@@ -27,6 +27,9 @@ let minuteur: ReturnType<typeof setTimeout> | undefined;
 let generation = 0;
 let vignetteTenue = true;
 let dernierEssaiApi = Number.NEGATIVE_INFINITY;
+/** The schedule's slot the player was loaded for, and whether its video ended before the slot did. */
+let creneau = '';
+let finiTot = false;
 
 /** What the end of a séance's item or of a recorded video leads to: the séances' rules, given at start-up. */
 export interface SuitesLecteur {
@@ -64,6 +67,12 @@ export function delaiRecalage(reste: number | undefined): number {
 export function deriveACorriger(position: number, prevu: number): boolean {
   return Number.isFinite(position) && Math.abs(position - prevu) > DERIVE_TOLEREE;
 }
+
+/**
+ * One slot of the schedule: its video and the second it started at (`debut` seconds before `t`). The
+ * same video playing again in a later slot gives another key.
+ */
+export const cleCreneau = (m: Moment, t: number): string => `${m.id}@${Math.floor(t / 1000 - m.debut)}`;
 
 export const modeVoulu = (): ModeLecteur => (etat.vod !== null ? 'vod' : 'live');
 
@@ -163,7 +172,7 @@ function surEtat(e: number): void {
       sauverReprise();
       suites.revenirDirect();
     } else {
-      caler(true);
+      finDirect();
     }
     return;
   }
@@ -186,11 +195,28 @@ function surEtat(e: number): void {
   }
 }
 
+/**
+ * The live video ended. Its slot over, the next item plays; a video shorter than its slot is not loaded
+ * again (it would end at once, again and again): its thumbnail stays until the schedule moves on.
+ */
+function finDirect(): void {
+  const m = maintenant(etat, Date.now());
+  if (!m || m.id !== etat.videoActuelle || cleCreneau(m, Date.now()) !== creneau) {
+    caler(true);
+    return;
+  }
+  finiTot = true;
+  tenirVignette(true);
+  dessinerASuivre();
+}
+
 function charger(m: Moment): void {
   const lecteur = joueur();
   if (!lecteur) return;
   etat.videoActuelle = m.id;
   etat.lance = Date.now();
+  creneau = cleCreneau(m, etat.lance);
+  finiTot = false;
   lecteur.loadVideoById({ videoId: m.id, startSeconds: m.debut || 0 });
   tenirVignette(true);
   appliquerSon();
@@ -227,8 +253,9 @@ export function caler(forcer = false): void {
   }
   const lecteur = joueur();
   if (etat.pret && lecteur) {
-    if (forcer || m.id !== etat.videoActuelle) charger(m);
-    else if (!etat.enPause && mode === 'live') {
+    const autreCreneau = finiTot && cleCreneau(m, Date.now()) !== creneau;
+    if (forcer || m.id !== etat.videoActuelle || autreCreneau) charger(m);
+    else if (!etat.enPause && mode === 'live' && !finiTot) {
       const position = lecteur.getCurrentTime();
       if (deriveACorriger(position, m.debut)) lecteur.seekTo(m.debut, true);
     }

@@ -39,20 +39,21 @@ export function creerNote(
 export const supprimerNote = (notes: readonly NoteVideo[], date: string): NoteVideo[] =>
   notes.filter((n) => n.date !== date);
 
-/** The stored list in its known shape; a note without a video id cannot be replayed, so it goes. */
+/** One note in its known shape; null for an entry without a video id, which cannot be replayed. */
+export function lireNote(n: unknown): NoteVideo | null {
+  if (!estObjet(n) || typeof n.id !== 'string' || n.id === '') return null;
+  const t = n.t;
+  return {
+    id: n.id,
+    titre: texte(n.titre),
+    t: typeof t === 'number' && Number.isFinite(t) ? Math.max(0, Math.floor(t)) : 0,
+    texte: couper(texte(n.texte)),
+    date: texte(n.date),
+  };
+}
+
+/** The stored list in its known shape; an entry that cannot be read goes. */
 export function normaliserNotes(v: unknown): NoteVideo[] {
   if (!Array.isArray(v)) return [];
-  const notes: NoteVideo[] = [];
-  for (const n of v) {
-    if (!estObjet(n) || typeof n.id !== 'string' || n.id === '') continue;
-    const t = n.t;
-    notes.push({
-      id: n.id,
-      titre: texte(n.titre),
-      t: typeof t === 'number' && Number.isFinite(t) ? Math.max(0, Math.floor(t)) : 0,
-      texte: couper(texte(n.texte)),
-      date: texte(n.date),
-    });
-  }
-  return notes;
+  return v.map(lireNote).filter((n) => n !== null);
 }

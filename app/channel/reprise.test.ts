@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
 import type { Reprise } from '../base/etat.ts';
-import { type ContexteReprise, normaliserReprise, planReprise, repriseASauver } from './reprise.ts';
+import {
+  aLaFin,
+  type ContexteReprise,
+  dureeConnue,
+  normaliserReprise,
+  planReprise,
+  repriseASauver,
+} from './reprise.ts';
 import { barreSeance, lancement, type Seance } from './seances.ts';
 
 const NOW = Date.parse('2026-11-20T18:30:00Z');
@@ -20,13 +27,17 @@ const contexte = (c: Partial<ContexteReprise>): ContexteReprise => ({
   seance: null,
   video,
   tps: 0,
+  duree: 0,
+  precedente,
   maintenant: NOW,
   ...c,
 });
 
 /** What the stored resume point is after one save. */
-const apres = (c: ContexteReprise, avant: Reprise | null = precedente): Reprise | null =>
-  repriseASauver(c).reprise ?? avant;
+const apres = (c: ContexteReprise): Reprise | null => {
+  const d = repriseASauver(c);
+  return d.oublier ? null : (d.reprise ?? c.precedente);
+};
 
 describe('repriseASauver', () => {
   it.each([
@@ -59,7 +70,56 @@ describe('repriseASauver', () => {
     ['no video of the moment', contexte({ video: null, tps: 300 })],
     ['a video without id', contexte({ video: { id: '', titre: 'x' }, tps: 300 })],
   ])('does nothing with %s', (_, c) => {
-    expect(repriseASauver(c)).toEqual({ debutVod: null, reprise: null });
+    expect(repriseASauver(c)).toEqual({ debutVod: null, reprise: null, oublier: false });
+  });
+
+  describe('a recorded video seen to its end leaves no resume point for itself', () => {
+    const sienne: Reprise = { ...video, t: 250, when: NOW - 10_000, seance: null, index: 0 };
+    it.each([
+      ['its last 10 s', 291, sienne, null],
+      ['its end', 300, sienne, null],
+      ['its end, the point being another video’s', 300, precedente, precedente],
+      ['its end, without a point', 300, null, null],
+      ['11 s before its end', 289, sienne, { ...sienne, t: 289, when: NOW }],
+    ])('at %s', (_, tps, avant, attendu) => {
+      expect(apres(contexte({ tps, duree: 300, precedente: avant }))).toEqual(attendu);
+    });
+
+    it('a séance’s item keeps its own rule', () => {
+      const c = contexte({ seance: { id: 'focus-court', index: 1 }, tps: 300, duree: 300 });
+      expect(apres(c)).toMatchObject({ t: 300, seance: 'focus-court', index: 1 });
+    });
+
+    it('an unknown length ends nothing', () => {
+      expect(apres(contexte({ tps: 3000, duree: 0 }))).toMatchObject({ id: video.id, t: 3000 });
+    });
+  });
+});
+
+describe('aLaFin', () => {
+  it.each([
+    [289, 300, false],
+    [290, 300, true],
+    [300, 300, true],
+    [5, 12, true],
+    [3000, 0, false],
+  ])('%s s into a video of %s s: %s', (t, duree, attendu) => {
+    expect(aLaFin(t, duree)).toBe(attendu);
+  });
+});
+
+describe('dureeConnue', () => {
+  it('finds the length of a video in the first list that holds it, 0 when none does', () => {
+    const listes: EntreeVideo[][] = [
+      [['aaaaaaaaaaa', 120, 'A']],
+      [
+        ['bbbbbbbbbbb', 300, 'B'],
+        ['aaaaaaaaaaa', 999, 'A bis'],
+      ],
+    ];
+    expect(dureeConnue('aaaaaaaaaaa', listes)).toBe(120);
+    expect(dureeConnue('bbbbbbbbbbb', listes)).toBe(300);
+    expect(dureeConnue('ccccccccccc', listes)).toBe(0);
   });
 });
 

@@ -47,7 +47,8 @@ export function seanceSuivante(): void {
     retourChaine(false);
     return;
   }
-  etat.seance = { ...etat.seance, index: suivant };
+  const { laisse: _, ...suite } = etat.seance ?? {};
+  etat.seance = { ...suite, index: suivant };
   etat.vod = { id: item[0], titre: item[2], debut: 0 };
   caler(true);
   majSeanceBarre();

@@ -13,10 +13,13 @@ import { tempsLecture } from './joueur.ts';
 import { vueSeanceBarre } from './seance-barre.ts';
 import {
   barreSeance,
+  itemEnLecture,
   normaliserSeances,
+  positionSeance,
   seanceRestante as restante,
   type Seance,
   type SeanceEnCours,
+  videoDuMoment,
 } from './seances.ts';
 
 /** The pages that show the favourites, redrawn when the dock's heart changes them. */
@@ -46,21 +49,35 @@ export function seanceEnCours(): SeanceEnCours | null {
     index,
   };
   if (typeof s.etape === 'string') r.etape = s.etape;
+  if (typeof s.laisse === 'number' && Number.isFinite(s.laisse)) r.laisse = s.laisse;
   return r;
 }
 
-/** The séance's current item, else the recorded video, else what the channel plays now. */
-export function videoEnCours(): { id: string; titre: string } | null {
+/** The running séance whose current item the player holds (no other recorded video in its place). */
+export function seanceEnLecture(): SeanceEnCours | null {
   const s = seanceEnCours();
-  const item = s?.items[s.index];
-  if (item?.[0]) return { id: item[0], titre: item[2] };
-  if (etat.vod) return { id: etat.vod.id, titre: etat.vod.titre };
+  return s && itemEnLecture(s, etat.vod) ? s : null;
+}
+
+/** The video the player holds: the recorded video, else the séance's item, else what the channel plays. */
+export function videoEnCours(): { id: string; titre: string } | null {
+  const v = videoDuMoment(etat.vod, seanceEnCours());
+  if (v) return v;
   const m = grilleChargee(etat.grille) ? maintenant(etat, Date.now()) : null;
   return m?.id ? { id: m.id, titre: m.titre } : null;
 }
 
+/** Another recorded video takes the séance item's place: the séance keeps where the item stood. */
+export function laisserItem(): void {
+  const s = seanceEnLecture();
+  if (s) etat.seance = { ...etat.seance, laisse: tempsLecture() };
+}
+
 /** Seconds left in the running séance; 0 with none. */
-export const seanceRestante = (): number => restante(seanceEnCours(), tempsLecture());
+export function seanceRestante(): number {
+  const s = seanceEnCours();
+  return s ? restante(s, positionSeance(s, etat.vod, tempsLecture())) : 0;
+}
 
 /** The bar in the dock: hidden while no séance runs. */
 export function majSeanceBarre(): void {
@@ -68,7 +85,7 @@ export function majSeanceBarre(): void {
   if (!barre) return;
   // the player is asked for its position only while a séance runs
   const s = seanceEnCours();
-  const b = s ? barreSeance(s, tempsLecture()) : null;
+  const b = s ? barreSeance(s, positionSeance(s, etat.vod, tempsLecture())) : null;
   barre.hidden = b === null;
   dessiner('seance-barre', vueSeanceBarre(b));
 }

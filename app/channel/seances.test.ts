@@ -4,12 +4,15 @@ import type { EntreeVideo } from '../../contrats/chaine.ts';
 import {
   barreSeance,
   indexSuivant,
+  itemEnLecture,
   lancement,
   normaliserSeances,
+  positionSeance,
   type Seance,
   type SeanceEnCours,
   seanceRestante,
   tempsRestant,
+  videoDuMoment,
 } from './seances.ts';
 
 const item = (n: number, duree: number): EntreeVideo => [
@@ -43,6 +46,32 @@ describe('seanceRestante', () => {
 
   it('is 0 without a séance', () => {
     expect(seanceRestante(null, 30)).toBe(0);
+  });
+});
+
+describe('the video of the moment during a séance', () => {
+  const s = { ...enCours([151, 141, 151], 1), laisse: 40 };
+  const sonItem = { id: 'item0000001', titre: 'Item 1', debut: 12 };
+  const autre = { id: 'bibliothequ', titre: 'De la bibliothèque', debut: 5 };
+
+  it.each([
+    ['its item plays', sonItem, true, { id: 'item0000001', titre: 'Item 1' }, 90],
+    ['a library video plays', autre, false, { id: 'bibliothequ', titre: 'De la bibliothèque' }, 40],
+    ['nothing is recorded', null, true, { id: 'item0000001', titre: 'Item 1' }, 90],
+  ])('when %s', (_, vod, enLecture, video, position) => {
+    expect(itemEnLecture(s, vod)).toBe(enLecture);
+    expect(videoDuMoment(vod, s)).toEqual(video);
+    // the bar counts from where the item stands, never from another video's second
+    expect(positionSeance(s, vod, 90)).toBe(position);
+  });
+
+  it('without a séance, the recorded video, else nothing', () => {
+    expect(videoDuMoment(autre, null)).toEqual({ id: 'bibliothequ', titre: 'De la bibliothèque' });
+    expect(videoDuMoment(null, null)).toBeNull();
+  });
+
+  it('an item left before it was played counts from its start', () => {
+    expect(positionSeance(enCours([151, 141], 0), autre, 90)).toBe(0);
   });
 });
 

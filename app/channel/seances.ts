@@ -20,6 +20,8 @@ export interface SeanceEnCours {
   items: EntreeVideo[];
   index: number;
   etape?: string;
+  /** Seconds into the current item where it was left for another recorded video. */
+  laisse?: number;
 }
 
 /** Séance ids with this beginning name a formation step. */
@@ -80,6 +82,27 @@ export function lancement(
     seance: { id: s.id, titre: s.titre, items: s.items, index },
     vod: { id: item[0], titre: item[2], debut: t },
   };
+}
+
+/** Whether the player holds the séance's current item, not a recorded video started meanwhile. */
+export function itemEnLecture(seance: SeanceEnCours, vod: Vod | null): boolean {
+  const item = seance.items[seance.index];
+  return item !== undefined && (vod === null || vod.id === item[0]);
+}
+
+/** The recorded video the player holds, else the séance's current item; null with neither. */
+export function videoDuMoment(
+  vod: Vod | null,
+  seance: SeanceEnCours | null,
+): { id: string; titre: string } | null {
+  if (vod) return { id: vod.id, titre: vod.titre };
+  const item = seance?.items[seance.index];
+  return item?.[0] ? { id: item[0], titre: item[2] } : null;
+}
+
+/** Seconds into the séance's current item: the player's `tps` while it holds it, else where it was left. */
+export function positionSeance(seance: SeanceEnCours, vod: Vod | null, tps: number): number {
+  return itemEnLecture(seance, vod) ? tps : (seance.laisse ?? 0);
 }
 
 /** The index of the item after the one that ended, or null when it was the last. */

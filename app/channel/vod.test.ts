@@ -17,6 +17,14 @@ describe('departVod', () => {
   ])('%s', (_cas, debut, r, seance, attendu) => {
     expect(departVod('abcdefghijk', debut, r, seance)).toBe(attendu);
   });
+
+  it.each([
+    [589, 589],
+    [590, 0],
+    [600, 0],
+  ])('reprise à %s s d’une vidéo de 600 s : départ à %s s', (t, attendu) => {
+    expect(departVod('abcdefghijk', undefined, reprise(t), false, 600)).toBe(attendu);
+  });
 });
 
 describe('cibleSaut', () => {

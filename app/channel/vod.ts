@@ -6,8 +6,9 @@ import { etat } from '../base/etat.ts';
 import { majBarreVod, majPauseUi } from './barre-vod.ts';
 import { dureeLecteur, joueur, lecteurPret, modeLecteur, tempsLecteur } from './joueur.ts';
 import { caler } from './lecteur.ts';
-import { sauverReprise } from './reprise-etat.ts';
-import { finirSeance, majFavUi, majSeanceBarre } from './seance-etat.ts';
+import { aLaFin } from './reprise.ts';
+import { dureeVideo, sauverReprise } from './reprise-etat.ts';
+import { finirSeance, laisserItem, majFavUi, majSeanceBarre } from './seance-etat.ts';
 import type { SeanceEnCours } from './seances.ts';
 import { stockerSon } from './son.ts';
 
@@ -22,16 +23,20 @@ let dernierSaut = Number.NEGATIVE_INFINITY;
 
 export const estEnregistre = (): boolean => etat.vod !== null;
 
-/** The start of a recorded video: the one given, else the same video's resume point beyond 10 s. */
+/**
+ * The start of a recorded video: the one given, else the same video's resume point beyond 10 s, unless
+ * that point stands in the last seconds of the video (`duree`, 0 when unknown).
+ */
 export function departVod(
   id: string,
   debut: unknown,
   reprise: { id: string; t: number } | null,
   seanceEnCours: boolean,
+  duree = 0,
 ): number {
   const donne = typeof debut === 'number' && Number.isFinite(debut) ? Math.max(0, debut) : 0;
   if (donne > 0 || seanceEnCours || !reprise || reprise.id !== id) return donne;
-  return reprise.t > REPRISE_MIN ? reprise.t : 0;
+  return reprise.t > REPRISE_MIN && !aLaFin(reprise.t, duree) ? reprise.t : 0;
 }
 
 /** Where a seek lands: at least 0, and short of the end when the duration is known. */
@@ -42,7 +47,8 @@ export function cibleSaut(sec: unknown, duree: number): number {
 }
 
 export function jouerVod(id: string, titre: string, debut?: number): void {
-  const depart = departVod(id, debut, etat.reprise, etat.seance !== null);
+  const depart = departVod(id, debut, etat.reprise, etat.seance !== null, dureeVideo(id));
+  laisserItem();
   etat.vod = { id, titre, debut: depart };
   etat.enPause = false;
   majPauseUi();

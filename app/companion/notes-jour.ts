@@ -38,9 +38,16 @@ export function avecNote(
 export function normaliserNotesJour(v: unknown): Record<string, string> {
   const notes: Record<string, string> = {};
   if (!estObjet(v)) return notes;
-  for (const [jour, t] of Object.entries(v))
-    if (estCleJour(jour) && typeof t === 'string' && t) notes[jour] = t;
+  for (const [jour, t] of Object.entries(v)) {
+    const note = lireNoteJour(jour, t);
+    if (note) notes[jour] = note;
+  }
   return notes;
+}
+
+/** One day's note: its text ('' for none); null under a key that is no date, or for a value that is no text. */
+export function lireNoteJour(jour: string, t: unknown): string | null {
+  return estCleJour(jour) && typeof t === 'string' ? t : null;
 }
 
 /** Today's note (Paris day), or an empty text. */

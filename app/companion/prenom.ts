@@ -24,11 +24,7 @@ export function lirePrenom(): string {
 export function ecrirePrenom(v: string): boolean {
   const prenom = nettoyerPrenom(v);
   if (!prenom) return false;
-  try {
-    magasin().ecrire(CLES.prenom, prenom);
-  } catch {
-    // a full store: the name is simply not kept
-  }
+  magasin().ecrire(CLES.prenom, prenom);
   dessinerInitiale();
   return true;
 }
@@ -49,10 +45,6 @@ export const lireDepart = (): string => lireTexte(CLES.depart).trim();
 /** Stores the start date (YYYY-MM-DD from a date field); an empty value removes it. */
 export function ecrireDepart(v: string): void {
   const depart = String(v ?? '').trim();
-  try {
-    if (depart) magasin().ecrire(CLES.depart, depart);
-    else magasin().effacer(CLES.depart);
-  } catch {
-    // ignored, as every write
-  }
+  if (depart) magasin().ecrire(CLES.depart, depart);
+  else magasin().effacer(CLES.depart);
 }

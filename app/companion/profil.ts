@@ -159,24 +159,13 @@ function ecritures(r: Restauration): Array<[string, string]> {
 function ecrireTout(liste: Array<[string, string]>): boolean {
   const m = magasin();
   const avant = liste.map(([cle]) => [cle, m.lire(cle)] as const);
-  try {
-    for (const [cle, texte] of liste) {
-      m.ecrire(cle, texte);
-      // a full store drops the write silently: reading it back is the only sure sign
-      if (m.lire(cle) !== texte) throw new Error(cle);
-    }
-    return true;
-  } catch {
-    for (const [cle, texte] of avant) {
-      try {
-        if (texte === null) m.effacer(cle);
-        else m.ecrire(cle, texte);
-      } catch {
-        // nothing more can be done for this key
-      }
-    }
-    return false;
+  if (liste.every(([cle, texte]) => m.ecrire(cle, texte))) return true;
+  // what the store refused is kept in memory: putting every key back restores it there too
+  for (const [cle, texte] of avant) {
+    if (texte === null) m.effacer(cle);
+    else m.ecrire(cle, texte);
   }
+  return false;
 }
 
 function montrerErreur(): void {

@@ -61,16 +61,17 @@ export function textePrevu(r: Rappels): string {
     : `Rappel prévu à ${heureTexte(r.matin)}.`;
 }
 
-const HEURE = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The stored settings laid over the defaults: `fois` is 2 only when stored as exactly 2. */
+/**
+ * The stored settings laid over the defaults: `fois` is 2 only when stored as exactly 2. A time keeps
+ * its stored text, even a loose one ("7:5"): every use reads it leniently, so nothing is lost here.
+ */
 export function normaliserRappels(v: unknown): Rappels {
   const d = rappelsParDefaut();
   const r = estObjet(v) ? v : {};
   return {
     fois: r.fois === 2 ? 2 : 1,
-    matin: typeof r.matin === 'string' && HEURE.test(r.matin) ? r.matin : d.matin,
-    soir: typeof r.soir === 'string' && HEURE.test(r.soir) ? r.soir : d.soir,
+    matin: typeof r.matin === 'string' ? r.matin : d.matin,
+    soir: typeof r.soir === 'string' ? r.soir : d.soir,
   };
 }
 
@@ -180,10 +181,10 @@ export function carteRappels(): TemplateResult | typeof nothing {
     </div>
     <div class="rappels-heures">
       <label>${deuxFois ? 'Matin' : 'Horaire'}
-        <input id=${ID_MATIN} type="time" .value=${r.matin} data-focus /></label>
+        <input id=${ID_MATIN} type="time" .value=${heureTexte(r.matin)} data-focus /></label>
       ${
         deuxFois
-          ? html`<label>Soir <input id=${ID_SOIR} type="time" .value=${r.soir} data-focus /></label>`
+          ? html`<label>Soir <input id=${ID_SOIR} type="time" .value=${heureTexte(r.soir)} data-focus /></label>`
           : nothing
       }
     </div>

@@ -96,8 +96,6 @@ describe('checking a chosen file', () => {
     ['favoris a text', JSON.stringify({ ...base, favoris: 'abcdefghijk' })],
     ['vorn a text', JSON.stringify({ ...base, vorn: '{"mod":"S02"}' })],
     ['kabbale a list', JSON.stringify({ ...base, kabbale: [3] })],
-    ['prenom a number', JSON.stringify({ ...base, prenom: 42 })],
-    ['depart an object', JSON.stringify({ ...base, depart: { j: 2 } })],
     // a good field first, a bad one after: nothing at all is given to restore
     ['a bad field after good ones', JSON.stringify({ ...base, prenom: 'Élise', notes: [], favoris: 7 })],
   ])('%s is refused', (_cas, texte) => {
@@ -120,19 +118,50 @@ describe('checking a chosen file', () => {
     expect(verifier({ ...base, prenom: '' })).toEqual({ prenom: '' });
   });
 
+  it.each([
+    [
+      { prenom: 42, depart: 20260302 },
+      { prenom: '42', depart: '20260302' },
+    ],
+    [
+      { prenom: true, depart: false },
+      { prenom: 'true', depart: 'false' },
+    ],
+    [{ prenom: ['Élise', 'Marc'] }, { prenom: 'Élise,Marc' }],
+    [{ prenom: { toString: 1, nom: 'x' } }, { prenom: '{"toString":1,"nom":"x"}' }],
+    [{ depart: { j: 2 } }, { depart: '[object Ob' }],
+    [{ depart: [] }, {}],
+  ])('stores a first name or start date of another type as its text: %j', (champs, attendu) => {
+    expect(verifier({ ...base, ...champs })).toEqual(attendu);
+  });
+
   it('cuts the first name to 24 characters and the start date to 10', () => {
     const r = verifier({ ...base, prenom: 'Marie-Madeleine-Éléonore-Anne', depart: '2026-03-02T00:00' });
     expect(r).toEqual({ prenom: 'Marie-Madeleine-Éléonore', depart: '2026-03-02' });
   });
 
-  it('keeps only the known fields of each note, day note and favourite', () => {
+  it('keeps only the known fields of each note and favourite, and no empty day note', () => {
     const r = verifier({
       ...base,
-      notes: [{ ...NOTE, html: '<b>x</b>' }, 'note', { titre: 'sans id' }],
-      notesJour: { '2026-03-02': 'Calme.', demain: 'x', '2026-03-03': 5 },
-      favoris: [{ ...FAVORI, extra: true }, null],
+      notes: [{ ...NOTE, html: '<b>x</b>' }],
+      notesJour: { '2026-03-02': 'Calme.', '2026-03-03': '' },
+      favoris: [{ ...FAVORI, extra: true }],
     });
     expect(r).toEqual({ notes: [NOTE], notesJour: { '2026-03-02': 'Calme.' }, favoris: [FAVORI] });
+  });
+
+  // restoring what the readers would drop would wipe the device's good copy for a damaged one
+  it.each([
+    ['an empty note', { notes: [{}] }],
+    ['a note without id', { notes: [NOTE, { ...NOTE, id: '' }] }],
+    ['a note as text', { notes: ['Souffle long'] }],
+    ['a favourite as a number', { favoris: [1] }],
+    ['a null favourite', { favoris: [FAVORI, null] }],
+    ['a day note under no date', { notesJour: { x: 'y' } }],
+    ['a day note under a damaged date', { notesJour: { '2026-03-02': 'Calme.', '2026-03-0x': 'Vif.' } }],
+    ['a day note that is no text', { notesJour: { '2026-03-02': 5 } }],
+  ])('a list holding %s is refused whole', (_cas, champs) => {
+    expect(verifier({ ...base, prenom: 'Élise', ...champs })).toBeNull();
   });
 
   it('drops "__proto__" keys wherever they are', () => {

@@ -2,10 +2,11 @@
 // before the restore writes anything. A file is untrusted: it is parsed without its "__proto__" keys,
 // every field must have its type, and only the known fields are copied, into fresh values.
 import { estObjet } from '../../commun/formes.ts';
+
 import type { Favori, NoteVideo } from '../base/etat.ts';
-import { normaliserFavoris } from '../channel/favoris.ts';
-import { normaliserNotes } from '../channel/notes.ts';
-import { normaliserNotesJour } from './notes-jour.ts';
+import { lireFavori } from '../channel/favoris.ts';
+import { lireNote } from '../channel/notes.ts';
+import { lireNoteJour } from './notes-jour.ts';
 
 /** The value written as `app`; "Velarin" is what earlier versions wrote. */
 export const APP_SAUVEGARDE = 'Corvanel';
@@ -96,12 +97,48 @@ function champ<T>(
   return r;
 }
 
-const texteOu = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+/**
+ * Every entry of a list as its reader reads it, or undefined when one cannot be read: restoring what
+ * the reader would drop would replace the device's good copy with a damaged one.
+ */
+function toutes<T>(v: unknown, lire: (e: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const lues: T[] = [];
+  for (const e of v) {
+    const lue = lire(e);
+    if (lue === null) return undefined;
+    lues.push(lue);
+  }
+  return lues;
+}
+
+/** The day notes, each under a date; an empty note is no note. Undefined when one cannot be read. */
+function joursLisibles(v: unknown): Record<string, string> | undefined {
+  if (!estObjet(v)) return undefined;
+  const notes: Record<string, string> = {};
+  for (const [jour, t] of Object.entries(v)) {
+    const note = lireNoteJour(jour, t);
+    if (note === null) return undefined;
+    if (note) notes[jour] = note;
+  }
+  return notes;
+}
+
+/** Any value, as text: a first name or a start date written as a number (say) is kept, not refused. */
+function enTexte(v: unknown): string {
+  try {
+    return String(v);
+  } catch {
+    // an object whose own members hide the usual conversion
+    return JSON.stringify(v) ?? '';
+  }
+}
 const objetOu = (v: unknown): Objet | undefined => (estObjet(v) ? v : undefined);
 
 /**
  * The restore a file's text asks for, or null when it is not a readable backup: not JSON, not an
- * object, another app, or a field of the wrong type. Nothing is written here.
+ * object, another app, a list or module record of the wrong type, or a list with an entry that cannot
+ * be read. Nothing is written here.
  */
 export function verifierSauvegarde(texte: string): Restauration | null {
   if (texte.length > TAILLE_MAX) return null;
@@ -109,19 +146,19 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     const doc: unknown = JSON.parse(texte, sansProto);
     if (!estObjet(doc) || !APPS_ACCEPTEES.includes(doc.app)) return null;
     const r: Restauration = {};
-    const prenom = champ(doc, 'prenom', texteOu, true);
+    const prenom = champ(doc, 'prenom', enTexte, true);
     if (prenom !== undefined) r.prenom = Array.from(prenom).slice(0, 24).join('');
-    const depart = champ(doc, 'depart', texteOu, true);
+    const depart = champ(doc, 'depart', enTexte, true);
     if (depart) r.depart = depart.slice(0, 10);
     const vorn = champ(doc, 'vorn', objetOu, true);
     if (vorn) r.vorn = vorn;
     const kabbale = champ(doc, 'kabbale', objetOu, true);
     if (kabbale) r.kabbale = kabbale;
-    const notes = champ(doc, 'notes', (v) => (Array.isArray(v) ? normaliserNotes(v) : undefined));
+    const notes = champ(doc, 'notes', (v) => toutes(v, lireNote));
     if (notes) r.notes = notes;
-    const notesJour = champ(doc, 'notesJour', (v) => (estObjet(v) ? normaliserNotesJour(v) : undefined));
+    const notesJour = champ(doc, 'notesJour', joursLisibles);
     if (notesJour) r.notesJour = notesJour;
-    const favoris = champ(doc, 'favoris', (v) => (Array.isArray(v) ? normaliserFavoris(v) : undefined));
+    const favoris = champ(doc, 'favoris', (v) => toutes(v, lireFavori));
     if (favoris) r.favoris = favoris;
     return r;
   } catch {

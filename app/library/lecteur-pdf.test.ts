@@ -16,7 +16,7 @@ const { utiliserReseau } = await import('../../platform/reseau.ts');
 const { fermerPdf, messageTelechargement, ouvrirPdf, pdfOuvert, TEXTES_LECTEUR } = await import(
   './lecteur-pdf.ts'
 );
-const { densiteDessin, largeurDessin } = await import('./rendu-pdf.ts');
+const { densiteDessin, densitePlafonnee, largeurDessin } = await import('./rendu-pdf.ts');
 
 const PDF12 = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/pdf12.json'), 'utf8'));
 const LIVRES = {
@@ -306,5 +306,34 @@ describe('largeur et densité', () => {
     [3, 2],
   ])('un rapport de pixels %s donne la densité %s', (ratio, densite) => {
     expect(densiteDessin(ratio)).toBe(densite);
+  });
+
+  it.each([
+    ['une page A4', 900, 1273, 2, 2],
+    ['une page si haute qu’un côté dépasse', 360, 5_184_000, 1, 16_384 / 5_184_000],
+    ['une page haute, à la densité 2', 360, 51_840, 2, 16_384 / 51_840],
+    ['une page dont seule l’aire dépasse', 900, 7992, 2, Math.sqrt((16 * 1024 * 1024) / (900 * 7992))],
+  ])('%s reste dans les limites d’un canvas', (_cas, l, h, d, attendue) => {
+    const r = densitePlafonnee(l, h, d);
+    expect(r).toBeCloseTo(attendue, 6);
+    expect(Math.floor(l * r) * Math.floor(h * r)).toBeLessThanOrEqual(16 * 1024 * 1024);
+    expect(Math.max(Math.floor(l * r), Math.floor(h * r))).toBeLessThanOrEqual(16_384);
+  });
+});
+
+describe('un livre qui ne s’ouvre pas', () => {
+  it('laisse « Ouverture… » 30 s, puis dit l’échec et reste ouvert', async () => {
+    vi.useFakeTimers();
+    try {
+      utiliserMoteurPdf(() => Promise.resolve({ ouvrir: () => new Promise<DocumentPdf>(() => undefined) }));
+      ouvrirPdf('pdf/S01.pdf', '1.1 · Cahier de la semaine');
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(zone()?.textContent).toBe(TEXTES_LECTEUR.ouverture);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(zone()?.textContent).toBe(TEXTES_LECTEUR.echec);
+      expect(dialogue()?.open).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

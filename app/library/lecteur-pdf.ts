@@ -21,6 +21,9 @@ export const TEXTES_LECTEUR = {
   echec: 'Impossible d’ouvrir ce PDF sur cet appareil.',
 } as const;
 
+/** A book whose pages are not laid out after this long (a file that never answers) is given up. */
+export const DELAI_OUVERTURE = 30_000;
+
 interface Lecteur {
   /** The A4 path and the title it was opened with. */
   chemin: string;
@@ -35,6 +38,8 @@ interface Lecteur {
   doc: DocumentPdf | null;
   pages: PagesPdf | null;
   ferme: boolean;
+  /** The failure line is shown: nothing more is drawn. */
+  echoue: boolean;
   /** Where the focus was, to give it back on closing. */
   avant: Element | null;
 }
@@ -140,6 +145,7 @@ function creer(chemin: string, titre: string): Lecteur {
     doc: null,
     pages: null,
     ferme: false,
+    echoue: false,
     avant: document.activeElement,
   };
   dialogue.addEventListener('click', (e) => surClic(l, e));
@@ -161,7 +167,8 @@ function creer(chemin: string, titre: string): Lecteur {
 }
 
 function echouer(l: Lecteur): void {
-  if (l.ferme) return;
+  if (l.ferme || l.echoue) return;
+  l.echoue = true;
   l.pages?.arreter();
   l.pages = null;
   l.doc?.detruire();
@@ -171,22 +178,33 @@ function echouer(l: Lecteur): void {
 }
 
 async function montrer(l: Lecteur, page: number): Promise<void> {
+  const limite = setTimeout(() => echouer(l), DELAI_OUVERTURE);
+  try {
+    await preparer(l, page);
+  } finally {
+    clearTimeout(limite);
+  }
+}
+
+/** The table of editions, the renderer, the document, then its pages laid out; stops once given up. */
+async function preparer(l: Lecteur, page: number): Promise<void> {
+  const abandonne = () => l.ferme || l.echoue;
   let table: Pdf12 = PDF12_VIDE;
   try {
     table = await chargerPdf12();
   } catch {
     // every book opens in its A4 edition this time; the table is asked again at the next opening
   }
-  if (l.ferme) return;
+  if (abandonne()) return;
   const choix = edition(l.chemin, page, table);
   l.telephone = choix.telephone;
   l.affiche = choix.chemin;
   dessinerBarre(l);
   try {
     const moteur = await chargerMoteurPdf();
-    if (l.ferme) return;
+    if (abandonne()) return;
     const doc = await moteur.ouvrir(choix.chemin);
-    if (l.ferme) {
+    if (abandonne()) {
       doc.detruire();
       return;
     }

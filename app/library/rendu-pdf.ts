@@ -19,6 +19,20 @@ export const largeurDessin = (largeurZone: number): number =>
 export const densiteDessin = (ratio: number | undefined): number =>
   Math.min(DENSITE_MAX, ratio && ratio > 0 ? ratio : 1);
 
+/** Beyond this side (Chromium refuses much past 32 000) or this area, a canvas stays blank or costs too much. */
+export const COTE_MAX = 16_384;
+export const AIRE_MAX = 16 * 1024 * 1024;
+
+/**
+ * The density a page shown `largeur` × `hauteur` CSS pixels is drawn at: `densite`, or less when its
+ * canvas would pass a limit. The page keeps its shape on screen, only less sharp.
+ */
+export function densitePlafonnee(largeur: number, hauteur: number, densite: number): number {
+  const cote = COTE_MAX / Math.max(largeur, hauteur, 1);
+  const aire = Math.sqrt(AIRE_MAX / Math.max(largeur * hauteur, 1));
+  return Math.min(densite, cote, aire);
+}
+
 interface VuePage {
   el: HTMLElement;
   /** Null until the page is read, when it is first drawn. */
@@ -134,10 +148,13 @@ export class PagesPdf {
   }
 
   private dimensionner(v: VuePage): void {
-    // the canvas takes whole device pixels; the placeholder has the height it will show
-    const haut = Math.max(1, Math.floor(v.hauteur * this.echelle(v) * this.densite)) / this.densite;
     v.el.style.width = `${this.largeur}px`;
-    v.el.style.height = `${haut}px`;
+    v.el.style.height = `${this.hauteurMontree(v)}px`;
+  }
+
+  /** The height a page shows, placeholder and drawing alike: whole device pixels at the full density. */
+  private hauteurMontree(v: VuePage): number {
+    return Math.max(1, Math.floor(v.hauteur * this.echelle(v) * this.densite)) / this.densite;
   }
 
   private mesurer(): void {
@@ -249,7 +266,9 @@ export class PagesPdf {
         }
         this.lue(v, page);
       }
-      await (v.page as PagePdf).dessiner(canvas, this.echelle(v) * this.densite);
+      const echelle = this.echelle(v);
+      const densite = densitePlafonnee(this.largeur, v.hauteur * echelle, this.densite);
+      await (v.page as PagePdf).dessiner(canvas, echelle * densite);
     } catch (e) {
       canvas.width = 0;
       canvas.height = 0;
@@ -265,7 +284,8 @@ export class PagesPdf {
       return;
     }
     canvas.style.width = `${this.largeur}px`;
-    canvas.style.height = `${canvas.height / this.densite}px`;
+    // a drawing at a lowered density still covers its whole place
+    canvas.style.height = `${this.hauteurMontree(v)}px`;
     v.canvas = canvas;
     v.el.append(canvas);
     this.etat(i, 'fini');

@@ -104,6 +104,18 @@ describe('charger', () => {
     expect([etat.sourceChaine, etat.sourceProgramme]).toEqual(['local', 'local']);
   });
 
+  it('does not hold the channel back for a programme that never answers, which follows later', async () => {
+    vi.useFakeTimers();
+    reseau({ programmeReseau: 'jamais' });
+    const issue = charger();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await issue).toBe(true);
+    expect(etat.grille?.videos.map(([id]) => id)).toEqual(['rrrrrrrrrrr']);
+    expect(etat.programme).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(etat.sourceProgramme).toBe('local');
+  });
+
   it.each([
     ['both schedules fail', { chaineReseau: new Error('x'), chaineLocale: new Error('404') }],
     ['the local schedule is broken too', { chaineReseau: new Error('x'), chaineLocale: { depart: 'x' } }],

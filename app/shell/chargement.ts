@@ -1,6 +1,7 @@
 // The complete load: the channel and the programme from the maker's site with their local
 // fallbacks, and the local data files, all requested together. Each reply is stored in `etat` as it
-// comes, even after the load has failed; only the last step waits for all of them.
+// comes, even after the load has failed; only the last step waits, for the channel, the catalogue
+// and the local files (the programme joins in when it comes).
 import { estObjet } from '../../commun/formes.ts';
 import type { Grille } from '../../contrats/chaine.ts';
 import { fetchJson } from '../../platform/reseau.ts';
@@ -9,6 +10,7 @@ import { type Etat, etat } from '../base/etat.ts';
 import { expandChaine, indexer, lireCours } from '../channel/grille.ts';
 import { calerTitre } from '../channel/lecteur.ts';
 import { dessinerBlocProgramme } from '../channel/programme.ts';
+import { oublierRepriseFinie } from '../channel/reprise-etat.ts';
 import { enrichirCatalogue, normaliserCatalogue } from '../library/catalogue.ts';
 import { dessinerPage } from './navigation.ts';
 
@@ -103,44 +105,59 @@ async function facultatif<T>(
   }
 }
 
-/** True when the whole load succeeded; false as soon as the channel or the catalogue is lost. */
+/** The programme's lines and the live course follow a programme that has just come. */
+function suivreProgramme(e: Etat): void {
+  if (e.page === 'tv') dessinerBlocProgramme();
+  if (!e.vod) calerTitre();
+}
+
+/** The local files that only fill the pages: drawn as soon as they are read. */
+function chargerFichiersLocaux(e: Etat): Promise<void> {
+  return Promise.all([
+    facultatif(
+      SOURCES.pensees,
+      (d) => liste(membre(d, 'pensees')),
+      (v) => (e.pensees = v),
+      [],
+    ),
+    facultatif(
+      SOURCES.pratiques,
+      (d) => liste(membre(d, 'seances')),
+      (v) => (e.pratiques = v),
+      [],
+    ),
+    facultatif(
+      SOURCES.parcours,
+      (d) => (estObjet(d) && d.formations != null ? d : null),
+      (v) => (e.parcours = v),
+      null,
+    ),
+    facultatif(
+      SOURCES.recettes,
+      (d) => liste(membre(d, 'recettes')),
+      (v) => (e.recettes = v),
+      [],
+    ),
+  ]).then(() => dessinerPage());
+}
+
+/**
+ * True when the whole load succeeded; false as soon as the channel or the catalogue is lost. The
+ * channel starts as soon as its schedule is decided: the programme, which may take the site's whole
+ * delay, does not hold it back.
+ */
 export async function charger(e: Etat = etat): Promise<boolean> {
+  void chargerProgramme(e).then(() => suivreProgramme(e));
   try {
-    await Promise.all([
-      chargerChaine(e),
-      chargerProgramme(e),
-      chargerCatalogue(e),
-      facultatif(
-        SOURCES.pensees,
-        (d) => liste(membre(d, 'pensees')),
-        (v) => (e.pensees = v),
-        [],
-      ),
-      facultatif(
-        SOURCES.pratiques,
-        (d) => liste(membre(d, 'seances')),
-        (v) => (e.pratiques = v),
-        [],
-      ),
-      facultatif(
-        SOURCES.parcours,
-        (d) => (estObjet(d) && d.formations != null ? d : null),
-        (v) => (e.parcours = v),
-        null,
-      ),
-      facultatif(
-        SOURCES.recettes,
-        (d) => liste(membre(d, 'recettes')),
-        (v) => (e.recettes = v),
-        [],
-      ),
-    ]);
+    await Promise.all([chargerChaine(e), chargerCatalogue(e), chargerFichiersLocaux(e)]);
   } catch {
     return false;
   }
   if (!e.grille || !Array.isArray(e.grille.videos)) return false;
   indexer(e.grille);
   e.catalogue = enrichirCatalogue(e.catalogue, e.grille.videos);
+  // the lengths of the videos are known from here on
+  oublierRepriseFinie();
   calerTitre();
   dessinerPage();
   return true;
@@ -156,6 +173,5 @@ export async function relireProgramme(e: Etat = etat): Promise<void> {
   }
   e.programme = lireCours(membre(doc, 'cours'));
   e.sourceProgramme = 'reseau';
-  if (e.page === 'tv') dessinerBlocProgramme();
-  if (!e.vod) calerTitre();
+  suivreProgramme(e);
 }

@@ -3,6 +3,7 @@
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { viderPile } from '../base/pile-retour.ts';
+import { avertirRefus } from '../base/stockage.ts';
 import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { initSonEtat } from '../channel/son.ts';
@@ -42,6 +43,7 @@ export function boot(): void {
   if (demarre) return;
   demarre = true;
   brancherCadre();
+  avertirRefus();
   appliquerMode();
   demanderTeleviseur();
   lireEnregistrements(etat);

@@ -79,9 +79,14 @@ describe('stored records', () => {
     [{ fois: 2 }, { fois: 2, matin: '08:00', soir: '20:00' }],
     [{ fois: 3 }, { fois: 1, matin: '08:00', soir: '20:00' }],
     [{ fois: '2' }, { fois: 1, matin: '08:00', soir: '20:00' }],
+    // a loose time is kept as stored: the scheduling reads it (25:00 at 23:00, 7:5 at 07:05)
     [
-      { fois: 2, matin: '06:30', soir: '25:00' },
-      { fois: 2, matin: '06:30', soir: '20:00' },
+      { fois: 2, matin: '7:5', soir: '25:00' },
+      { fois: 2, matin: '7:5', soir: '25:00' },
+    ],
+    [
+      { matin: 'ab:cd', soir: '' },
+      { fois: 1, matin: 'ab:cd', soir: '' },
     ],
     [
       { matin: 630, soir: '21:15' },

@@ -1,6 +1,5 @@
 // The module view of the training page: the current module, how far today's session has come, its
 // exercise rows in the order of the book, and the criterion the student declares held to move on.
-import './vue-module.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { ajouterActions } from '../clic.ts';
@@ -9,11 +8,11 @@ import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
 import { etat } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
-import { ACTIONS_MODULE } from '../module-actions.ts';
+import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { ligne } from './ligne.ts';
+import { ACTIONS_MODULE } from './module-actions.ts';
 import { runDuJour } from './run.ts';
-import { theorieLien } from './theorie.ts';
 
 ajouterActions(ACTIONS_MODULE);
 
@@ -50,6 +49,7 @@ function reflet(id: string): boolean {
   return Date.now() - vu < DUREE_REFLET;
 }
 
+/** Armed, the button is the page's focus target: the remote's next OK confirms. */
 function critere(m: Module): TemplateResult | typeof nothing {
   if (!m.crit) return nothing;
   const le = Object.hasOwn(etat.st.valides, m.id) ? etat.st.valides[m.id] : undefined;
@@ -62,6 +62,7 @@ function critere(m: Module): TemplateResult | typeof nothing {
       class=${etat.confirmeCritere ? 'vorn-btn vorn-btn-or vorn-confirmer' : 'vorn-btn vorn-btn-or'}
       data-vorn="critere"
       data-focus
+      ?data-focus-cible=${etat.confirmeCritere}
     >
       ${typo(etat.confirmeCritere ? 'Confirmer : je tiens ce critère, module suivant' : 'J’ai tenu ce critère')}
     </button>

@@ -1,11 +1,11 @@
 // The module view's actions, which other screens issue too (the tree's panel, the host's formation
 // choice). They come with the training page's screens, which load with the cursus.
 
-import { validerCritere } from './avancement.ts';
-import type { Action } from './clic.ts';
-import { mod } from './cursus.ts';
-import { ecrire, etat, montrerVue, redessiner } from './etat.ts';
-import { aujourdhui } from './jours.ts';
+import { validerCritere } from '../avancement.ts';
+import type { Action } from '../clic.ts';
+import { mod } from '../cursus.ts';
+import { ecrire, etat, montrerVue, redessiner } from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 
 export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
   choisir: (el) => {

@@ -253,15 +253,16 @@ export function vueOutils(): TemplateResult {
 }
 
 /**
- * In the controls column, just before the séance bar; beside a small player (the training page on a
- * phone) that column is too narrow, so the box goes under the player and its controls, across the dock.
+ * In the controls column, right after the séance bar (the bar's title, step and time left stay next to
+ * the player); beside a small player (the training page on a phone) that column is too narrow, so the
+ * box goes under the player and its controls, across the dock.
  */
 function placer(boite: HTMLElement): void {
   const dock = document.getElementById('dock');
   const barre = document.getElementById('seance-barre');
   if (document.body.dataset.mise === 'petit') {
     if (dock && boite.parentElement !== dock) dock.append(boite);
-  } else if (barre && boite.nextElementSibling !== barre) barre.before(boite);
+  } else if (barre && barre.nextElementSibling !== boite) barre.after(boite);
 }
 
 /**

@@ -118,3 +118,29 @@ test.describe('téléviseur', () => {
     });
   }
 });
+
+test.describe('une seule paire de sauts de 10 s', () => {
+  const cas: Array<[string, { width: number; height: number }, string, string]> = [
+    ['téléphone, direct', { width: 390, height: 844 }, 'direct', '#barre-vod'],
+    ['téléphone, petit lecteur', { width: 390, height: 844 }, 'biblio', '#commandes'],
+    ['tablette', { width: 820, height: 1180 }, 'direct', '#barre-vod'],
+    ['ordinateur', { width: 1024, height: 768 }, 'direct', '#barre-vod'],
+    ['téléviseur, direct', { width: 1280, height: 720 }, 'direct', '#barre-vod'],
+    ['téléviseur, colonne', { width: 1280, height: 720 }, 'tv', '#barre-vod'],
+  ];
+  for (const [nom, viewport, page_, place] of cas) {
+    test(`${nom} : celle de ${place}, entière`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('./?nosplash=1');
+      await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+      await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo02', 'Vidéo du site : le silence'));
+      await page.evaluate((p) => window.OrlimazeTV?.aller(p), page_);
+      const sauts = page.locator('#dock [data-saut]:visible');
+      await expect(sauts).toHaveText(['−10 sReculer de 10 secondes', '+10 sAvancer de 10 secondes']);
+      for (const saut of await sauts.all()) {
+        await expect(page.locator(place).locator('[data-saut]:visible')).toHaveCount(2);
+        expect(await saut.evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(true);
+      }
+    });
+  }
+});

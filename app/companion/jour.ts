@@ -3,6 +3,7 @@
 // thought and the streak follow Paris.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
+import { typo } from '../../commun/typographie.ts';
 import { dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import {
@@ -78,7 +79,7 @@ export function vueJour(): TemplateResult {
   const tache = tacheOuverte();
   return html`<section class="page-jour" aria-labelledby="jour-titre">
     ${salutHtml(salut)}
-    <h1 id="jour-titre" class="jour-titre">${titreJour(prenom)}</h1>
+    <h1 id="jour-titre" class="jour-titre">${typo(titreJour(prenom))}</h1>
     ${tache ? nothing : jourOngletsHtml(tab)}
     ${ligneDate(jourAffiche, serieDuJour())}
     ${prenom ? nothing : demandePrenom()}

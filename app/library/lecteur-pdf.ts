@@ -3,6 +3,7 @@
 // one reader is open; opening another closes it first, and a closed reader draws nothing more.
 import '../../styles/pdf.css';
 import { html, render } from 'lit-html';
+import { typo } from '../../commun/typographie.ts';
 import { chargerMoteurPdf, type DocumentPdf } from '../../platform/pdf.ts';
 import { brancherPanneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
@@ -57,7 +58,7 @@ function barre(l: Lecteur) {
   const { texte, ok } = l.statut;
   return html`<header class="pdf-haut">
       <button class="pdf-fermer" type="button" data-lecteur="fermer" data-focus>${TEXTES_LECTEUR.fermer}</button>
-      <h2 class="pdf-titre">${l.titre}</h2>
+      <h2 class="pdf-titre">${typo(l.titre)}</h2>
     </header>
     <div class="pdf-barre">
       <button class="pdf-bouton" type="button" data-lecteur="telecharger" data-focus>
@@ -66,7 +67,7 @@ function barre(l: Lecteur) {
       <button class="pdf-bouton" type="button" data-lecteur="partager" data-focus ?hidden=${a4Seul}>
         ${TEXTES_LECTEUR.partager}
       </button>
-      <p class="pdf-statut ${ok ? 'pdf-statut-ok' : 'pdf-statut-echec'}" role="status" ?hidden=${!texte}>${texte}</p>
+      <p class="pdf-statut ${ok ? 'pdf-statut-ok' : 'pdf-statut-echec'}" role="status" ?hidden=${!texte}>${typo(texte)}</p>
     </div>`;
 }
 
@@ -126,7 +127,7 @@ function surTouche(l: Lecteur, e: KeyboardEvent): void {
 function creer(chemin: string, titre: string): Lecteur {
   const dialogue = document.createElement('dialog');
   dialogue.className = 'pdf-lecteur';
-  dialogue.setAttribute('aria-label', titre);
+  dialogue.setAttribute('aria-label', typo(titre));
   const entete = document.createElement('div');
   entete.className = 'pdf-entete';
   const zone = document.createElement('div');

@@ -1,6 +1,7 @@
 // The page "plus": "Liens et infos" on the phone, "Plus" on the television.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../../commun/heures.ts';
+import { fr, typo } from '../../../commun/typographie.ts';
 import { etat } from '../../base/etat.ts';
 import { htmlNotesJour } from '../../companion/notes-jour.ts';
 import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
@@ -42,7 +43,7 @@ function vueTv(): TemplateResult {
       ${
         r
           ? html`<button type="button" class="ligne" data-action="reprendre" data-focus>
-              <span class="ligne-texte"><b>Reprendre</b><small>${r.titre} · ${dureeTxt(r.t)}</small></span>
+              <span class="ligne-texte"><b>Reprendre</b><small>${typo(`${r.titre} · ${dureeTxt(r.t)}`)}</small></span>
               <span class="ligne-signe" aria-hidden="true">▶</span>
             </button>`
           : nothing
@@ -75,7 +76,7 @@ function vueTelephone(): TemplateResult {
       <a href=${urlSite('/confidentialite')} target="_blank" rel="noopener noreferrer" data-action="url"
         data-url=${urlSite('/confidentialite')} data-focus>Confidentialité</a>
     </p>
-    <p class="chapo">Tout est gratuit. Pas de compte : les vidéos restent sur YouTube, tes favoris, tes notes et ton parcours restent sur cet appareil.</p>
+    <p class="chapo">${fr`Tout est gratuit. Pas de compte : les vidéos restent sur YouTube, tes favoris, tes notes et ton parcours restent sur cet appareil.`}</p>
     <div class="lignes">${ligneLien('Contacter Maître Ysteran', urlWhatsapp(), 'WhatsApp')}</div>
     <h2>Articles</h2>
     <ul class="articles">

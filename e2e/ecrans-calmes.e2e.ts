@@ -64,3 +64,26 @@ for (const [nom, viewport] of [
     }
   });
 }
+
+test.describe('les cartes de la page du jour', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`${viewport.width} × ${viewport.height} : un seul style de titre`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('./?nosplash=1#/jour');
+      await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+      const titres = page.locator('#page .page-jour > .carte > summary, #page .page-jour > .carte > h2');
+      // the first-name prompt, the food card and the thought of the day
+      await expect(titres).toHaveCount(3);
+      const styles = await titres.evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          return `${s.fontFamily} ${s.fontSize} ${s.fontWeight} ${s.fontStyle}`;
+        }),
+      );
+      expect(new Set(styles).size, styles.join(' | ')).toBe(1);
+    });
+  }
+});

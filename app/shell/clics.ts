@@ -30,7 +30,7 @@ import {
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { ouvrirPdf } from '../library/lecteur-pdf.ts';
-import { focusPremier } from './mode.ts';
+import { focusPremier, noterOrigine } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
 
@@ -43,6 +43,8 @@ export interface Ligne {
   si?: () => boolean;
   /** Absent until the part that owns the effect is there: the click then ends here and does nothing. */
   effet?: (el: HTMLElement, e: MouseEvent) => void;
+  /** Starts a video: on the television the back action brings the focus back to this control. */
+  lance?: true;
 }
 
 /** A number from an attribute, or `defaut` when there is none or it is not a number. */
@@ -98,6 +100,7 @@ export const LIGNES: readonly Ligne[] = [
   },
   {
     action: 'jouer',
+    lance: true,
     effet: (el) => {
       if (el.dataset.id) jouerVod(el.dataset.id, el.dataset.titre || 'Vidéo', nombreOu(el.dataset.debut, 0));
     },
@@ -121,8 +124,8 @@ export const LIGNES: readonly Ligne[] = [
     },
   },
   { action: 'seance-quitter', effet: () => quitterSeance() },
-  { action: 'reprendre', si: () => etat.reprise !== null, effet: () => reprendre() },
-  { action: 'seance', effet: (el) => void lancerSeance(el.dataset.seance ?? '') },
+  { action: 'reprendre', si: () => etat.reprise !== null, lance: true, effet: () => reprendre() },
+  { action: 'seance', lance: true, effet: (el) => void lancerSeance(el.dataset.seance ?? '') },
   { action: 'note-enregistrer', effet: (el) => enregistrerNoteDepuis(el) },
   { action: 'note-supprimer', effet: (el) => effacerNote(el.dataset.date ?? '') },
 ];
@@ -145,5 +148,6 @@ export function onClick(e: MouseEvent): void {
   const cible = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement;
   if (!cible) return;
   const trouve = trouver(cible);
+  if (trouve?.ligne.lance) noterOrigine(trouve.el);
   trouve?.ligne.effet?.(trouve.el, e);
 }

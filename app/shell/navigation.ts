@@ -90,6 +90,9 @@ export function pageDepart(): string {
 }
 
 const DELAI_FOCUS = 40;
+// Pages opened in a row (the back action from a video opens the live page, then the one left): the
+// focus lands once, on the last.
+let focusPrevu: ReturnType<typeof setTimeout> | undefined;
 
 /** Everything that follows the current page: bars, page, "À suivre", layout, first focus. */
 export function montrerPage(): void {
@@ -101,7 +104,8 @@ export function montrerPage(): void {
   appliquerFond();
   suivreNoteEtape();
   majOutils();
-  if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS);
+  clearTimeout(focusPrevu);
+  if (etat.tv) focusPrevu = setTimeout(focusPremier, DELAI_FOCUS);
 }
 
 /** What scrolls the page: its own column on the television, the document elsewhere. */

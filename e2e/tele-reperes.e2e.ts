@@ -1,5 +1,6 @@
 // Where the user is on a television: back from a video started from a list, the remote's focus is on
-// the row that was played.
+// the row that was played; the PDF reader shows its focus on the pages, counts them, and moves a
+// screen per press of Down or Up.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test.ts';
 
@@ -57,5 +58,56 @@ test.describe('retour d’une vidéo lancée d’une liste', () => {
     await page.evaluate(() => window.OrlimazeTV?.aller('biblio'));
     await page.waitForTimeout(60);
     await expect(page.locator('#nav-tv [data-page="biblio"]')).toBeFocused();
+  });
+});
+
+test.describe('le lecteur PDF', () => {
+  const zone = (page: Page) => page.locator('.pdf-pages');
+  const compteur = (page: Page) => page.locator('.pdf-compteur');
+
+  test('le focus se voit sur les pages ; « p / n » suit la lecture ; Bas et Haut d’un écran', async ({
+    page,
+  }) => {
+    await ouvrir(page, '#/biblio');
+    await page.evaluate(() => {
+      const b = document.createElement('button');
+      Object.assign(b.dataset, { action: 'pdf', chemin: 'pdf/S01.pdf', titre: '1.1 · Cahier de la semaine' });
+      document.body.append(b);
+      b.click();
+      b.remove();
+    });
+    await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
+    await expect(zone(page)).toBeFocused();
+    const anneau = await zone(page).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, largeur: Number.parseFloat(s.outlineWidth) };
+    });
+    expect(anneau.style).toBe('solid');
+    expect(anneau.largeur).toBeGreaterThanOrEqual(3);
+    await expect(compteur(page)).toHaveText('1 / 10');
+
+    const ecran = await zone(page).evaluate((el) => el.clientHeight);
+    const haut = () => zone(page).evaluate((el) => el.scrollTop);
+    // the page read: the one under the first third of the view
+    const lue = () =>
+      zone(page).evaluate((el) => {
+        const pages = [...el.querySelectorAll<HTMLElement>('[data-page]')];
+        const ligne = el.getBoundingClientRect().top + el.clientHeight / 3;
+        return Number(pages.find((x) => x.getBoundingClientRect().bottom > ligne)?.dataset.page);
+      });
+    // each press of Down: one screen further, until the second page is the one read
+    let appuis = 0;
+    while ((await lue()) === 1 && appuis < 10) {
+      await page.keyboard.press('ArrowDown');
+      appuis += 1;
+      await expect.poll(haut).toBe(appuis * ecran);
+    }
+    expect(await lue()).toBe(2);
+    await expect(compteur(page)).toHaveText('2 / 10');
+    for (; appuis > 0; appuis--) {
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(haut).toBe((appuis - 1) * ecran);
+    }
+    await expect(compteur(page)).toHaveText('1 / 10');
   });
 });

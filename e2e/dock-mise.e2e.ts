@@ -144,3 +144,33 @@ test.describe('une seule paire de sauts de 10 s', () => {
     });
   }
 });
+
+test.describe('une tablette en portrait pendant une séance', () => {
+  for (const viewport of [
+    { width: 820, height: 1180 },
+    { width: 1024, height: 1366 },
+  ]) {
+    test(`${viewport.width} × ${viewport.height} : le lecteur sur toute la largeur, commandes et outils côte à côte dessous`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await lancer(page, './?nosplash=1#/jour', SEANCE);
+      await expect(page.locator('#outils')).toBeVisible();
+      const boite = async (sel: string) => {
+        const r = await page.locator(sel).boundingBox();
+        if (!r) throw new Error(`${sel} absent`);
+        return r;
+      };
+      const ecran = await boite('#ecran');
+      const commandes = await boite('#commandes');
+      const barre = await boite('#seance-barre');
+      const outils = await boite('#outils');
+      expect(ecran.width).toBeGreaterThanOrEqual(viewport.width * 0.9);
+      for (const r of [commandes, barre, outils]) expect(r.y).toBeGreaterThanOrEqual(ecran.y + ecran.height);
+      // two columns that share the width: the controls and the séance bar, then the tools
+      expect(outils.x).toBeGreaterThanOrEqual(Math.max(commandes.x + commandes.width, barre.x + barre.width));
+      for (const r of [commandes, outils]) expect(r.width).toBeGreaterThanOrEqual(viewport.width * 0.4);
+      expect(outils.x + outils.width).toBeLessThanOrEqual(viewport.width);
+    });
+  }
+});

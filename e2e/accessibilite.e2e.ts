@@ -1,28 +1,10 @@
 // Accessibility: no serious or critical fault on any page, on the phone and on the television.
 import AxeBuilder from '@axe-core/playwright';
+import { MODES, PAGES } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 // The checker is typed against its own copy of Playwright's page; the page is the same object.
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
-
-const PAGES = [
-  'jour',
-  'direct',
-  'vorn',
-  'biblio',
-  'tv',
-  'catalogue',
-  'cours',
-  'liens',
-  'plus',
-  'pratiques',
-  'favoris',
-  'notes',
-];
-const MODES = [
-  ['téléphone', { width: 390, height: 844 }],
-  ['télévision', { width: 1280, height: 720 }],
-] as const;
 
 for (const [mode, viewport] of MODES) {
   test.describe(mode, () => {

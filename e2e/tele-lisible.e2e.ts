@@ -3,24 +3,10 @@
 // spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
 // box cuts off.
 import type { Page } from '@playwright/test';
+import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 1280, height: 720 } });
-
-const PAGES = [
-  'direct',
-  'jour',
-  'vorn',
-  'biblio',
-  'tv',
-  'catalogue',
-  'cours',
-  'liens',
-  'plus',
-  'pratiques',
-  'favoris',
-  'notes',
-];
 
 /** Something in every list: a favourite, a note, a resume point. */
 async function remplir(page: Page): Promise<void> {
@@ -46,13 +32,7 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
   } else if (ecran === 'vidéo') {
     await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo02', 'Vidéo du site : le silence'));
   } else if (ecran === 'pdf') {
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      Object.assign(b.dataset, { action: 'pdf', chemin: 'pdf/S01.pdf', titre: '1.1 · Cahier de la semaine' });
-      document.body.append(b);
-      b.click();
-      b.remove();
-    });
+    await ouvrirLivre(page, 'pdf/S01.pdf', '1.1 · Cahier de la semaine');
     await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
   } else {
     await page.evaluate((p) => window.OrlimazeTV?.aller(p), ecran);

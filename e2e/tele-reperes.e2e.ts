@@ -2,6 +2,7 @@
 // the row that was played; the PDF reader shows its focus on the pages, counts them, and moves a
 // screen per press of Down or Up.
 import type { Locator, Page } from '@playwright/test';
+import { ouvrirLivre } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -69,13 +70,7 @@ test.describe('le lecteur PDF', () => {
     page,
   }) => {
     await ouvrir(page, '#/biblio');
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      Object.assign(b.dataset, { action: 'pdf', chemin: 'pdf/S01.pdf', titre: '1.1 · Cahier de la semaine' });
-      document.body.append(b);
-      b.click();
-      b.remove();
-    });
+    await ouvrirLivre(page, 'pdf/S01.pdf', '1.1 · Cahier de la semaine');
     await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
     await expect(zone(page)).toBeFocused();
     const anneau = await zone(page).evaluate((el) => {

@@ -3,26 +3,8 @@
 // the television; what is stored keeps the user's own characters and line breaks.
 import type { Page } from '@playwright/test';
 import { typo } from '../commun/typographie.ts';
+import { MODES, ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
-
-const PAGES = [
-  'jour',
-  'direct',
-  'vorn',
-  'biblio',
-  'tv',
-  'catalogue',
-  'cours',
-  'liens',
-  'plus',
-  'pratiques',
-  'favoris',
-  'notes',
-];
-const MODES = [
-  ['téléphone', { width: 390, height: 844 }],
-  ['télévision', { width: 1280, height: 720 }],
-] as const;
 
 // Texts as a user types them: straight apostrophes, plain spaces before the high punctuation.
 const NOTE = "C'est l'heure : respirer ?\nOui ! « doucement »";
@@ -101,17 +83,7 @@ for (const [mode, viewport] of MODES) {
       await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo02', "Vidéo : l'essentiel"));
       await expect(page.locator('#titre')).toHaveText('Vidéo : l’essentiel');
       expect(await fautes(page)).toEqual([]);
-      await page.evaluate(() => {
-        const b = document.createElement('button');
-        Object.assign(b.dataset, {
-          action: 'pdf',
-          chemin: 'pdf/S01.pdf',
-          titre: "1.1 · Cahier d'été : semaine",
-        });
-        document.body.append(b);
-        b.click();
-        b.remove();
-      });
+      await ouvrirLivre(page, 'pdf/S01.pdf', "1.1 · Cahier d'été : semaine");
       await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
       expect(await fautes(page)).toEqual([]);
     });

@@ -221,14 +221,14 @@ for (const [cas, programme] of [
         .toEqual([
           'Sur la chaîne',
           `> EN COURS depuis 01:10 ${TITRES.siteVideo02}`,
-          `01:15 aujourd'hui ${TITRES.siteVideo03}`,
+          `01:15 aujourd’hui ${TITRES.siteVideo03}`,
         ]);
       // the dock's next check comes 1 s after the end; the lines move at the end itself
       await page.clock.runFor(12_000);
       expect(await deuxPremieres()).toEqual([
         'Sur la chaîne',
         `> EN COURS depuis 01:15 ${TITRES.siteVideo03}`,
-        `01:30 aujourd'hui ${TITRES.siteVideo01}`,
+        `01:30 aujourd’hui ${TITRES.siteVideo01}`,
       ]);
       await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo03);
     });

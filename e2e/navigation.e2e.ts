@@ -191,10 +191,11 @@ test.describe('disposition du cadre par page', () => {
     }
   });
 
+  // (a tablet held upright lays the same out under a player across its width: see dock-mise.e2e.ts)
   test('une vidéo de l’entraînement sur un écran large : le lecteur à gauche, ses commandes à droite', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 900, height: 1200 });
+    await page.setViewportSize({ width: 1200, height: 900 });
     await ouvrir(page, '#/vorn');
     await page.evaluate(() => window.OrlimazeTV?.jouerVod('abcdefghijk', 'Exercice'));
     await expect(page.locator('body')).toHaveClass(/cote-a-cote/);

@@ -146,9 +146,9 @@ test('une vidéo de la bibliothèque pendant une séance garde la barre de la s�
   await expect(page.locator('#titre')).toHaveText('Vidéo du site : la respiration consciente');
   // the bar stays the séance's: its item left at 20 s, then the two others (131 + 141 + 151 s)
   await expect(barre(page).locator('.seance-info')).toHaveText('Séance d’essai · 1 / 3');
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 7:03');
   await jusqua(page, 35);
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 7:03');
   // the resume point is the video that plays, at its own second, outside the séance
   const reprise = (await lireStockage(page, 'orlimaze-tv-reprise')) as { t: number };
   expect(reprise).toMatchObject({

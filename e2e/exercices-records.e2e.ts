@@ -4,87 +4,12 @@
 // loads it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { CLE_VORN as CLE, RECORDS_ABIMES as RECORDS, semerRecord } from './fixtures/records-vorn.ts';
 import { expect, test } from './fixtures/test.ts';
 
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
 
-const CLE = 'orlimaze-tv-vorn';
-const AUJ = '2026-11-16';
-const DEGRE_1 = Object.fromEntries(
-  ['S01', 'S02', 'S03', 'S04', 'S05', 'S06'].map((id) => [id, '2026-01-05']),
-);
-
 test.use({ viewport: { width: 390, height: 844 } });
-
-const point = (i: number) => ({ id: `P${i}`, nom: `Point ${i}`, dom: 'Mental', debut: AUJ, semaines: 2 });
-
-/** Stored texts, written as they would be found in the store (some are not even JSON). */
-const RECORDS: Array<[string, string]> = [
-  ['pas du JSON', '{"mod": "S0'],
-  ['un tableau', '[1, 2, 3]'],
-  ['null', 'null'],
-  [
-    'chaque champ du mauvais type',
-    JSON.stringify({
-      mod: 7,
-      faits: 'lundi',
-      valides: [1, 2],
-      premiers: null,
-      run: 'oui',
-      perso: {},
-      prol: '7',
-      bilans: 5,
-      lu: [],
-      bilanAFaire: 'S01',
-      kabbale: '2.1',
-    }),
-  ],
-  [
-    'des clés « __proto__ » et des dates impossibles',
-    '{"__proto__": {"mod": "S40"}, "mod": "__proto__", "faits": {"__proto__": {"S01-1": 1}, "2026-02-30": {"S01-1": 1},' +
-      ' "2026-11-16": {"__proto__": 1, "S01-2": 1}}, "valides": {"__proto__": "2026-01-01", "S01": "2026-02-30"},' +
-      ' "premiers": {"S01-1": "2026-13-01"}, "run": {"__proto__": {"id": "S01-4"}, "jour": "2026-11-16"}}',
-  ],
-  [
-    'de très grands tableaux',
-    JSON.stringify({
-      faits: { [AUJ]: Array.from({ length: 50_000 }, () => 1), '2026-11-15': { 'S01-1': 1 } },
-      perso: Array.from({ length: 3_000 }, (_, i) => point(i)),
-      bilans: { S01: Array.from({ length: 2_000 }, () => ({ date: AUJ, questions: 'x' })) },
-    }),
-  ],
-  ['un module d’un degré fermé', JSON.stringify({ mod: 'S40', valides: {} })],
-  [
-    'un exercice du jour aux champs absurdes',
-    JSON.stringify({
-      run: {
-        id: 'S01-2',
-        k: 'list',
-        ecoule: -5,
-        pause: 'oui',
-        n: 'x',
-        i: 999,
-        cases: { 0: true, 7: 'x' },
-        total: 1e308,
-        cible: -1,
-        jour: AUJ,
-      },
-    }),
-  ],
-  ['un exercice du jour qui n’existe plus', JSON.stringify({ run: { id: 'S99-1', k: 'timer', jour: AUJ } })],
-  [
-    'respiration : des premiers jours faux ou à venir',
-    JSON.stringify({
-      mod: 'S03',
-      premiers: { 'S03-2': '2030-01-01', 'S03-1': '2026-02-30' },
-      prol: { S03: 1e300 },
-    }),
-  ],
-  [
-    'répétitions, avec des validations mêlées',
-    JSON.stringify({ mod: 'S13', valides: { ...DEGRE_1, S99: AUJ, S07: 'hier' } }),
-  ],
-];
 
 /** Every row unfolded, every exercise started and stopped, the first one finished, a saved run resumed. */
 async function toutDessiner(page: Page): Promise<void> {
@@ -121,15 +46,7 @@ async function toutDessiner(page: Page): Promise<void> {
 
 for (const [cas, texte] of RECORDS) {
   test(`record « ${cas} » : tous les écrans des exercices se dessinent`, async ({ page }) => {
-    await page.addInitScript(
-      ([k, v]) => {
-        if (sessionStorage.getItem('seme') === null) {
-          localStorage.setItem(k, v);
-          sessionStorage.setItem('seme', '1');
-        }
-      },
-      [CLE, texte] as const,
-    );
+    await semerRecord(page, texte);
     await page.goto('./?nosplash=1#/vorn');
     await toutDessiner(page);
     // what is written back is a readable record

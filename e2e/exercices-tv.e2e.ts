@@ -3,6 +3,7 @@
 // then folding its row; a breath counter and guided steps driven by OK. No text is under 16 px.
 import type { Locator, Page } from '@playwright/test';
 import { espionnerSignal, signal } from './fixtures/signal.ts';
+import { petitsTextes } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
 
@@ -56,29 +57,13 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
   await expect(page.locator('#nav-tv [aria-current="page"]')).toBeFocused();
 }
 
-/** Font sizes under 16 px of the texts drawn in the training area. */
-const petitsTextes = (page: Page) =>
-  page.evaluate(() => {
-    const trop: string[] = [];
-    const zone = document.querySelector('#vorn-zone');
-    const marche = document.createTreeWalker(zone ?? document.body, NodeFilter.SHOW_TEXT);
-    for (let n = marche.nextNode(); n; n = marche.nextNode()) {
-      const el = n.parentElement;
-      if (!el || !n.textContent?.trim() || el.closest('.pour-lecteur') || el.getClientRects().length === 0)
-        continue;
-      const taille = Number.parseFloat(getComputedStyle(el).fontSize);
-      if (taille < 16) trop.push(`${taille}px « ${n.textContent.trim().slice(0, 30)} »`);
-    }
-    return trop;
-  });
-
 test('un décompte en pause, rallongé, terminé ; la liste suivante ; la touche retour', async ({ page }) => {
   await entrer(page);
   const rang = await versLigne(page, 'Le silence de dix minutes');
   await touche(page, 'Enter');
   await expect(rang).toHaveAttribute('aria-expanded', 'true');
   await expect(rang).toBeFocused();
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
 
   await jusqua(
     page,
@@ -88,7 +73,7 @@ test('un décompte en pause, rallongé, terminé ; la liste suivante ; la touche
   await touche(page, 'Enter');
   await expect(bouton(page, '❚❚ Pause')).toBeFocused();
   await expect(page.locator('#vorn-horloge')).toHaveText('8:00');
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
   await page.clock.runFor(30_000);
   await touche(page, 'Enter');
   await expect(bouton(page, '▶ Reprendre')).toBeFocused();
@@ -107,7 +92,7 @@ test('un décompte en pause, rallongé, terminé ; la liste suivante ; la touche
   await expect(run(page).getByText('✓ C’est fait.')).toBeVisible();
   expect((await signal(page)).tons).toEqual([528]);
   await expect(bouton(page, '▶ Démarrer le suivant')).toBeFocused();
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
 
   await touche(page, 'Enter');
   await expect(run(page).getByRole('heading', { name: 'L’examen du soir' })).toBeVisible();
@@ -120,7 +105,7 @@ test('un décompte en pause, rallongé, terminé ; la liste suivante ; la touche
   await touche(page, 'Enter');
   await expect(cases.nth(2)).toHaveAttribute('aria-pressed', 'true');
   await expect(cases.nth(2)).toBeFocused();
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
 
   // back: the run stops and is kept; back again: its row folds
   await touche(page, 'Escape');
@@ -144,7 +129,7 @@ test('le compteur de respirations et les étapes guidées, à la touche OK', asy
   await touche(page, 'Enter');
   const compteur = run(page).locator('[data-vorn="tap"]');
   await expect(compteur).toBeFocused();
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
   for (let i = 1; i < 7; i++) await touche(page, 'Enter');
   await expect(page.locator('#vorn-compte')).toHaveText('6');
   await expect(compteur).toBeFocused();
@@ -161,7 +146,7 @@ test('le compteur de respirations et les étapes guidées, à la touche OK', asy
   await jusqua(page, 'ArrowLeft', bouton(page, '← Précédente'));
   await touche(page, 'Enter');
   await expect(run(page)).toContainText('Étape 1 / ');
-  expect(await petitsTextes(page)).toEqual([]);
+  expect(await petitsTextes(page, '#vorn-zone')).toEqual([]);
   for (let i = 0; i < 10 && (await run(page).getByText('✓ C’est fait.').count()) === 0; i++) {
     await jusqua(page, 'ArrowRight', run(page).locator('[data-vorn="suiv"]'));
     await touche(page, 'Enter');

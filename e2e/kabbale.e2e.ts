@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { actionsHote, installerHoteKabbale } from './fixtures/hote-kabbale.ts';
+import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -336,43 +337,8 @@ test.describe('enregistrements hostiles', () => {
   }
 });
 
-/**
- * Steers the focus to `cible` with the arrows alone, as a user looking at the screen would: towards the
- * page when the focus is in the player's column, then up or down, then sideways. At most `max` keys.
- */
-async function vers(page: Page, cible: Locator, max = 60): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    const touche = await cible.evaluate((el) => {
-      const actif = document.activeElement;
-      if (el === actif || !actif) return el === actif ? null : 'ArrowDown';
-      const a = actif.getBoundingClientRect();
-      const b = el.getBoundingClientRect();
-      const dansLaPage = (x: Element) => x.closest('#page') !== null;
-      if (dansLaPage(el) && !dansLaPage(actif)) return a.top < 80 ? 'ArrowDown' : 'ArrowRight';
-      if (b.top >= a.bottom - 1) return 'ArrowDown';
-      if (b.bottom <= a.top + 1) return 'ArrowUp';
-      return b.left > a.left ? 'ArrowRight' : 'ArrowLeft';
-    });
-    if (touche === null) return;
-    await page.keyboard.press(touche);
-  }
-  await expect(cible).toBeFocused();
-}
-
-/** The texts of the formation's screens now visible that are drawn smaller than 16 px. */
-const petitsTextes = (page: Page) =>
-  page.evaluate(() => {
-    const petits: string[] = [];
-    for (const racine of document.querySelectorAll('.kab-vue, .kab-jour, .kab-bib, .kab-parcours')) {
-      const parcours = document.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
-      for (let n = parcours.nextNode(); n; n = parcours.nextNode()) {
-        const el = n.parentElement;
-        if (!el || !n.textContent?.trim() || !el.checkVisibility()) continue;
-        if (Number.parseFloat(getComputedStyle(el).fontSize) < 16) petits.push(n.textContent.trim());
-      }
-    }
-    return petits;
-  });
+/** The formation's screens, whose texts must all be 16 px or more on a television. */
+const ECRANS_KAB = '.kab-vue, .kab-jour, .kab-bib, .kab-parcours';
 
 test.describe('à la télécommande', () => {
   test.use({ viewport: TELE });
@@ -381,7 +347,7 @@ test.describe('à la télécommande', () => {
     await ouvrir(page, '#/jour', avec({ done: 0 }), 'nosplash=1&tv=1');
     const fait = page.getByRole('button', { name: '✓ J’ai fait ce sous-degré' });
     await expect(fait).toBeVisible();
-    expect(await petitsTextes(page)).toEqual([]);
+    expect(await petitsTextes(page, ECRANS_KAB)).toEqual([]);
     await vers(page, fait);
     await page.keyboard.press('Enter');
     await expect(titre(pli(page, 'c2'))).toHaveText('2. Le désir de recevoir');
@@ -401,7 +367,7 @@ test.describe('à la télécommande', () => {
     await expect(ouvrirCarte).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(ouvrirCarte).toHaveAttribute('aria-expanded', 'true');
-    expect(await petitsTextes(page)).toEqual([]);
+    expect(await petitsTextes(page, ECRANS_KAB)).toEqual([]);
 
     const formation = page.getByRole('button', { name: 'Ouvrir la formation Kabbale' });
     await vers(page, formation);
@@ -418,7 +384,7 @@ test.describe('à la télécommande', () => {
     await expect(titre(pli(page, 'c3'))).toHaveText('3. D’où vient la question ?');
     await expect(pli(page, 't0')).toHaveAttribute('open', '');
     await expect(faitVue).toBeFocused();
-    expect(await petitsTextes(page)).toEqual([]);
+    expect(await petitsTextes(page, ECRANS_KAB)).toEqual([]);
     expect(await stocke(page)).toMatchObject({ done: 2, coches: { '2x': 1 } });
   });
 
@@ -442,7 +408,7 @@ test.describe('à la télécommande', () => {
     await expect(pdf2.locator('[data-action="pdf"]')).toHaveCount(0);
     const pdf1 = pli(page, 'g1.1').locator('.kab-fascicule').first().locator('[data-action="pdf"]');
     await vers(page, pdf1);
-    expect(await petitsTextes(page)).toEqual([]);
+    expect(await petitsTextes(page, ECRANS_KAB)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Fascicule 1 · Le point dans le cœur' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -459,7 +425,7 @@ test.describe('à la télécommande', () => {
     await page.keyboard.press('Enter');
     const f2 = tome.getByRole('button', { name: /^2\. Le désir de recevoir/ });
     await vers(page, f2);
-    expect(await petitsTextes(page)).toEqual([]);
+    expect(await petitsTextes(page, ECRANS_KAB)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Fascicule 2 · Le désir de recevoir' })).toBeVisible();
   });

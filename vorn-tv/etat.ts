@@ -30,6 +30,22 @@ export interface EtatModule {
   entreeTache: boolean;
   vue: VueEntrainement;
   hote: Hote | null;
+  /** One-shot announcements, of the training page and of the today page. */
+  annonce: string;
+  annonceJour: string;
+  /** The criterion button waits for its confirming press. */
+  confirmeCritere: boolean;
+  /** Modules whose exercise list was shown since the start, with the moment it first was. */
+  refletVu: Map<string, number>;
+  /** The review form open, its answers so far (the free line as `_libre`), the extension proposed. */
+  bilanOuvert: string | null;
+  bilanRep: Record<string, string>;
+  propositionProl: string | null;
+  /** The point sheet: for a point (its id) or for adding (null), with its error line. */
+  persoEdit: { id: string | null; erreur: string } | null;
+  appuiLong: ReturnType<typeof setTimeout> | undefined;
+  /** A long press just opened the sheet: the click that ends it ticks nothing. */
+  appuiLongFait: boolean;
 }
 
 export const etatInitial = (): EtatModule => ({
@@ -43,6 +59,16 @@ export const etatInitial = (): EtatModule => ({
   entreeTache: false,
   vue: 'arbre',
   hote: null,
+  annonce: '',
+  annonceJour: '',
+  confirmeCritere: false,
+  refletVu: new Map(),
+  bilanOuvert: null,
+  bilanRep: {},
+  propositionProl: null,
+  persoEdit: null,
+  appuiLong: undefined,
+  appuiLongFait: false,
 });
 
 export const etat: EtatModule = etatInitial();
@@ -50,6 +76,7 @@ export const etat: EtatModule = etatInitial();
 /** Back to the state of a fresh start (tests). */
 export function reinitialiser(): void {
   if (etat.tick !== undefined) clearInterval(etat.tick);
+  clearTimeout(etat.appuiLong);
   Object.assign(etat, etatInitial());
 }
 
@@ -78,4 +105,11 @@ export function pageHote(): string {
   } catch {
     return '';
   }
+}
+
+/** Shows a view of the training page, going to that page when another one is shown. */
+export function montrerVue(vue: VueEntrainement): void {
+  etat.vue = vue;
+  if (etat.hote && pageHote() !== 'vorn') etat.hote.aller('vorn');
+  else redessiner();
 }

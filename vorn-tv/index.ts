@@ -2,14 +2,24 @@
 // two formation modules loaded before it their contexts. What the training page draws loads lazily,
 // with the module's data (see page.ts).
 import './vorn.css';
+import './jour.css';
+// the module view's rules too: a style fetched with a lazy screen would be missing offline
+import './vue-module.css';
 import { romain } from '../commun/romains.ts';
 import type { ContexteKabbale, ContexteLettres, ModuleVorn } from '../contrats/modules.ts';
-import { onClick } from './clic.ts';
+import { ACTIONS_BILAN } from './bilan-carte.ts';
+import { ajouterActions, onClick } from './clic.ts';
 import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
 import { charger } from './donnees.ts';
-import { etat, pageHote, redessiner } from './etat.ts';
+import { etat, montrerVue, redessiner } from './etat.ts';
+import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
+import { aujourdhui } from './jours.ts';
+import { installerLecture } from './lecture.ts';
 import { chargerEcrans, ecransCharges, render } from './page.ts';
+import { parcoursCard } from './parcours.ts';
+import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
+import { programmeJours } from './programme.ts';
 import { verrouSacreReel } from './verrou.ts';
 
 /** Asks the Kabbalah module, when it is there, whether a phase is done. */
@@ -19,13 +29,6 @@ function phaseFaite(id: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Shows a view of the training page, going to that page when another one is shown. */
-function montrerVue(vue: typeof etat.vue): void {
-  etat.vue = vue;
-  if (etat.hote && pageHote() !== 'vorn') etat.hote.aller('vorn');
-  else redessiner();
 }
 
 function donnerContextes(): void {
@@ -49,6 +52,11 @@ function donnerContextes(): void {
       // a formation module that fails to start is left alone
     }
   }
+}
+
+/** A number of days around today: a whole number from 0 to a year, else the default. */
+function jours(n: unknown, defaut: number): number {
+  return typeof n === 'number' && Number.isFinite(n) ? Math.min(366, Math.max(0, Math.floor(n))) : defaut;
 }
 
 const VornTV: ModuleVorn = {
@@ -77,15 +85,25 @@ const VornTV: ModuleVorn = {
   onClick,
   // a run or an unfolded row exists only once the screens are there
   back: () => ecransCharges()?.back() ?? false,
-  backJour: () => ecransCharges()?.backJour() ?? false,
-  // The today page's day programme is a view of its own; without it the page shows no programme.
-  jourHtml: () => null,
+  backJour,
+  jourHtml,
   jourSousTitre() {
     const m = etat.data ? modCourant(etat.data, etat.st) : undefined;
     if (!etat.data || !m) return 'Hermétisme';
     return `Hermétisme · Degré ${romain(m.d)} · ${m.num}`;
   },
+  programmeJours: (avant = 3, apres = 6) =>
+    etat.data
+      ? programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
+      : null,
+  parcoursCard,
 };
+
+// The day programme's and the review's actions first, then the personal points'; the training page's
+// screens bring theirs when they load.
+for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO]) ajouterActions(t);
+installerLecture();
+installerAppuiLong();
 
 window.VornTV = VornTV;
 donnerContextes();

@@ -1,8 +1,8 @@
 // The mentor contact button: the app verifies no mentor or rite step, it offers a WhatsApp message
 // instead. The link goes through the shell's "open address" control, which opens it outside the app.
-import { html, type TemplateResult } from 'lit-html';
-import { typo } from '../../commun/typographie.ts';
+import type { TemplateResult } from 'lit-html';
 import type { Exercice, Module } from '../cursus.ts';
+import { lienDehors } from '../dehors.ts';
 
 const LIBELLE_WA = '💬 Contacter Maître Ysteran';
 
@@ -26,19 +26,8 @@ export const lienWa = (numero: string, message: string): string =>
 export const quoiExercice = (ex: Pick<Exercice, 't'>): string => `Je suis à l’étape « ${ex.t} » (mentor).`;
 export const QUOI_CRITERE = 'Je suis au critère du module (rite ou validation).';
 
-export function boutonWa(m: Pick<Module, 'd' | 'id' | 'num' | 't'>, quoi: string): TemplateResult {
-  const lien = lienWa(numeroWa(), messageWa(m, quoi));
-  return html`<a
-    class="vorn-wa"
-    href=${lien}
-    target="_blank"
-    rel="noopener noreferrer"
-    data-action="url"
-    data-url=${lien}
-    data-focus
-    >${typo(LIBELLE_WA)}</a
-  >`;
-}
+export const boutonWa = (m: Pick<Module, 'd' | 'id' | 'num' | 't'>, quoi: string): TemplateResult =>
+  lienDehors(lienWa(numeroWa(), messageWa(m, quoi)), LIBELLE_WA, 'vorn-wa');
 
 /** The run screens' and rows' button for an exercise that involves the mentor. */
 export function aide(

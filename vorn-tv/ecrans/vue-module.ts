@@ -1,35 +1,128 @@
-// The module view of the training page: the current module and its exercise rows, in book order.
-import { html, type TemplateResult } from 'lit-html';
+// The module view of the training page: the current module, how far today's session has come, its
+// exercise rows in the order of the book, and the criterion the student declares held to move on.
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
-import { suivant } from '../coches.ts';
-import { modCourant } from '../cursus.ts';
-import { libre } from '../degres.ts';
-import { ecrire, etat } from '../etat.ts';
+import { ajouterActions } from '../clic.ts';
+import { estFait, serie, suivant } from '../coches.ts';
+import { moduleLibre } from '../courant.ts';
+import type { Module } from '../cursus.ts';
+import { etat } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import { theorieLien } from '../theorie.ts';
+import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { ligne } from './ligne.ts';
+import { ACTIONS_MODULE } from './module-actions.ts';
 import { runDuJour } from './run.ts';
 
-/** The current module; one of a closed degree (a restored backup, say) gives way to the first module. */
-function moduleLibre() {
-  const c = etat.data;
-  if (!c) return undefined;
-  let m = modCourant(c, etat.st);
-  if (!libre(c, etat.st, m)) {
-    etat.st = { ...etat.st, mod: 'S01' };
-    ecrire();
-    m = modCourant(c, etat.st);
+ajouterActions(ACTIONS_MODULE);
+
+/** How long the first showing of a module's rows keeps its shimmer through redraws. */
+const DUREE_REFLET = 2500;
+
+export function entete(m: Module): TemplateResult {
+  return html`<header class="vorn-entete">
+    <div>
+      <p class="vorn-surtitre">${typo('Entraînement · Vorn')}</p>
+      <h1 id="vorn-module-titre" class="vorn-titre">${typo(`Degré ${m.d} · ${m.num}`)}</h1>
+      <p class="vorn-module-t">${typo(m.t)}</p>
+      ${theorieLien(m.id)}
+    </div>
+    <p class="vorn-serie" title=${typo('Jours d’affilée')}>
+      ${typo(`🔥 ${serie(etat.st, aujourdhui())}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
+    </p>
+  </header>`;
+}
+
+/** The module's video, when the metadata names one. */
+export function videoModule(id: string): string {
+  const e = Object.hasOwn(etat.meta.modules, id) ? etat.meta.modules[id] : undefined;
+  return e?.video ?? '';
+}
+
+/** The rows shimmer the first time the module's list is shown since the app started. */
+function reflet(id: string): boolean {
+  const vu = etat.refletVu.get(id);
+  if (vu === undefined) {
+    etat.refletVu.set(id, Date.now());
+    return true;
   }
-  return m;
+  return Date.now() - vu < DUREE_REFLET;
+}
+
+/** Armed, the button is the page's focus target: the remote's next OK confirms. */
+function critere(m: Module): TemplateResult | typeof nothing {
+  if (!m.crit) return nothing;
+  const le = Object.hasOwn(etat.st.valides, m.id) ? etat.st.valides[m.id] : undefined;
+  return html`<section class="vorn-carte vorn-critere" aria-labelledby="vorn-critere-titre">
+    <h2 id="vorn-critere-titre" class="vorn-carte-titre">${typo('Critère du module')}</h2>
+    <p>${typo(m.crit)}</p>
+    ${le ? html`<p class="vorn-tenu">${typo(`Critère noté comme tenu le ${le}.`)}</p>` : nothing}
+    <button
+      type="button"
+      class=${etat.confirmeCritere ? 'vorn-btn vorn-btn-or vorn-confirmer' : 'vorn-btn vorn-btn-or'}
+      data-vorn="critere"
+      data-focus
+      ?data-focus-cible=${etat.confirmeCritere}
+    >
+      ${typo(etat.confirmeCritere ? 'Confirmer : je tiens ce critère, module suivant' : 'J’ai tenu ce critère')}
+    </button>
+    <p class="vorn-note">${typo('C’est toi qui le déclares : l’appli ne vérifie rien.')}</p>
+    ${
+      m.wa
+        ? html`<p class="vorn-note">${typo('Ce critère parle de ton mentor ou d’un rite transmis par Maître Ysteran.')}</p>
+          ${boutonWa(m, QUOI_CRITERE)}`
+        : nothing
+    }
+  </section>`;
 }
 
 export function vueModule(): TemplateResult {
   const m = moduleLibre();
-  if (!m) return html``;
-  etat.aFaire = runDuJour()?.id ?? suivant(etat.st, m, aujourdhui())?.id ?? null;
+  const c = etat.data;
+  if (!m || !c) return html``;
+  const auj = aujourdhui();
+  const n = m.ex.length;
+  const nb = m.ex.filter((e) => estFait(etat.st, e.id, auj)).length;
+  etat.aFaire = runDuJour()?.id ?? suivant(etat.st, m, auj)?.id ?? null;
+  const annonce = etat.annonce;
+  etat.annonce = '';
+  const video = videoModule(m.id);
+  const pct = n > 0 ? Math.round((nb / n) * 1000) / 10 : 0;
   return html`<section class="vorn-page vorn-module" aria-labelledby="vorn-module-titre">
-    <p class="vorn-surtitre">${typo('Entraînement · Vorn')}</p>
-    <h1 id="vorn-module-titre" class="vorn-titre">${typo(`Degré ${m.d} · ${m.num}`)}</h1>
-    <p class="vorn-module-t">${typo(m.t)}</p>
-    <div class="vorn-lignes">${m.ex.map(ligne)}</div>
+    ${entete(m)}
+    ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
+    <div class="vorn-carte vorn-seance">
+      <div class="vorn-barre-fond" aria-hidden="true">
+        <div class="vorn-barre vorn-barre-or" style=${`width: ${pct}%`}></div>
+      </div>
+      <p>${typo(`${nb} / ${n} exercices faits aujourd’hui${m.freq ? ` · ${m.freq}` : ''}`)}</p>
+      ${
+        n > 0 && nb === n
+          ? html`<p class="vorn-tenu">${typo('Séance du jour terminée. Reviens demain, ou relis le critère du module.')}</p>`
+          : nothing
+      }
+    </div>
+    ${
+      video
+        ? html`<button
+          type="button"
+          class="vorn-btn"
+          data-vorn="video"
+          data-id=${video}
+          data-titre=${`${m.num} — ${m.t}`}
+          data-focus
+        >
+          ${typo('▶ Vidéo du module')}
+        </button>`
+        : nothing
+    }
+    ${m.obj ? html`<p>${typo(`Objectif : ${m.obj}`)}</p>` : nothing}
+    ${m.duree ? html`<p>${typo(`Durée : ${m.duree}`)}</p>` : nothing}
+    <div class=${reflet(m.id) ? 'vorn-lignes reflet' : 'vorn-lignes'}>${m.ex.map(ligne)}</div>
+    ${critere(m)}
+    ${m.d >= 5 && c.sante ? html`<p class="vorn-sante">${typo(c.sante)}</p>` : nothing}
+    <p class="vorn-note">
+      ${typo('Consignes recopiées du cursus VORN de Maître Ysteran. Pratique personnelle de tradition hermétique, pas un avis médical.')}
+    </p>
   </section>`;
 }

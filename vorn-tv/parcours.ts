@@ -1,0 +1,43 @@
+// The hermetic progress card of the training page: the whole cursus in figures, the degrees done, the
+// current module, and the way between the tree and the exercises.
+import { html, type TemplateResult } from 'lit-html';
+import { romain } from '../commun/romains.ts';
+import { typo } from '../commun/typographie.ts';
+import { modCourant } from './cursus.ts';
+import { DEGRES, degreEnCours, etatDeg } from './degres.ts';
+import { charger } from './donnees.ts';
+import { etat, pageHote, redessiner } from './etat.ts';
+
+export function parcoursCard(): TemplateResult {
+  const c = etat.data;
+  if (!c) {
+    void charger().then((d) => {
+      if (d && pageHote() === 'vorn') redessiner();
+    });
+    return html`<section class="vorn-carte vorn-parcours"><p class="vorn-chargement">${typo('Chargement…')}</p></section>`;
+  }
+  let faits = 0;
+  for (let n = 1; n <= DEGRES; n++) if (etatDeg(c, etat.st, n) === 'fait') faits++;
+  const enCours = degreEnCours(c, etat.st);
+  const m = modCourant(c, etat.st);
+  const exercices = c.modules.reduce((s, x) => s + x.ex.length, 0);
+  const arbre = etat.vue === 'arbre';
+  return html`<section class="vorn-carte vorn-parcours" aria-label=${typo('Progression · Hermétisme')}>
+    <p class="vorn-surtitre">${typo('Progression · Hermétisme')}</p>
+    <p class="vorn-chiffres">${typo(`10 degrés · ${c.modules.length} modules · ${exercices} exercices`)}</p>
+    <div class="vorn-barre-fond" role="img" aria-label=${typo(`${faits * 10} %`)}>
+      <div class="vorn-barre vorn-barre-or" style=${`width: ${faits * 10}%`}></div>
+    </div>
+    <p>
+      ${typo(
+        enCours === 0
+          ? `Cursus terminé · ${faits} / 10 degrés terminés`
+          : `Degré ${romain(enCours)} en cours · ${faits} / 10 degrés terminés`,
+      )}
+    </p>
+    ${m ? html`<p class="vorn-parcours-module">${typo(`${m.num} — ${m.t}`)}</p>` : ''}
+    <button type="button" class="vorn-btn" data-vorn=${arbre ? 'voir-module' : 'voir-arbre'} data-focus>
+      ${typo(arbre ? '← Retour aux exercices' : 'Arbre des degrés')}
+    </button>
+  </section>`;
+}

@@ -1,7 +1,7 @@
 // The page "cours": the way into the live course room on the maker's site.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { qrSvg } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { etat } from '../../base/etat.ts';
 
 /** The course room; a device that reported itself as a real television gets the room's television view. */
@@ -14,7 +14,7 @@ const adresseCoupable = (url: string): TemplateResult =>
   html`${url.split('/').map((part, i, tout) => (i < tout.length - 1 ? html`${part}/<wbr />` : part))}`;
 
 function vueTv(url: string): TemplateResult {
-  const qr = qrSvg(url, url);
+  const qr = codeQr(url, url);
   return html`<section class="page-cours tv-cours" aria-labelledby="titre-cours">
     <h1 id="titre-cours">Rejoindre le cours</h1>
     <div class="cours-corps">

@@ -1,8 +1,8 @@
 // The master's links, the articles of the maker's site, and the page "Liens": their QR codes, to be
 // scanned with a phone from the television.
 import { html, type TemplateResult } from 'lit-html';
-import { qrSvg } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { numeroWhatsapp } from '../config.ts';
 
 export interface Lien {
@@ -65,7 +65,7 @@ export function urlWhatsapp(numero: string = numeroWhatsapp(), message: string =
 /** A card with the QR code of an address: scanned on the television, opened on the phone. */
 export function carteQr(titre: string, url: string, note: string): TemplateResult {
   return html`<button type="button" class="carte-qr" data-action="url" data-url=${url} data-focus>
-    <span class="qr-boite">${qrSvg(url, url)}</span>
+    <span class="qr-boite">${codeQr(url, url)}</span>
     <span class="carte-qr-texte"><b>${titre}</b><small>${note}</small></span>
   </button>`;
 }

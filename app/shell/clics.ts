@@ -41,8 +41,7 @@ export interface Ligne {
   propre?: boolean;
   /** The row applies only while this holds. */
   si?: () => boolean;
-  /** Absent until the part that owns the effect is there: the click then ends here and does nothing. */
-  effet?: (el: HTMLElement, e: MouseEvent) => void;
+  effet: (el: HTMLElement, e: MouseEvent) => void;
 }
 
 /** A number from an attribute, or `defaut` when there is none or it is not a number. */
@@ -54,7 +53,7 @@ export function nombreOu(v: string | undefined, defaut: number): number {
 
 const DELAI_FOCUS_RUBRIQUE = 20;
 
-/** In this order; the comments name the part each unwired effect belongs to. */
+/** In this order: the first row whose control encloses the clicked point runs. */
 export const LIGNES: readonly Ligne[] = [
   { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
   {
@@ -145,5 +144,5 @@ export function onClick(e: MouseEvent): void {
   const cible = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement;
   if (!cible) return;
   const trouve = trouver(cible);
-  trouve?.ligne.effet?.(trouve.el, e);
+  trouve?.ligne.effet(trouve.el, e);
 }

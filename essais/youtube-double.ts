@@ -4,41 +4,21 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { AppelYt, LecteurYtFaux, ReglagesYtFaux } from '../e2e/fixtures/test.ts';
 
 // a path, not a URL: a test DOM's own URL class is not the one the file system takes
 const ICI = dirname(fileURLToPath(import.meta.url));
 const SOURCE = readFileSync(join(ICI, '..', 'e2e', 'fixtures', 'youtube-faux.js'), 'utf8');
 
-export interface PlayerFaux {
+export interface PlayerFaux extends LecteurYtFaux {
   numero: number;
-  etat: number;
-  videoId: string;
-  muet: boolean;
-  volume: number;
-  detruit: boolean;
-  position(): number;
   /** Sets the state and sends its event, as the service does. */
   changer(etat: number): void;
 }
 
-export interface AppelFaux {
-  lecteur: number;
-  methode: string;
-  args: unknown[];
-  t: number;
-}
-
-export interface ReglagesYtFaux {
-  durees?: Record<string, number>;
-  dureeParDefaut?: number;
-  refuserSon?: boolean | 'toujours';
-  retard?: number;
-  delaiPret?: number;
-}
-
 export interface YtFaux extends Required<ReglagesYtFaux> {
   geste: boolean;
-  appels: AppelFaux[];
+  appels: AppelYt[];
   lecteurs: PlayerFaux[];
 }
 
@@ -62,5 +42,5 @@ export function retirerYtFaux(): void {
 }
 
 /** The calls of one method, in order. */
-export const appelsDe = (yt: YtFaux, methode: string): AppelFaux[] =>
+export const appelsDe = (yt: YtFaux, methode: string): AppelYt[] =>
   yt.appels.filter((a) => a.methode === methode);

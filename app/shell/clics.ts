@@ -29,7 +29,6 @@ import {
   restaurerDepuisFichier,
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
-import { ouvrirPdf } from '../library/lecteur-pdf.ts';
 import { focusPremier } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
@@ -53,13 +52,21 @@ export function nombreOu(v: string | undefined, defaut: number): number {
 
 const DELAI_FOCUS_RUBRIQUE = 20;
 
+/** The reader loads with the first book opened: most runs open none. */
+function ouvrirLivre(chemin: string, titre: string, page: number): void {
+  void import('../library/lecteur-pdf.ts').then(
+    (m) => m.ouvrirPdf(chemin, titre, page),
+    () => undefined,
+  );
+}
+
 /** In this order: the first row whose control encloses the clicked point runs. */
 export const LIGNES: readonly Ligne[] = [
   { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
   {
     action: 'pdf',
     effet: (el) =>
-      ouvrirPdf(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
+      ouvrirLivre(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
   },
   { action: 'plein', effet: () => basculerPleinEcran() },
   { action: 'chrono-go', effet: () => chronoGo() },

@@ -1,5 +1,5 @@
 // First-load weight of the production build, gzip, against the budgets: the shell alone (the QR
-// generator and the PDF renderer load on first use), then with the three formation modules.
+// generator, the PDF reader and its renderer load on first use), then with the three formation modules.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,8 +32,8 @@ export async function mesurer(): Promise<Ligne[]> {
     ok: somme(l) <= limite * 1024,
   });
   return [
-    ligne('Premier chargement, JavaScript gzip, le shell seul', shell, 47),
-    ligne('Premier chargement, JavaScript gzip, avec les trois formations', [...shell, ...formations], 75),
+    ligne('Premier chargement, JS gzip, shell seul', shell, 47),
+    ligne('Premier chargement, JS gzip, avec les formations', [...shell, ...formations], 75),
     { mesure: '  dont les modules de formation', valeur: ko(somme(formations)) },
     {
       mesure: `Premier chargement, CSS gzip (${css.length} fichiers)`,

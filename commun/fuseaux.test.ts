@@ -1,6 +1,7 @@
 // Day keys and time texts must follow Paris whatever the device's own zone, across both
 // daylight-saving changes; only `cleLocale` follows the device.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dansLeFuseau } from '../essais/fuseaux.ts';
 import { dureeTxt, heure, jour, jourParis } from './heures.ts';
 import { cleJour, cleLocale, numJour } from './jours.ts';
 
@@ -15,14 +16,7 @@ const ZONES = [
 ];
 
 describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
-  const avant = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = tz;
-  });
-  afterAll(() => {
-    if (avant === undefined) delete process.env.TZ;
-    else process.env.TZ = avant;
-  });
+  dansLeFuseau(tz);
 
   it('really runs in that zone', () => {
     expect(new Date(t('2026-01-15T12:00:00Z')).getTimezoneOffset()).toBe(hiver);

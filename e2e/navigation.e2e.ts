@@ -116,6 +116,8 @@ test.describe('bouton retour du téléphone', () => {
   }) => {
     await page.clock.install({ time: T });
     await ouvrir(page);
+    // from here the clock moves only when told: the 2 s window is measured on it alone
+    await page.clock.pauseAt(T + 60_000);
     const quitter = async () =>
       (await coquille.appels('App')).filter((a) => a.operation === 'exitApp').length;
     expect((await coquille.appels('App')).map((a) => [a.operation, a.args[0]])).toContainEqual([

@@ -29,7 +29,6 @@ import {
   restaurerDepuisFichier,
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
-import { ouvrirPdf } from '../library/lecteur-pdf.ts';
 import { focusPremier, noterOrigine } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
@@ -41,8 +40,7 @@ export interface Ligne {
   propre?: boolean;
   /** The row applies only while this holds. */
   si?: () => boolean;
-  /** Absent until the part that owns the effect is there: the click then ends here and does nothing. */
-  effet?: (el: HTMLElement, e: MouseEvent) => void;
+  effet: (el: HTMLElement, e: MouseEvent) => void;
   /** Starts a video: on the television the back action brings the focus back to this control. */
   lance?: true;
 }
@@ -56,13 +54,21 @@ export function nombreOu(v: string | undefined, defaut: number): number {
 
 const DELAI_FOCUS_RUBRIQUE = 20;
 
-/** In this order; the comments name the part each unwired effect belongs to. */
+/** The reader loads with the first book opened: most runs open none. */
+function ouvrirLivre(chemin: string, titre: string, page: number): void {
+  void import('../library/lecteur-pdf.ts').then(
+    (m) => m.ouvrirPdf(chemin, titre, page),
+    () => undefined,
+  );
+}
+
+/** In this order: the first row whose control encloses the clicked point runs. */
 export const LIGNES: readonly Ligne[] = [
   { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
   {
     action: 'pdf',
     effet: (el) =>
-      ouvrirPdf(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
+      ouvrirLivre(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
   },
   { action: 'plein', effet: () => basculerPleinEcran() },
   { action: 'chrono-go', effet: () => chronoGo() },
@@ -149,5 +155,5 @@ export function onClick(e: MouseEvent): void {
   if (!cible) return;
   const trouve = trouver(cible);
   if (trouve?.ligne.lance) noterOrigine(trouve.el);
-  trouve?.ligne.effet?.(trouve.el, e);
+  trouve?.ligne.effet(trouve.el, e);
 }

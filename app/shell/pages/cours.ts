@@ -1,8 +1,8 @@
 // The page "cours": the way into the live course room on the maker's site.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fr } from '../../../commun/typographie.ts';
-import { qrSvg } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { etat } from '../../base/etat.ts';
 
 /** The course room; a device that reported itself as a real television gets the room's television view. */
@@ -15,7 +15,7 @@ const adresseCoupable = (url: string): TemplateResult =>
   html`${url.split('/').map((part, i, tout) => (i < tout.length - 1 ? html`${part}/<wbr />` : part))}`;
 
 function vueTv(url: string): TemplateResult {
-  const qr = qrSvg(url, url);
+  const qr = codeQr(url, url);
   return html`<section class="page-cours tv-cours" aria-labelledby="titre-cours">
     <h1 id="titre-cours">Rejoindre le cours</h1>
     <div class="cours-corps">

@@ -2,8 +2,8 @@
 // scanned with a phone from the television.
 import { html, type TemplateResult } from 'lit-html';
 import { fr, typo } from '../../../commun/typographie.ts';
-import { qrSvg } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { numeroWhatsapp } from '../config.ts';
 
 export interface Lien {
@@ -66,7 +66,7 @@ export function urlWhatsapp(numero: string = numeroWhatsapp(), message: string =
 /** A card with the QR code of an address: scanned on the television, opened on the phone. */
 export function carteQr(titre: string, url: string, note: string): TemplateResult {
   return html`<button type="button" class="carte-qr" data-action="url" data-url=${url} data-focus>
-    <span class="qr-boite">${qrSvg(url, url)}</span>
+    <span class="qr-boite">${codeQr(url, url)}</span>
     <span class="carte-qr-texte"><b>${typo(titre)}</b><small>${typo(note)}</small></span>
   </button>`;
 }

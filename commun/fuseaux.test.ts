@@ -1,6 +1,7 @@
 // Day keys and time texts must follow Paris whatever the device's own zone, across both
 // daylight-saving changes; only `cleLocale` follows the device.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dansLeFuseau } from '../essais/fuseaux.ts';
 import { dureeTxt, heure, jour, jourParis } from './heures.ts';
 import { cleJour, cleLocale, numJour } from './jours.ts';
 
@@ -15,14 +16,7 @@ const ZONES = [
 ];
 
 describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
-  const avant = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = tz;
-  });
-  afterAll(() => {
-    if (avant === undefined) delete process.env.TZ;
-    else process.env.TZ = avant;
-  });
+  dansLeFuseau(tz);
 
   it('really runs in that zone', () => {
     expect(new Date(t('2026-01-15T12:00:00Z')).getTimezoneOffset()).toBe(hiver);
@@ -75,12 +69,12 @@ describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
 
   it.each([
     // now 23:30 in Paris on Saturday 28 March, the night the clocks go forward
-    ['2026-03-28T22:30:00Z', '2026-03-28T22:50:00Z', "aujourd'hui"],
+    ['2026-03-28T22:30:00Z', '2026-03-28T22:50:00Z', 'aujourd’hui'],
     ['2026-03-28T22:30:00Z', '2026-03-28T23:30:00Z', 'demain'], // 00:30 in Paris, still the 28th on the device
     ['2026-03-28T22:30:00Z', '2026-03-29T21:59:00Z', 'demain'], // 23:59 on the 29th, less than 24 h away
     ['2026-03-28T22:30:00Z', '2026-03-29T22:30:00Z', 'lun. 30 mars'],
     // now 00:30 in Paris on Sunday 25 October, the night the clocks go back (a 25-hour day)
-    ['2026-10-24T22:30:00Z', '2026-10-25T22:30:00Z', "aujourd'hui"],
+    ['2026-10-24T22:30:00Z', '2026-10-25T22:30:00Z', 'aujourd’hui'],
     ['2026-10-24T22:30:00Z', '2026-10-25T23:30:00Z', 'demain'], // more than 24 h away
     ['2026-10-24T22:30:00Z', '2026-10-24T21:00:00Z', 'sam. 24 oct.'],
   ])('now %s: jour(%s) = %s', (maintenant, iso, mot) => {

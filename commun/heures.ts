@@ -37,12 +37,12 @@ export function jourParis(t: number): string {
   return `${JOURS[semaine]} ${j} ${MOIS[m - 1]}`;
 }
 
-/** "aujourd'hui", "demain" (the next Paris calendar day) or the date of `t`. */
+/** "aujourd’hui", "demain" (the next Paris calendar day) or the date of `t`. */
 export function jour(t: number, maintenant: number = Date.now()): string {
   const cle = cleJour(t);
   const auj = cleJour(maintenant);
   if (!cle) return '';
-  if (cle === auj) return "aujourd'hui";
+  if (cle === auj) return 'aujourd’hui';
   if (cle === decalerCle(auj, 1)) return 'demain';
   return jourParis(t);
 }

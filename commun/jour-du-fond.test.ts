@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dansLeFuseau } from '../essais/fuseaux.ts';
 import { fondDuJour, jourDeLAnnee, penseeDuJour, rangPensee } from './jour-du-fond.ts';
 import { cleJour, cleLocale, decalerCle, numCle } from './jours.ts';
 
@@ -54,13 +55,7 @@ describe.each([
   ['America/Los_Angeles', '2026-11-16'],
   ['Pacific/Kiritimati', '2026-11-17'],
 ])('device zone %s', (tz, local) => {
-  const avant = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = tz;
-  });
-  afterAll(() => {
-    process.env.TZ = avant;
-  });
+  dansLeFuseau(tz);
 
   it('the background follows the device’s date, the thought the Paris date', () => {
     const t = Date.parse('2026-11-16T22:30:00Z');

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { dansLeFuseau, FUSEAUX } from '../essais/fuseaux.ts';
 import { decalerCle } from './jours.ts';
 import { type Coches, cocherExo, elaguerJours, serie } from './serie.ts';
 
@@ -7,33 +8,24 @@ import { type Coches, cocherExo, elaguerJours, serie } from './serie.ts';
 const jours = (fin: string, n: number): string[] => Array.from({ length: n }, (_, i) => decalerCle(fin, -i));
 const actifs = (...cles: string[]): Record<string, 1> => Object.fromEntries(cles.map((c) => [c, 1]));
 
-describe.each(['Europe/Paris', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
-  'streak, device zone %s',
-  (tz) => {
-    const avant = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = tz;
-    });
-    afterAll(() => {
-      process.env.TZ = avant;
-    });
+describe.each(FUSEAUX)('streak, device zone %s', (tz) => {
+  dansLeFuseau(tz);
 
-    it.each([
-      ['today and the three days before', '2026-06-10', jours('2026-06-10', 4), 4],
-      ['yesterday and the three days before, not today yet', '2026-06-10', jours('2026-06-09', 4), 4],
-      ['neither today nor yesterday', '2026-06-10', jours('2026-06-08', 5), 0],
-      ['only today', '2026-06-10', ['2026-06-10'], 1],
-      ['a gap ends it', '2026-06-10', [...jours('2026-06-10', 2), ...jours('2026-06-07', 3)], 2],
-      ['across the change to summer time', '2026-03-30', jours('2026-03-30', 5), 5],
-      ['across the change to winter time', '2026-10-26', jours('2026-10-26', 3), 3],
-      ['across the new year', '2026-01-02', jours('2026-01-02', 4), 4],
-      ['across a leap day', '2028-03-01', jours('2028-03-01', 3), 3],
-      ['nothing at all', '2026-06-10', [], 0],
-    ])('%s', (_, aujourdhui, cles, n) => {
-      expect(serie(actifs(...cles), aujourdhui)).toBe(n);
-    });
-  },
-);
+  it.each([
+    ['today and the three days before', '2026-06-10', jours('2026-06-10', 4), 4],
+    ['yesterday and the three days before, not today yet', '2026-06-10', jours('2026-06-09', 4), 4],
+    ['neither today nor yesterday', '2026-06-10', jours('2026-06-08', 5), 0],
+    ['only today', '2026-06-10', ['2026-06-10'], 1],
+    ['a gap ends it', '2026-06-10', [...jours('2026-06-10', 2), ...jours('2026-06-07', 3)], 2],
+    ['across the change to summer time', '2026-03-30', jours('2026-03-30', 5), 5],
+    ['across the change to winter time', '2026-10-26', jours('2026-10-26', 3), 3],
+    ['across the new year', '2026-01-02', jours('2026-01-02', 4), 4],
+    ['across a leap day', '2028-03-01', jours('2028-03-01', 3), 3],
+    ['nothing at all', '2026-06-10', [], 0],
+  ])('%s', (_, aujourdhui, cles, n) => {
+    expect(serie(actifs(...cles), aujourdhui)).toBe(n);
+  });
+});
 
 describe('streak', () => {
   it('is the run ending today or yesterday, whatever came before the gap', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FINE, INSECABLE, typo } from './typographie.ts';
+import { FINE, fr, INSECABLE, typo } from './typographie.ts';
 
 const F = FINE;
 const N = INSECABLE;
@@ -60,5 +60,14 @@ describe('typo', () => {
     expect(typo(null)).toBe('');
     expect(typo(undefined)).toBe('');
     expect(typo(12)).toBe('12');
+  });
+});
+
+describe('fr', () => {
+  it('sets a written text and its values as typo does', () => {
+    const n = 3;
+    expect(fr`Comment t’appeler ?`).toBe(`Comment t’appeler${F}?`);
+    expect(fr`Encore ${n} min : courage !`).toBe(`Encore 3${N}min${N}: courage${F}!`);
+    expect(fr`sans valeur`).toBe('sans valeur');
   });
 });

@@ -44,3 +44,11 @@ export function typo(texte: unknown): string {
   }
   return sortie + morceau(t.slice(depuis));
 }
+
+/**
+ * A fixed French text of the interface, written as it reads (fr`Comment t’appeler ?`) and set once in
+ * its typographic form; interpolated values are set along with it.
+ */
+export function fr(textes: TemplateStringsArray, ...valeurs: unknown[]): string {
+  return typo(textes.reduce((tout, t, i) => tout + String(valeurs[i - 1]) + t));
+}

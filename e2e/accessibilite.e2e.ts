@@ -1,28 +1,8 @@
 // Accessibility: no serious or critical fault on any page, on the phone and on the television.
-import AxeBuilder from '@axe-core/playwright';
+import { PAGES } from '../app/shell/pages/liste.ts';
+import { fautesGraves } from './fixtures/accessibilite.ts';
+import { MODES } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
-
-// The checker is typed against its own copy of Playwright's page; the page is the same object.
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]['page'];
-
-const PAGES = [
-  'jour',
-  'direct',
-  'vorn',
-  'biblio',
-  'tv',
-  'catalogue',
-  'cours',
-  'liens',
-  'plus',
-  'pratiques',
-  'favoris',
-  'notes',
-];
-const MODES = [
-  ['téléphone', { width: 390, height: 844 }],
-  ['télévision', { width: 1280, height: 720 }],
-] as const;
 
 for (const [mode, viewport] of MODES) {
   test.describe(mode, () => {
@@ -34,11 +14,7 @@ for (const [mode, viewport] of MODES) {
         await page.evaluate((p) => window.OrlimazeTV?.aller(p), id);
         // the remote's first focus lands 40 ms after the opening
         await page.waitForTimeout(60);
-        const { violations } = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
-        const graves = violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(graves).toEqual([]);
+        expect(await fautesGraves(page)).toEqual([]);
       });
     }
   });
@@ -65,11 +41,7 @@ for (const [mode, viewport] of MODES) {
         await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
         await preparer(page);
         await page.waitForTimeout(60);
-        const { violations } = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
-        const graves = violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(graves).toEqual([]);
+        expect(await fautesGraves(page)).toEqual([]);
       });
     }
   });
@@ -98,12 +70,7 @@ test.describe('boîte à outils', () => {
         await page.locator('#outils summary').click();
         await expect(page.locator('#outils textarea')).toBeVisible();
         // during a séance only the box is this entry's business: the rest of the page is checked above
-        const axe = new AxeBuilder({ page: page as unknown as AxePage });
-        const { violations } = await (cas === 'seance' ? axe.include('#outils') : axe).analyze();
-        const graves = violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(graves).toEqual([]);
+        expect(await fautesGraves(page, cas === 'seance' ? '#outils' : undefined)).toEqual([]);
       });
     });
   }
@@ -135,11 +102,7 @@ test.describe('téléphone, feuille du profil', () => {
       await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
       await page.getByRole('button', { name: 'Profil' }).click();
       await preparer(page);
-      const { violations } = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
-      const graves = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(graves).toEqual([]);
+      expect(await fautesGraves(page)).toEqual([]);
     });
   }
 });
@@ -148,13 +111,6 @@ test.describe('téléphone, feuille du profil', () => {
 // with its jump controls shown.
 test.describe('contenus dépliés', () => {
   test.use({ viewport: { width: 390, height: 844 } });
-
-  const fautesGraves = async (page: import('@playwright/test').Page): Promise<string[]> => {
-    const { violations } = await new AxeBuilder({ page: page as unknown as AxePage }).analyze();
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} : ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  };
 
   test('« biblio », tous les plis ouverts', async ({ page }) => {
     await page.goto('./?nosplash=1#/biblio');

@@ -42,9 +42,12 @@ const PROGRAMME = {
   ],
 };
 
+/** A text as the eye reads it: any run of spaces (no-break ones included) is one space. */
+const vu = (t: string | null) => t?.replace(/\s+/g, ' ').trim();
+
 async function bloc(page: Page) {
   return {
-    titre: await page.locator('#titre').textContent(),
+    titre: vu(await page.locator('#titre').textContent()),
     label: await page.locator('#titre-label').textContent(),
     badge: await page.locator('#badge').textContent(),
     direct: await page.locator('#badge').evaluate((b) => b.classList.contains('direct')),
@@ -62,7 +65,7 @@ const lignes = (page: Page) =>
         const morceaux = e.classList.contains('prog-ligne')
           ? [...e.querySelectorAll('b, small, .prog-titre')]
           : [e];
-        const t = morceaux.map((m) => m.textContent?.trim()).join(' ');
+        const t = morceaux.map((m) => m.textContent?.replace(/\s+/g, ' ').trim()).join(' ');
         return e.getAttribute('aria-current') ? `> ${t}` : t;
       }),
     );
@@ -124,9 +127,9 @@ test.describe('avec un programme', () => {
     await expect(suivre.locator('h2')).toHaveText('À suivre');
     await expect(suivre.locator('li')).toHaveText(
       [
-        "Cours du matin 01:20 aujourd'hui · cours",
-        "Questions et réponses 01:20 aujourd'hui · cours",
-        `${TITRES.siteVideo02} 01:20 aujourd'hui`,
+        'Cours du matin 01:20 aujourd’hui · cours',
+        'Questions et réponses 01:20 aujourd’hui · cours',
+        `${TITRES.siteVideo02} 01:20 aujourd’hui`,
       ],
       { useInnerText: true },
     );
@@ -138,17 +141,17 @@ test.describe('avec un programme', () => {
     await expect(page.locator('.prog-source')).toHaveText('Heures de Paris, boucle en ligne.');
     expect(await lignes(page)).toEqual([
       'Cours programmés',
-      "> DIRECT aujourd'hui Méditation en direct",
-      "01:20 aujourd'hui Cours du matin Avec Maître Ysteran",
-      "01:20 aujourd'hui Questions et réponses",
+      '> DIRECT aujourd’hui Méditation en direct',
+      '01:20 aujourd’hui Cours du matin Avec Maître Ysteran',
+      '01:20 aujourd’hui Questions et réponses',
       'Ensuite sur la chaîne',
-      `01:15 aujourd'hui ${TITRES.siteVideo03}`,
-      `01:30 aujourd'hui ${TITRES.siteVideo01}`,
-      `01:40 aujourd'hui ${TITRES.siteVideo02}`,
-      `01:45 aujourd'hui ${TITRES.siteVideo03}`,
-      `02:00 aujourd'hui ${TITRES.siteVideo01}`,
-      `02:10 aujourd'hui ${TITRES.siteVideo02}`,
-      `02:15 aujourd'hui ${TITRES.siteVideo03}`,
+      `01:15 aujourd’hui ${TITRES.siteVideo03}`,
+      `01:30 aujourd’hui ${TITRES.siteVideo01}`,
+      `01:40 aujourd’hui ${TITRES.siteVideo02}`,
+      `01:45 aujourd’hui ${TITRES.siteVideo03}`,
+      `02:00 aujourd’hui ${TITRES.siteVideo01}`,
+      `02:10 aujourd’hui ${TITRES.siteVideo02}`,
+      `02:15 aujourd’hui ${TITRES.siteVideo03}`,
     ]);
   });
 
@@ -168,7 +171,7 @@ test.describe('avec un programme', () => {
     await page.evaluate(() => window.OrlimazeTV?.aller('tv'));
     expect((await lignes(page)).slice(0, 4)).toEqual([
       'Cours programmés',
-      "> DIRECT aujourd'hui Questions et réponses",
+      '> DIRECT aujourd’hui Questions et réponses',
       'Sur la chaîne',
       `> EN COURS depuis 02:00 ${TITRES.siteVideo01}`,
     ]);
@@ -195,7 +198,7 @@ test('le programme est relu toutes les 120 s et le cours qui commence prend l’
   await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo02);
   await page.clock.runFor(1_000);
   await expect(page.locator('#titre')).toHaveText('Cours surprise');
-  await expect.poll(() => lignes(page)).toContain("> DIRECT aujourd'hui Cours surprise");
+  await expect.poll(() => lignes(page)).toContain('> DIRECT aujourd’hui Cours surprise');
 });
 
 // The lines follow the schedule's clock, not the programme's reading: with the site's programme
@@ -218,14 +221,14 @@ for (const [cas, programme] of [
         .toEqual([
           'Sur la chaîne',
           `> EN COURS depuis 01:10 ${TITRES.siteVideo02}`,
-          `01:15 aujourd'hui ${TITRES.siteVideo03}`,
+          `01:15 aujourd’hui ${TITRES.siteVideo03}`,
         ]);
       // the dock's next check comes 1 s after the end; the lines move at the end itself
       await page.clock.runFor(12_000);
       expect(await deuxPremieres()).toEqual([
         'Sur la chaîne',
         `> EN COURS depuis 01:15 ${TITRES.siteVideo03}`,
-        `01:30 aujourd'hui ${TITRES.siteVideo01}`,
+        `01:30 aujourd’hui ${TITRES.siteVideo01}`,
       ]);
       await expect(page.locator('#titre')).toHaveText(TITRES.siteVideo03);
     });

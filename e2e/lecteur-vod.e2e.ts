@@ -50,8 +50,10 @@ test('une vidéo enregistrée remplace la chaîne dans un nouveau lecteur, et la
   // the service's own controls take the touches: no tap layer over the picture
   await expect(page.locator('#tap')).toBeHidden();
   await expect(page.locator('#barre-vod')).toBeVisible();
-  await expect(page.locator('#saut-recul')).toBeVisible();
-  await expect(page.locator('#saut-avance')).toBeVisible();
+  // one pair of jumps shows: the bar's, where the dock is wide enough for them
+  await expect(page.locator('#barre-recul')).toBeVisible();
+  await expect(page.locator('#barre-avance')).toBeVisible();
+  await expect(page.locator('#saut-recul')).toBeHidden();
 
   await page.locator('#btn-direct').click();
   await page.clock.runFor(500);
@@ -141,7 +143,7 @@ test.describe('sauts de 10 s', () => {
       expect((await yt.appels('seekTo')).at(-1)?.args).toEqual([3999.75, true]);
 
       await jouer(page, VIDEO, 'Une longue vidéo', 7);
-      await page.locator('#saut-recul').click();
+      await page.locator('#barre-recul').click();
       expect((await yt.appels('seekTo')).at(-1)?.args).toEqual([0, true]);
       await page.clock.runFor(600);
       await expect(page.locator('#temps-vod')).toHaveText('0:00 / 66:40');

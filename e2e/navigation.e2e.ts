@@ -116,6 +116,8 @@ test.describe('bouton retour du téléphone', () => {
   }) => {
     await page.clock.install({ time: T });
     await ouvrir(page);
+    // from here the clock moves only when told: the 2 s window is measured on it alone
+    await page.clock.pauseAt(T + 60_000);
     const quitter = async () =>
       (await coquille.appels('App')).filter((a) => a.operation === 'exitApp').length;
     expect((await coquille.appels('App')).map((a) => [a.operation, a.args[0]])).toContainEqual([
@@ -191,10 +193,11 @@ test.describe('disposition du cadre par page', () => {
     }
   });
 
+  // (a tablet held upright lays the same out under a player across its width: see dock-mise.e2e.ts)
   test('une vidéo de l’entraînement sur un écran large : le lecteur à gauche, ses commandes à droite', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 900, height: 1200 });
+    await page.setViewportSize({ width: 1200, height: 900 });
     await ouvrir(page, '#/vorn');
     await page.evaluate(() => window.OrlimazeTV?.jouerVod('abcdefghijk', 'Exercice'));
     await expect(page.locator('body')).toHaveClass(/cote-a-cote/);

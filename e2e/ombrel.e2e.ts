@@ -145,7 +145,7 @@ test.describe('sans coquille', () => {
       carte.getByText('Suggestion du jour, tirée d’Ombrel (cuisine traditionnelle).'),
     ).toBeVisible();
     await expect(carte.locator('small')).toHaveText(
-      /^(Petit-déjeuner|Plat|Soupe|Salade|Dessert|Boisson|Collation & accompagnement)( · \d+ min)?( · \d+ pers\.)?$/,
+      /^(Petit-déjeuner|Plat|Soupe|Salade|Dessert|Boisson|Collation & accompagnement)( · \d+\smin)?( · \d+\spers\.)?$/,
     );
 
     await page.getByRole('button', { name: 'Profil' }).click();

@@ -183,12 +183,17 @@ test('la boîte : jamais sur « jour », présente sur « direct » pendant une 
   await page.evaluate(() => window.OrlimazeTV?.lancerSeance('prieres-du-coeur'));
   expect((await etatApp(page)).page).toBe('direct');
   await expect(boite(page)).toBeVisible();
-  // a narrow screen keeps everything under the player, the box before the séance bar
-  const ecran = await page.locator('#ecran').boundingBox();
-  const outils = await boite(page).boundingBox();
+  // a narrow screen keeps everything under the player: its controls, the séance bar, then the box;
+  // the bar stays in view above the navigation bar
+  const bas = (b: { y: number; height: number } | null) => (b?.y ?? 0) + (b?.height ?? 0);
+  const commandes = await page.locator('#commandes').boundingBox();
   const barre = await page.locator('#seance-barre').boundingBox();
-  expect(outils?.y).toBeGreaterThanOrEqual((ecran?.y ?? 0) + (ecran?.height ?? 0));
-  expect(barre?.y).toBeGreaterThanOrEqual((outils?.y ?? 0) + (outils?.height ?? 0));
+  const outils = await boite(page).boundingBox();
+  const nav = await page.locator('#nav-mobile').boundingBox();
+  expect(barre?.y).toBeGreaterThanOrEqual(bas(commandes));
+  expect(outils?.y).toBeGreaterThanOrEqual(bas(barre));
+  expect(bas(barre)).toBeLessThanOrEqual(nav?.y ?? 0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
   await page.locator('#seance-barre').getByRole('button', { name: 'Quitter' }).click();
   await expect(boite(page)).toBeHidden();
@@ -287,6 +292,9 @@ test.describe('écran large', () => {
     expect(colonne?.width).toBeGreaterThanOrEqual(270);
     expect(colonne?.width).toBeLessThanOrEqual(330);
     expect(outils?.x).toBeGreaterThanOrEqual(colonne?.x ?? 0);
+    // in the right column too, the séance bar comes before the box
+    const barre = await page.locator('#seance-barre').boundingBox();
+    expect(outils?.y).toBeGreaterThanOrEqual((barre?.y ?? 0) + (barre?.height ?? 0));
     expect((outils?.x ?? 0) + (outils?.width ?? 0)).toBeLessThanOrEqual(
       (colonne?.x ?? 0) + (colonne?.width ?? 0),
     );

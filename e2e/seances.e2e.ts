@@ -78,7 +78,7 @@ test('une séance jouée, quittée, reprise puis menée à son terme', async ({ 
   // a pause redraws the bar at once: 41 s of this item and 151 s of the last
   await page.locator('#btn-pause').click();
   await expect(barre(page).locator('.seance-info')).toHaveText('Séance d’essai · 2 / 3');
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 3:12');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 3:12');
   await page.locator('#btn-pause').click();
   await page.clock.runFor(42_000);
   expect(await dernierChargement(page)).toEqual({ videoId: 'seanceVid03', startSeconds: 0 });
@@ -110,7 +110,7 @@ test('une séance jouée, quittée, reprise puis menée à son terme', async ({ 
   await page.clock.runFor(500);
   expect(await dernierChargement(page)).toEqual({ videoId: 'seanceVid03', startSeconds: 60 });
   await expect(barre(page).locator('.seance-info')).toHaveText('Séance d’essai · 3 / 3');
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 1:31');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 1:31');
 
   // the last item ends: the séance is over, nothing is left to resume, the day's séance is ticked
   await page.clock.runFor(92_000);
@@ -146,9 +146,9 @@ test('une vidéo de la bibliothèque pendant une séance garde la barre de la s�
   await expect(page.locator('#titre')).toHaveText('Vidéo du site : la respiration consciente');
   // the bar stays the séance's: its item left at 20 s, then the two others (131 + 141 + 151 s)
   await expect(barre(page).locator('.seance-info')).toHaveText('Séance d’essai · 1 / 3');
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 7:03');
   await jusqua(page, 35);
-  await expect(barre(page).locator('.seance-reste')).toHaveText('Temps restant : 7:03');
+  await expect(barre(page).locator('.seance-reste')).toHaveText('reste 7:03');
   // the resume point is the video that plays, at its own second, outside the séance
   const reprise = (await lireStockage(page, 'orlimaze-tv-reprise')) as { t: number };
   expect(reprise).toMatchObject({

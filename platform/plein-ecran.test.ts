@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { pleinEcranNavigateur } from './plein-ecran.ts';
+import { pleinEcran } from './plein-ecran.ts';
 
 const doc = document as Document & { webkitFullscreenElement?: Element | null };
 
@@ -30,7 +30,7 @@ describe('plein écran de la plateforme', () => {
     ['requestFullscreen', 'refus', false],
     ['webkitRequestFullscreen', 'exception', false],
   ] as const)('%s qui répond %s → %s', async (nom, issue, attendu) => {
-    const p = pleinEcranNavigateur();
+    const p = pleinEcran();
     const el = element(nom, issue);
     expect(p.possible(el)).toBe(true);
     await expect(p.entrer(el)).resolves.toBe(attendu);
@@ -40,7 +40,7 @@ describe('plein écran de la plateforme', () => {
   it('sans aucune demande possible : ni possible ni entrée', async () => {
     const el = document.createElement('div');
     Object.assign(el, { requestFullscreen: undefined });
-    const p = pleinEcranNavigateur();
+    const p = pleinEcran();
     expect(p.possible(el)).toBe(false);
     await expect(p.entrer(el)).resolves.toBe(false);
   });

@@ -120,62 +120,6 @@ const navigateur: PleinEcran = {
   },
 };
 
-let actuel: PleinEcran = navigateur;
-
 export function pleinEcran(): PleinEcran {
-  return actuel;
-}
-
-/** Tests swap the platform (see `pleinEcranFaux`). */
-export function utiliserPleinEcran(p: PleinEcran): void {
-  actuel = p;
-}
-
-export function pleinEcranNavigateur(): PleinEcran {
   return navigateur;
-}
-
-/** A platform that grants (or, with `refuser`, refuses) fullscreen; `quitterSeul()` plays the system's exit gesture. */
-export function pleinEcranFaux(o: { refuser?: boolean; impossible?: boolean } = {}): PleinEcran & {
-  element: Element | null;
-  verrouille: boolean;
-  quitterSeul(): void;
-} {
-  const abonnes = new Set<() => void>();
-  const annoncer = () => {
-    for (const f of abonnes) f();
-  };
-  const p = {
-    element: null as Element | null,
-    verrouille: false,
-    possible: () => !o.impossible,
-    async entrer(el: Element) {
-      if (o.impossible || o.refuser) return false;
-      p.element = el;
-      annoncer();
-      return true;
-    },
-    async sortir() {
-      if (!p.element) return;
-      p.element = null;
-      annoncer();
-    },
-    actif: () => p.element !== null,
-    surChangement(f: () => void) {
-      abonnes.add(f);
-      return () => abonnes.delete(f);
-    },
-    async verrouillerPaysage() {
-      p.verrouille = true;
-      return true;
-    },
-    deverrouiller() {
-      p.verrouille = false;
-    },
-    quitterSeul() {
-      p.element = null;
-      annoncer();
-    },
-  };
-  return p;
 }

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import qrcode from 'qrcode-generator';
-import { describe, expect, it } from 'vitest';
-import { qrSvg } from './qr.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chargerQr, qrSvg } from './qr.ts';
+
+beforeAll(() => chargerQr());
 
 function dessiner(texte: string, alt: string): SVGSVGElement {
   const gabarit = qrSvg(texte, alt);

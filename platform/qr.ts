@@ -1,9 +1,32 @@
 // QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a quiet
-// zone of 6 cells (codes on a television are scanned from across a room). The image is built from the code's modules as a template (no markup text is ever parsed),
-// so the alternative text stays plain text whatever it holds.
+// zone of 6 cells (codes on a television are scanned from across a room). The image is built from the
+// code's modules as a template (no markup text is ever parsed), so the alternative text stays plain text
+// whatever it holds. The generator is loaded on first use: most screens show no code, and it is not part
+// of the first load.
 
 import { html, type TemplateResult } from 'lit-html';
-import qrcode from 'qrcode-generator';
+import type qrcode from 'qrcode-generator';
+
+let generateur: typeof qrcode | null = null;
+let chargement: Promise<boolean> | null = null;
+
+export const qrPret = (): boolean => generateur !== null;
+
+/** Loads the generator once (again after a failure); true when it is there. */
+export function chargerQr(): Promise<boolean> {
+  if (generateur) return Promise.resolve(true);
+  chargement ??= import('qrcode-generator').then(
+    (m) => {
+      generateur = m.default;
+      return true;
+    },
+    () => {
+      chargement = null;
+      return false;
+    },
+  );
+  return chargement;
+}
 
 const CELLULE = 4;
 /** The quiet zone, in units: 6 cells. */
@@ -35,10 +58,14 @@ function chemin(n: number, sombre: (l: number, c: number) => boolean): string {
   return parts.join('');
 }
 
-/** The code of `texte` as an `<svg>` labelled `alt`; null when the text cannot be encoded (too long). */
+/**
+ * The code of `texte` as an `<svg>` labelled `alt`; null when the text cannot be encoded (too long) or
+ * the generator is not loaded yet (`chargerQr`).
+ */
 export function qrSvg(texte: string, alt: string): TemplateResult | null {
+  if (!generateur) return null;
   try {
-    const qr = qrcode(0, 'M');
+    const qr = generateur(0, 'M');
     qr.addData(octets(texte), 'Byte');
     qr.make();
     const n = qr.getModuleCount();

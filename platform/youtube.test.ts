@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIDEO } from '../reglages.ts';
-import { ETATS, type OptionsLecteur, youtubeFaux, youtubeNavigateur } from './youtube.ts';
+import { ETATS, type OptionsLecteur, youtubeNavigateur } from './youtube.ts';
 
 type G = { YT?: unknown; onYouTubeIframeAPIReady?: (() => void) | null };
 const g = globalThis as unknown as G;
@@ -135,43 +135,5 @@ describe('lecteur gardé', () => {
     recu.events?.onStateChange?.({});
     expect(etats[0]).toBe(ETATS.PAUSED);
     expect(etats[1]).toBeNaN();
-  });
-});
-
-describe('faux service vidéo', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('suit l’horloge en lecture, s’arrête en pause et finit à la durée', () => {
-    const etats: number[] = [];
-    const yt = youtubeFaux({ durees: { abcdefghijk: 30 } });
-    const l = yt.creer(document.createElement('div'), options({ onStateChange: (e) => etats.push(e) }));
-    l?.loadVideoById({ videoId: 'abcdefghijk', startSeconds: 10 });
-    vi.advanceTimersByTime(5000);
-    expect(l?.getCurrentTime()).toBeCloseTo(15, 1);
-    l?.pauseVideo();
-    vi.advanceTimersByTime(5000);
-    expect(l?.getCurrentTime()).toBeCloseTo(15, 1);
-    l?.playVideo();
-    vi.advanceTimersByTime(20_000);
-    expect(l?.getPlayerState()).toBe(ETATS.ENDED);
-    expect(l?.getCurrentTime()).toBe(30);
-    expect(etats).toEqual([ETATS.PLAYING, ETATS.PAUSED, ETATS.PLAYING, ETATS.ENDED]);
-  });
-
-  it('refuse le son : la lecture non muette retombe en pause, la lecture muette joue', () => {
-    const yt = youtubeFaux({ refuserSon: true });
-    const l = yt.creer(document.createElement('div'), options());
-    l?.loadVideoById({ videoId: 'abcdefghijk' });
-    vi.advanceTimersByTime(10);
-    expect(l?.getPlayerState()).toBe(ETATS.PAUSED);
-    l?.mute();
-    l?.playVideo();
-    vi.advanceTimersByTime(10);
-    expect(l?.getPlayerState()).toBe(ETATS.PLAYING);
   });
 });

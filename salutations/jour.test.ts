@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decalerCle, numCle } from '../commun/jours.ts';
+import { dansLeFuseau, FUSEAUX } from '../essais/fuseaux.ts';
 import { dayIndex, forDate } from './jour.ts';
 import { LIST } from './liste.ts';
 import { PRON } from './prononciation.ts';
@@ -9,14 +10,8 @@ import { PRON } from './prononciation.ts';
 // through Date.UTC, would read years 0 to 99 as 1900 to 1999).
 const cles = fc.integer({ min: -354_285, max: 2_932_896 }).map((n) => decalerCle('1970-01-01', n));
 
-describe.each(['Europe/Paris', 'America/Los_Angeles', 'Pacific/Kiritimati'])('device zone %s', (tz) => {
-  const avant = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = tz;
-  });
-  afterAll(() => {
-    process.env.TZ = avant;
-  });
+describe.each(FUSEAUX)('device zone %s', (tz) => {
+  dansLeFuseau(tz);
 
   it('1970-01-01 greets in French, style 0', () => {
     expect(forDate('1970-01-01')).toEqual({

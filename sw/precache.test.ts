@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { choisirPrecache, type Entree } from './precache.ts';
 
 // A small build: the page loads the shell (which statically imports lit) and two modules; the shell
-// imports the PDF renderer lazily, the training module its screens.
+// imports the PDF renderer and the QR generator lazily, the training module its screens.
 const FICHIERS: Record<string, string> = {
   'index.html': `<!doctype html><link rel="manifest" href="./manifest.webmanifest">
     <link rel="stylesheet" crossorigin href="./assets/index-c1.css">
@@ -11,7 +11,9 @@ const FICHIERS: Record<string, string> = {
     <link rel="modulepreload" crossorigin href="./assets/salutations-b2.js">
     <link rel="modulepreload" crossorigin href="./assets/vorn-tv-g7.js">`,
   'wa-config.js': 'window.VORN_CONFIG = {};',
-  'assets/index-a1.js': 'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js");',
+  'assets/index-a1.js':
+    'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js");',
+  'assets/qrcode-k2.js': '',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
   'assets/vorn-tv-g7.js':
@@ -64,8 +66,9 @@ describe('precache list', () => {
       expect(urls).toContain(u);
   });
 
-  it('holds the data files, fonts and top-level images whatever the page loads', () => {
+  it('holds the data files, fonts, top-level images and the QR generator whatever the page loads', () => {
     for (const u of [
+      'assets/qrcode-k2.js',
       'data/catalogue.json',
       'fonts/Inter-400-latin.woff2',
       'img/icon-192.png',

@@ -1,8 +1,8 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
 // its static imports), the screens the formation modules import lazily (they must open offline too),
-// the data files, the fonts and the top-level images. The shell's lazy chunks (the PDF renderer), the
-// books and the day engravings are left to be cached on first use.
+// the QR generator, the data files, the fonts and the top-level images. The shell's other lazy chunks
+// (the PDF reader and its renderer), the books and the day engravings are left to be cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
 
@@ -23,6 +23,12 @@ export const MOTIFS = [
   'fonts/*.woff2',
   'img/*.{png,webp,jpg,svg}',
 ];
+
+/**
+ * The QR generator's chunk (named by the build's chunk rule): loaded on first use, yet kept, so the
+ * television pages show their codes offline too.
+ */
+const QR = /^assets\/qrcode-[^/]+\.js$/;
 
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
@@ -57,6 +63,6 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);
-  const gardees = entrees.filter((e) => premier.has(e.url) || FIXES.test(e.url));
+  const gardees = entrees.filter((e) => premier.has(e.url) || FIXES.test(e.url) || QR.test(e.url));
   return [{ url: './', revision: page.revision, size: 0 }, ...gardees];
 }

@@ -8,10 +8,10 @@ import { son } from '../platform/son.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
 import { cocher, etat, redessiner } from './etat.ts';
+import { brancherFermeture, ID_NOM, point } from './feuille-port.ts';
 import { aujourdhui, joursEntre } from './jours.ts';
 import { persoActif, persoFin } from './perso.ts';
 
-export const ID_NOM = 'vorn-perso-nom';
 export const APPUI_LONG = 550;
 const SEUIL_MOUVEMENT = 6;
 const DELAI_FOCUS = 60;
@@ -46,10 +46,6 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
     </button>
   </li>`;
 }
-
-/** The stored point with that id. */
-export const point = (id: string | null): PointPerso | undefined =>
-  id === null ? undefined : (etat.st.perso ?? []).find((p) => p.id === id);
 
 // --- the sheet, fetched on first need ----------------------------------------------------------------
 
@@ -147,6 +143,7 @@ export function fermerFeuille(): boolean {
   focusApres(() => (o ? controle(o.action, o.id) : undefined) ?? controle('p-ajout'));
   return true;
 }
+brancherFermeture(fermerFeuille);
 
 const id = (el: HTMLElement): string => el.dataset.id ?? '';
 

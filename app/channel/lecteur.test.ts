@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { cleCreneau, delaiRecalage, deriveACorriger } from './lecteur.ts';
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { appelsDe, installerYtFaux, retirerYtFaux, type YtFaux } from '../../essais/youtube-double.ts';
+import { ETATS } from '../../platform/youtube.ts';
+import { creerEtat, etat } from '../base/etat.ts';
+import { indexer, lireCours } from './grille.ts';
+import { joueur } from './joueur.ts';
+import {
+  brancherSuites,
+  caler,
+  cleCreneau,
+  delaiRecalage,
+  deriveACorriger,
+  detruireLecteur,
+} from './lecteur.ts';
 
 describe('delaiRecalage', () => {
   it.each([
@@ -38,5 +52,180 @@ describe('cleCreneau', () => {
     expect(cleCreneau(m(590), D + 590_999)).toBe(a);
     expect(cleCreneau(m(600), D + 600_400)).toBe(a);
     expect(cleCreneau(m(0), D + 1_800_000)).not.toBe(a);
+  });
+});
+
+// --- caler against the video service's double -----------------------------------------------------
+
+const T = Date.parse('2026-11-16T10:00:00Z');
+const A = 'aaaaaaaaaaa';
+const B = 'bbbbbbbbbbb';
+const COURS = 'ccccccccccc';
+const BOUCLE: EntreeVideo[] = [
+  [A, 100, 'A'],
+  [B, 100, 'B'],
+];
+
+let yt: YtFaux;
+const suites = { seanceSuivante: vi.fn(), revenirDirect: vi.fn() };
+
+/** The loop started `joue` seconds before T: its first video has 100 − `joue` seconds left then. */
+function boucle(joue: number): void {
+  etat.grille = indexer({ nom: 'essai', depart: new Date(T - joue * 1000).toISOString(), videos: BOUCLE });
+}
+
+/** The player created at T, ready at once, the first load made; `ms` more pass. */
+async function demarrer(ms = 200): Promise<void> {
+  caler(false);
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+const chargements = () =>
+  appelsDe(yt, 'loadVideoById').map((a) => ({ ...(a.args[0] as object), t: (a.t - T) / 1000 }));
+/** Seconds after T of each check that left the video in place (the drift is read). */
+const verifications = () => appelsDe(yt, 'getCurrentTime').map((a) => (a.t - T) / 1000);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T });
+  Object.assign(etat, creerEtat());
+  document.body.innerHTML = `<div id="lecteur-boite"><div id="lecteur" class="lecteur-place"></div></div>
+    <img id="vignette" alt="" /><span id="titre"></span><small id="titre-label"></small>`;
+  yt = installerYtFaux({ delaiPret: 0 });
+  suites.seanceSuivante.mockClear();
+  suites.revenirDirect.mockClear();
+  brancherSuites(suites);
+});
+
+afterEach(() => {
+  detruireLecteur();
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  retirerYtFaux();
+});
+
+describe('caler', () => {
+  it('creates the player, and its ready event loads the scheduled video at the scheduled second', async () => {
+    boucle(30);
+    await demarrer();
+    expect(joueur()).not.toBeNull();
+    expect(chargements()).toEqual([{ videoId: A, startSeconds: 30, t: 0 }]);
+    expect(yt.lecteurs[0]?.etat).toBe(ETATS.PLAYING);
+  });
+
+  it.each([
+    [5, false],
+    [8, false],
+    [9, true],
+  ])('a live picture %s s behind the schedule: seek %s', async (retard, seek) => {
+    boucle(30);
+    await demarrer();
+    yt.retard = retard;
+    caler(false);
+    expect(appelsDe(yt, 'seekTo').map((a) => a.args)).toEqual(seek ? [[30, true]] : []);
+    expect(chargements()).toHaveLength(1);
+  });
+
+  it.each([
+    // seconds left of the video at the load, seconds until the next check, what that check does
+    [12, 13, 'charge'],
+    [1, 2, 'charge'],
+    [40, 30, 'verifie'],
+    [70, 30, 'verifie'],
+  ])('%s s left: the next check comes %s s later', async (reste, delai, suite) => {
+    boucle(100 - reste);
+    await demarrer(0);
+    await vi.advanceTimersByTimeAsync(delai * 1000 - 1);
+    expect(chargements()).toHaveLength(1);
+    expect(verifications()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    if (suite === 'charge') expect(chargements().at(-1)).toMatchObject({ videoId: B });
+    else expect(verifications()).toEqual([delai]);
+  });
+
+  it('a recorded video has no pending check: the loop moving on changes nothing', async () => {
+    boucle(90);
+    etat.vod = { id: B, titre: 'B', debut: 12 };
+    await demarrer();
+    expect(chargements()).toEqual([{ videoId: B, startSeconds: 12, t: 0 }]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(chargements()).toHaveLength(1);
+    expect(appelsDe(yt, 'seekTo')).toEqual([]);
+  });
+
+  it('a programmed course takes over at the next check, and the loop comes back at its own second', async () => {
+    boucle(0);
+    etat.programme = lireCours([
+      {
+        titre: 'Cours du soir',
+        debut: new Date(T + 10_000).toISOString(),
+        duree: 1,
+        lien: `https://youtu.be/${COURS}`,
+      },
+    ]);
+    await demarrer(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(chargements().at(-1)).toEqual({ videoId: COURS, startSeconds: 20, t: 30 });
+    expect(document.getElementById('titre-label')?.textContent).toBe('Cours programmé');
+    // the course ends at 70 s: the check 1 s later gives the loop back, 71 s into it
+    await vi.advanceTimersByTimeAsync(41_000);
+    expect(chargements().at(-1)).toEqual({ videoId: A, startSeconds: 71, t: 71 });
+    expect(document.getElementById('titre-label')?.textContent).toBe('En ce moment');
+  });
+
+  it('the end of a live video loads what plays then; of a séance item, the séance goes on', async () => {
+    yt.durees = { [A]: 100, [B]: 100 };
+    boucle(95);
+    await demarrer();
+    // playing from 0.12 s (the service's start), the video reaches its end at 5.12 s
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(chargements()).toEqual([
+      { videoId: A, startSeconds: 95, t: 0 },
+      { videoId: B, startSeconds: 0, t: 5.12 },
+    ]);
+    expect(suites.seanceSuivante).not.toHaveBeenCalled();
+
+    etat.seance = { id: 's1', titre: 'Séance', items: [[A, 100, 'A']], index: 0 };
+    etat.vod = { id: A, titre: 'A', debut: 97 };
+    caler(true);
+    await vi.advanceTimersByTimeAsync(3200);
+    expect(suites.seanceSuivante).toHaveBeenCalledOnce();
+    expect(suites.revenirDirect).not.toHaveBeenCalled();
+  });
+
+  it('the end of a recorded video goes back to the channel, leaving no resume point at its end', async () => {
+    yt.durees = { [B]: 100 };
+    boucle(30);
+    etat.vod = { id: B, titre: 'B', debut: 95 };
+    await demarrer(5200);
+    expect(suites.revenirDirect).toHaveBeenCalledOnce();
+    expect(etat.reprise).toBeNull();
+  });
+
+  describe('an unrequested pause soon after a load means sound was refused', () => {
+    it.each([
+      ['within 8 s of the load, no gesture seen', {}, 1000, true],
+      ['the user paused', { enPause: true }, 1000, false],
+      ['a gesture was seen', { geste: true }, 1000, false],
+      ['sound is off by choice', { sonActif: false }, 1000, false],
+      ['8 s or more after the load', {}, 8000, false],
+    ])('%s: muted play %s', async (_, champs, apres, muet) => {
+      boucle(30);
+      await demarrer();
+      Object.assign(etat, champs);
+      await vi.advanceTimersByTimeAsync(apres - 200);
+      const avant = appelsDe(yt, 'playVideo').length;
+      yt.lecteurs[0]?.changer(ETATS.PAUSED);
+      expect(etat.sonBloque).toBe(muet);
+      expect(yt.lecteurs[0]?.muet).toBe(muet);
+      expect(appelsDe(yt, 'playVideo').length - avant).toBe(muet ? 1 : 0);
+    });
+
+    it('the service refusing an unmuted play leads there by itself', async () => {
+      yt.refuserSon = true;
+      boucle(30);
+      await demarrer(400);
+      expect(etat.sonBloque).toBe(true);
+      expect(yt.lecteurs[0]?.muet).toBe(true);
+    });
   });
 });

@@ -11,7 +11,6 @@ export type ModePlein = 'css' | 'api' | null;
 let pleinMode: ModePlein = null;
 let ecoute = false;
 
-export const modePlein = (): ModePlein => pleinMode;
 export const pleinEcran = (): boolean => pleinMode !== null;
 
 const ecran = (): HTMLElement | null => document.getElementById('ecran');

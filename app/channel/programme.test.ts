@@ -45,9 +45,9 @@ describe('lignesProgramme', () => {
     expect(l.slice(0, 5)).toEqual([
       '# Sur la chaîne',
       '>EN COURS | depuis 19:50 | Méditation du souffle',
-      " 20:10 | aujourd'hui | Chant du soir",
-      " 20:20 | aujourd'hui | Cours de Kabbale",
-      " 20:50 | aujourd'hui | Méditation du souffle",
+      ' 20:10 | aujourd’hui | Chant du soir',
+      ' 20:20 | aujourd’hui | Cours de Kabbale',
+      ' 20:50 | aujourd’hui | Méditation du souffle',
     ]);
     expect(l).toHaveLength(9);
     expect(lignesProgramme({ grille: grille(), programme: [] }, T, true)).toHaveLength(13);
@@ -63,11 +63,11 @@ describe('lignesProgramme', () => {
     const l = texte(lignesProgramme({ grille: grille(), programme }, T, false));
     expect(l.slice(0, 6)).toEqual([
       '# Cours programmés',
-      ">DIRECT | aujourd'hui | Cours du soir",
-      " 21:30 | aujourd'hui | Questions",
+      '>DIRECT | aujourd’hui | Cours du soir',
+      ' 21:30 | aujourd’hui | Questions',
       ' 09:00 | demain | Veillée | Salle ouverte à 8 h 45',
       '# Ensuite sur la chaîne',
-      " 20:10 | aujourd'hui | Chant du soir",
+      ' 20:10 | aujourd’hui | Chant du soir',
     ]);
     expect(l).toHaveLength(5 + 7);
   });
@@ -77,7 +77,7 @@ describe('lignesProgramme', () => {
     const l = texte(lignesProgramme({ grille: grille(), programme }, T, false));
     expect(l.slice(0, 4)).toEqual([
       '# Cours programmés',
-      ">DIRECT | aujourd'hui | Salle seule",
+      '>DIRECT | aujourd’hui | Salle seule',
       '# Sur la chaîne',
       '>EN COURS | depuis 19:50 | Méditation du souffle',
     ]);

@@ -1,6 +1,7 @@
 // The programme lines and the source line of the TV page, and the "À suivre" list of the dock.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { heure, jour } from '../../commun/heures.ts';
+import { fr, typo } from '../../commun/typographie.ts';
 import type { Cours, EntreeVideo, Grille, ItemSuivant } from '../../contrats/chaine.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
@@ -82,17 +83,17 @@ export function lignesProgramme(s: Sources, t: number, tv: boolean): LigneProgra
 export function ligneSource(source: 'local' | 'reseau'): string {
   return source === 'reseau'
     ? 'Heures de Paris, boucle en ligne.'
-    : 'Heures de Paris. Boucle locale : le site bloque encore la lecture directe depuis l’appli.';
+    : fr`Heures de Paris. Boucle locale : le site bloque encore la lecture directe depuis l’appli.`;
 }
 
 export function programmeHtml(lignes: readonly LigneProgramme[]): TemplateResult {
   return html`${lignes.map((l) => {
-    if (l.genre === 'intertitre') return html`<h3 class="prog-intertitre">${l.texte}</h3>`;
-    if (l.genre === 'vide') return html`<p class="prog-vide">${l.texte}</p>`;
+    if (l.genre === 'intertitre') return html`<h3 class="prog-intertitre">${typo(l.texte)}</h3>`;
+    if (l.genre === 'vide') return html`<p class="prog-vide">${typo(l.texte)}</p>`;
     return html`<div class="prog-ligne${l.actuelle ? ' actuelle' : ''}" aria-current=${l.actuelle ? 'true' : nothing}>
-      <div class="prog-heure"><b>${l.heure}</b><small>${l.petit}</small></div>
+      <div class="prog-heure"><b>${l.heure}</b><small>${typo(l.petit)}</small></div>
       <div class="prog-texte">
-        <span class="prog-titre">${l.titre}</span>${l.note ? html`<small class="prog-note">${l.note}</small>` : nothing}
+        <span class="prog-titre">${typo(l.titre)}</span>${l.note ? html`<small class="prog-note">${typo(l.note)}</small>` : nothing}
       </div>
     </div>`;
   })}`;
@@ -147,7 +148,7 @@ export function aSuivreHtml(items: readonly ItemSuivant[], t: number): TemplateR
       : html`<span class="suivre-vignette"></span>`
   }
     <span class="suivre-texte">
-      <span class="suivre-titre">${it.titre}</span>
+      <span class="suivre-titre">${typo(it.titre)}</span>
       <small><b class="suivre-heure">${heure(it.debut)}</b> ${jour(it.debut, t)}${it.programme ? ' · cours' : ''}</small>
     </span>`;
   return html`<h2 class="suivre-entete">À suivre</h2>

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decalerCle } from '../../commun/jours.ts';
+import { dansLeFuseau } from '../../essais/fuseaux.ts';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
 import { creerEtat, etat } from '../base/etat.ts';
@@ -76,13 +77,7 @@ describe('daily ticks', () => {
 });
 
 describe('the day is the Paris day, whatever the device’s zone', () => {
-  const avant = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Pacific/Kiritimati';
-  });
-  afterAll(() => {
-    process.env.TZ = avant;
-  });
+  dansLeFuseau('Pacific/Kiritimati');
 
   it('23:30 in Paris, already the next day on the device', () => {
     vi.setSystemTime(Date.parse('2026-11-16T22:30:00Z'));

@@ -4,6 +4,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { cleJour } from '../../commun/jours.ts';
+import { fr, typo } from '../../commun/typographie.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
 import { aller, brancherPanneau } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
@@ -121,7 +122,7 @@ function vueNoteEtape(cle: string | null): TemplateResult | typeof nothing {
   const suivante = etapeSuivante(cle);
   return html`<aside class="note-etape" aria-labelledby="note-etape-titre">
     <h2 id="note-etape-titre"><span aria-hidden="true">✓ </span>Étape terminée</h2>
-    ${e ? html`<p class="note-etape-libelle">${libelleEtape(e)}</p>` : nothing}
+    ${e ? html`<p class="note-etape-libelle">${typo(libelleEtape(e))}</p>` : nothing}
     <p class="note-etape-aide">C’est noté pour aujourd’hui.</p>
     <div class="note-etape-actions">
       ${
@@ -132,7 +133,7 @@ function vueNoteEtape(cle: string | null): TemplateResult | typeof nothing {
       }
       <button type="button" class="bouton" data-action="page" data-page=${etat.page} data-focus>Fermer</button>
     </div>
-    ${suivante ? html`<p class="note-etape-aide">Ensuite : ${libelleEtape(suivante)}</p>` : nothing}
+    ${suivante ? html`<p class="note-etape-aide">${fr`Ensuite : ${libelleEtape(suivante)}`}</p>` : nothing}
   </aside>`;
 }
 

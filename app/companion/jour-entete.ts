@@ -2,6 +2,7 @@
 // line with the streak, and the prompt for a first name.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dateLongue } from '../../commun/dates-fr.ts';
+import { fr, typo } from '../../commun/typographie.ts';
 import type { Salut } from '../../contrats/modules.ts';
 import { salutMotHtml } from '../base/modules.ts';
 import { PRENOM_MAX } from './prenom.ts';
@@ -21,8 +22,8 @@ const motSalut = (s: Salut): TemplateResult => salutMotHtml(s) ?? motSimple(s);
 export function salutHtml(s: Salut): TemplateResult {
   return html`<div class="jour-salut">
     ${motSalut(s)}
-    ${s.pron ? html`<p class="salut-pron" lang="fr">${s.pron}</p>` : nothing}
-    <p class="salut-langue">(Bonjour en ${s.langue})</p>
+    ${s.pron ? html`<p class="salut-pron" lang="fr">${typo(s.pron)}</p>` : nothing}
+    <p class="salut-langue">${typo(`(Bonjour en ${s.langue})`)}</p>
   </div>`;
 }
 
@@ -37,7 +38,7 @@ export function ongletsHtml(tab: Onglet, sousTitre: string, avecKabbale: boolean
   const onglet = (id: Onglet, libelle: string): TemplateResult =>
     html`<button type="button" role="tab" class="jour-onglet" aria-selected=${tab === id ? 'true' : 'false'}
       data-action="jour-formation" data-formation=${id} data-focus>${libelle}</button>`;
-  return html`<p class="jour-sous">${sousTitre}</p>
+  return html`<p class="jour-sous">${typo(sousTitre)}</p>
     <div class="jour-onglets" role="tablist" aria-label="Formation du jour">
       ${avecKabbale ? onglet('kab', 'Kabbale') : nothing} ${onglet('herm', 'Hermétisme')}
     </div>`;
@@ -57,7 +58,7 @@ export const ID_CHAMP_PRENOM = 'jour-prenom-champ';
 /** "Comment t’appeler ?", folded; "OK" stores the name. */
 export function demandePrenom(): TemplateResult {
   return html`<details class="carte jour-prenom">
-    <summary data-focus>Comment t’appeler ?<span class="jour-prenom-signe" aria-hidden="true">▾</span></summary>
+    <summary data-focus>${fr`Comment t’appeler ?`}<span class="jour-prenom-signe" aria-hidden="true">▾</span></summary>
     <div class="jour-prenom-corps">
       <input id=${ID_CHAMP_PRENOM} type="text" maxlength=${PRENOM_MAX} placeholder="Ton prénom"
         aria-label="Ton prénom" autocomplete="given-name" enterkeyhint="done" data-focus />

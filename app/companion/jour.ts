@@ -3,6 +3,7 @@
 // thought and the streak follow Paris.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { cleLocale } from '../../commun/jours.ts';
+import { typo } from '../../commun/typographie.ts';
 import { dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import {
@@ -77,10 +78,12 @@ export function vueJour(): TemplateResult {
   const tab = jourFormation();
   const tache = tacheOuverte();
   return html`<section class="page-jour" aria-labelledby="jour-titre">
-    ${salutHtml(salut)}
-    <h1 id="jour-titre" class="jour-titre">${titreJour(prenom)}</h1>
-    ${tache ? nothing : jourOngletsHtml(tab)}
-    ${ligneDate(jourAffiche, serieDuJour())}
+    <div class="jour-entete">
+      ${salutHtml(salut)}
+      <h1 id="jour-titre" class="jour-titre">${typo(titreJour(prenom))}</h1>
+      ${tache ? nothing : jourOngletsHtml(tab)}
+      ${ligneDate(jourAffiche, serieDuJour())}
+    </div>
     ${prenom ? nothing : demandePrenom()}
     <div class="jour-bloc">${blocDuJour(tab, tache)}</div>
     ${tache ? nothing : html`${carteRepas()} ${cartePensee()}`}

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decalerCle } from '../../commun/jours.ts';
+import { dansLeFuseau } from '../../essais/fuseaux.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
 import { creerEtat, etat } from '../base/etat.ts';
@@ -34,15 +35,8 @@ describe('avecNote', () => {
 });
 
 describe('sauverNoteJour, appareil à Los Angeles', () => {
-  const avant = process.env.TZ;
+  dansLeFuseau('America/Los_Angeles');
   let magasin = magasinMemoire();
-  beforeAll(() => {
-    process.env.TZ = 'America/Los_Angeles';
-  });
-  afterAll(() => {
-    if (avant === undefined) delete process.env.TZ;
-    else process.env.TZ = avant;
-  });
   beforeEach(() => {
     Object.assign(etat, creerEtat());
     magasin = magasinMemoire();

@@ -4,8 +4,8 @@ import './ombrel.css';
 import { html, type TemplateResult } from 'lit-html';
 import { pluginOmbrel } from '../../platform/coquille.ts';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
-import { qrSvg } from '../../platform/qr.ts';
 import { FICHE_OMBREL } from '../../reglages.ts';
+import { codeQr } from '../base/code-qr.ts';
 import { etat } from '../base/etat.ts';
 import { vornAProgramme, vornCharger, vornProgrammeJours } from '../base/modules.ts';
 import { redessinerBloc, remplir } from './en-place.ts';
@@ -97,10 +97,13 @@ export function clicOmbrel(el: HTMLElement, e: Event): void {
 
 // --- the companion card ------------------------------------------------------------------------
 
+/** The companion card wherever it is on screen: the page, or the profile sheet. */
+const redessinerOmbrel = (): void => redessinerBloc('ombrel', contenuOmbrel);
+
 function contenuOmbrel(): TemplateResult {
   if (etat.tv) {
     return html`<div class="ombrel-qr">
-      <span class="qr-boite">${qrSvg(APPLI_WEB, APPLI_WEB)}</span>
+      <span class="qr-boite">${codeQr(APPLI_WEB, APPLI_WEB, redessinerOmbrel)}</span>
       <span class="ombrel-textes">
         <small>Appli sœur</small>
         <b>Ombrel</b>
@@ -129,5 +132,5 @@ export function htmlOmbrel(): TemplateResult {
 /** Rebuilds the food card and the companion card where they are on screen. */
 export function majCarteAlim(): void {
   redessinerBloc('alim', contenuAlimentation);
-  redessinerBloc('ombrel', contenuOmbrel);
+  redessinerOmbrel();
 }

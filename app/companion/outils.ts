@@ -1,6 +1,7 @@
 // The tools box of the player block: a timer and a stopwatch sharing one square, a tap counter, and the
 // quick notes. Its tools live here, outside the box: rebuilding or hiding the box never stops one, and a
 // running timer signals its end on whatever page the user is.
+import { typo } from '../../commun/typographie.ts';
 import './outils.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { son } from '../../platform/son.ts';
@@ -218,7 +219,7 @@ function onglet(m: OutilMode, texte: string): TemplateResult {
 function puce(minutes: number): TemplateResult {
   const choisie = minuteur.total === minutes * 60;
   return html`<button type="button" class="outil-puce" data-action="minuteur-duree" data-minutes=${minutes}
-    aria-pressed=${choisie ? 'true' : 'false'} aria-label=${minutes === 1 ? '1 minute' : `${minutes} minutes`}
+    aria-pressed=${choisie ? 'true' : 'false'} aria-label=${typo(minutes === 1 ? '1 minute' : `${minutes} minutes`)}
     data-focus>${minutes}′</button>`;
 }
 
@@ -253,15 +254,16 @@ export function vueOutils(): TemplateResult {
 }
 
 /**
- * In the controls column, just before the séance bar; beside a small player (the training page on a
- * phone) that column is too narrow, so the box goes under the player and its controls, across the dock.
+ * In the controls column, right after the séance bar (the bar's title, step and time left stay next to
+ * the player); beside a small player (the training page on a phone) that column is too narrow, so the
+ * box goes under the player and its controls, across the dock.
  */
 function placer(boite: HTMLElement): void {
   const dock = document.getElementById('dock');
   const barre = document.getElementById('seance-barre');
   if (document.body.dataset.mise === 'petit') {
     if (dock && boite.parentElement !== dock) dock.append(boite);
-  } else if (barre && boite.nextElementSibling !== barre) barre.before(boite);
+  } else if (barre && barre.nextElementSibling !== boite) barre.after(boite);
 }
 
 /**

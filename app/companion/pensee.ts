@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { penseeDuJour as penseeDe } from '../../commun/jour-du-fond.ts';
 import { cleJour } from '../../commun/jours.ts';
+import { typo } from '../../commun/typographie.ts';
 import { etat } from '../base/etat.ts';
 import './pensee.css';
 
@@ -33,8 +34,8 @@ export function referencePensee(p: Pensee): string {
 export function htmlPensee(p: Pensee): TemplateResult {
   const ref = referencePensee(p);
   return html`<figure class="pensee">
-    <blockquote class="pensee-texte"><p>«\u00a0${p.texte}\u00a0»</p></blockquote>
-    ${ref ? html`<figcaption class="pensee-ref">${ref}</figcaption>` : nothing}
+    <blockquote class="pensee-texte"><p>${typo(`« ${p.texte} »`)}</p></blockquote>
+    ${ref ? html`<figcaption class="pensee-ref">${typo(ref)}</figcaption>` : nothing}
   </figure>`;
 }
 

@@ -1,9 +1,11 @@
 // The tools box's quick notes: a folding area that edits today's day note and shows the notes of the
 // last few days before it.
+
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { dateLongue } from '../../commun/dates-fr.ts';
 import { cleJour } from '../../commun/jours.ts';
+import { typo } from '../../commun/typographie.ts';
 import { etat } from '../base/etat.ts';
 import { LONGUEUR_NOTE, noteDuJour, sauverNoteJour } from './notes-jour.ts';
 
@@ -74,7 +76,7 @@ export function htmlOutilsNotes(t: number = Date.now()): TemplateResult {
               ${anterieures.map(
                 ([cle, texte]) => html`<li>
                   <b class="outils-notes-jour">${fmtDateNote(cle)}</b>
-                  <span class="outils-notes-texte">${texte}</span>
+                  <span class="outils-notes-texte">${typo(texte)}</span>
                 </li>`,
               )}
             </ul>`

@@ -1,5 +1,6 @@
 // The profile sheet as drawn, and the cursus summary it shows: where the student stands in the
 // hermetic training, read from the training module's state.
+import { typo } from '../../commun/typographie.ts';
 import './profil.css';
 import { html, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
@@ -74,7 +75,7 @@ export function vueProfil(v: VueProfil): TemplateResult {
       </label>
       <input id=${ID_PRENOM} type="text" maxlength="24" placeholder="Ton prénom" autocomplete="given-name"
         .value=${v.prenom} data-focus />
-      <p class="profil-cursus">${v.cursus}</p>
+      <p class="profil-cursus">${typo(v.cursus)}</p>
       <label class="profil-champ" for=${ID_DEPART}><span>Date de départ</span></label>
       <input id=${ID_DEPART} type="date" .value=${v.depart} data-focus />
       <p class="profil-note">
@@ -92,7 +93,7 @@ export function vueProfil(v: VueProfil): TemplateResult {
         </button>
         <button type="button" class="btn-action" data-action="profil-fermer" data-focus>Fermer</button>
       </div>
-      <p class="profil-erreur" role="alert">${v.erreur}</p>
+      <p class="profil-erreur" role="alert">${typo(v.erreur)}</p>
       ${carteRappels()} ${htmlOmbrel()}
     </div>
   </dialog>`;

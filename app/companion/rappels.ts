@@ -3,6 +3,7 @@
 // cancels both ids, so it always replaces the previous schedule.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
+import { fr } from '../../commun/typographie.ts';
 import { type Notification, pluginNotifications } from '../../platform/coquille.ts';
 import { CLES } from '../base/cles.ts';
 import { etat, type Rappels, rappelsParDefaut } from '../base/etat.ts';
@@ -13,7 +14,7 @@ export const RAPPEL_IDS = { matin: 1401, soir: 1402 } as const;
 
 export const TEXTES_RAPPEL = {
   sansPlugin: 'Les rappels par notification seront actifs dans l’appli Android, après autorisation.',
-  refus: 'Notifications non autorisées : les horaires sont enregistrés, sans rappel.',
+  refus: fr`Notifications non autorisées : les horaires sont enregistrés, sans rappel.`,
   echec: 'Impossible de programmer le rappel pour le moment. Les horaires restent enregistrés.',
   initial: 'Un rappel local à ces heures, si tu autorises les notifications.',
 } as const;
@@ -177,7 +178,7 @@ export function carteRappels(): TemplateResult | typeof nothing {
   return html`<section class="carte carte-rappels" aria-labelledby="rappels-titre">
     <h3 id="rappels-titre">Rappel de l’entraînement</h3>
     <div class="rappels-fois" role="group" aria-label="Nombre de rappels">
-      ${choix(1, '1 fois par jour')} ${choix(2, '2 fois par jour')}
+      ${choix(1, fr`1 fois par jour`)} ${choix(2, fr`2 fois par jour`)}
     </div>
     <div class="rappels-heures">
       <label>${deuxFois ? 'Matin' : 'Horaire'}

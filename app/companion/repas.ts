@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
 import { cleJour, numJour } from '../../commun/jours.ts';
+import { fr, typo } from '../../commun/typographie.ts';
 import { FICHE_OMBREL } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
 import { remplir } from './en-place.ts';
@@ -67,16 +68,16 @@ function carteMenu(): TemplateResult {
   const vide =
     ombrel.etat === 'sans-partage'
       ? 'Mets à jour Ombrel (3.5.5 ou plus récent) pour voir ici ton menu du jour.'
-      : 'Ouvre Ombrel une fois : ton menu du jour apparaîtra ici.';
+      : fr`Ouvre Ombrel une fois : ton menu du jour apparaîtra ici.`;
   return html`<h2 class="alim-titre">Menu du jour (Ombrel)</h2>
     ${
       repas.length > 0
         ? html`<ul class="alim-repas">
             ${repas.map(
               (r) => html`<li>
-                ${r.repas ? html`<span class="alim-nom-repas">${r.repas}</span>` : nothing}
-                <b>${r.plat}</b>
-                ${r.avec.length > 0 ? html`<span class="alim-avec">avec ${r.avec.join(', ')}</span>` : nothing}
+                ${r.repas ? html`<span class="alim-nom-repas">${typo(r.repas)}</span>` : nothing}
+                <b>${typo(r.plat)}</b>
+                ${r.avec.length > 0 ? html`<span class="alim-avec">${typo(`avec ${r.avec.join(', ')}`)}</span>` : nothing}
               </li>`,
             )}
           </ul>`
@@ -98,7 +99,7 @@ function carteRecette(): TemplateResult {
   return html`<h2 class="alim-titre">Alimentation du jour</h2>
     ${
       r
-        ? html`<p class="alim-recette"><b>${r.nom}</b><small>${detailRecette(r)}</small></p>
+        ? html`<p class="alim-recette"><b>${typo(r.nom)}</b><small>${typo(detailRecette(r))}</small></p>
             <p class="alim-note">Suggestion du jour, tirée d’Ombrel (cuisine traditionnelle).</p>`
         : html`<p>Aucune recette n’est disponible pour le moment.</p>`
     }

@@ -4,6 +4,7 @@
 import './biblio.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../commun/heures.ts';
+import { fr, typo } from '../../commun/typographie.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
 import { dessinerPage } from '../base/cadre.ts';
 import { etat, type Favori, type NoteVideo } from '../base/etat.ts';
@@ -48,7 +49,7 @@ export function ligneVideo([id, duree, titre]: EntreeVideo): TemplateResult {
   return html`<li class="rang-video">
     <button type="button" class="ligne-video" data-action="jouer" data-id=${id} data-titre=${titre} data-focus>
       ${vignetteLigne(id)}
-      <span class="ligne-texte"><b>${titre}</b><small>${dureeTxt(duree)}</small></span>
+      <span class="ligne-texte"><b>${typo(titre)}</b><small>${typo(dureeTxt(duree))}</small></span>
     </button>
     ${
       etat.tv
@@ -66,7 +67,7 @@ function ligneFavori(f: Favori): TemplateResult {
   return html`<li class="rang-video">
     <button type="button" class="ligne-video" data-action="jouer" data-id=${f.id} data-titre=${f.titre} data-focus>
       ${vignetteLigne(f.id)}
-      <span class="ligne-texte"><b>${f.titre}</b></span>
+      <span class="ligne-texte"><b>${typo(f.titre)}</b></span>
     </button>
   </li>`;
 }
@@ -81,7 +82,7 @@ function formulaireNote(): TemplateResult {
   const v = videoEnCours();
   return html`<div class="note-form">
     <p class="note-lien">
-      ${v ? `Note sur « ${v.titre} » à ${dureeTxt(tempsLecture())}` : 'Ouvre une vidéo pour lier la note à un moment.'}
+      ${v ? fr`Note sur « ${v.titre} » à ${dureeTxt(tempsLecture())}` : 'Ouvre une vidéo pour lier la note à un moment.'}
     </p>
     <textarea class="note-saisie" rows="3" maxlength=${NOTE_MAX} placeholder="Écris ta note ici…" aria-label="Ta note"></textarea>
     <button type="button" class="bouton principal" data-action="note-enregistrer" ?disabled=${!v} data-focus>Enregistrer la note</button>
@@ -91,9 +92,9 @@ function formulaireNote(): TemplateResult {
 function ligneNote(n: NoteVideo): TemplateResult {
   // on the television a note is there to be seen again, not deleted
   return html`<li class="note">
-    <p class="note-corps">${n.texte}</p>
+    <p class="note-corps">${typo(n.texte)}</p>
     <p class="note-pied">
-      ${n.titre} · ${dureeTxt(n.t)} ·
+      ${typo(`${n.titre} · ${dureeTxt(n.t)}`)} ·
       <button type="button" class="bouton-lien" data-action="jouer" data-id=${n.id} data-titre=${n.titre}
         data-debut=${n.t} data-focus>Revoir ce moment</button>${
           etat.tv
@@ -120,7 +121,7 @@ export function notesContenu(): TemplateResult {
 export function cartesPerso(prefixe: string): TemplateResult {
   suivrePlis();
   const r = etat.reprise;
-  const ou = r ? `${r.titre} · ${dureeTxt(r.t)}` : '';
+  const ou = r ? typo(`${r.titre} · ${dureeTxt(r.t)}`) : '';
   return html`${
     r
       ? carteDepliante(
@@ -172,7 +173,7 @@ function sousCarteRubrique(r: Rubrique): TemplateResult {
 
 function ligneSeance(s: Seance): TemplateResult {
   return html`<button type="button" class="ligne" data-action="seance" data-seance=${s.id} data-focus>
-    <span class="ligne-texte"><b>${s.titre}</b><small>${s.duree} · ${s.items.length} passages</small></span>
+    <span class="ligne-texte"><b>${typo(s.titre)}</b><small>${typo(`${s.duree} · ${s.items.length} passages`)}</small></span>
     <span class="ligne-signe" aria-hidden="true">▶</span>
   </button>`;
 }

@@ -2,6 +2,7 @@
 // its completion from the channel, the duration bands and what a rubric shows under them.
 // Pure functions of their inputs.
 import { estObjet } from '../../commun/formes.ts';
+import { fr } from '../../commun/typographie.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
 import type { Catalogue } from '../base/etat.ts';
 import { normaliserEntree } from '../channel/grille.ts';
@@ -147,10 +148,10 @@ export type FiltreDuree = 'tout' | 'court' | 'moyen' | 'long' | 'tres';
 /** The chips, in the order they are drawn. */
 export const PUCES_DUREE: readonly { id: FiltreDuree; label: string }[] = [
   { id: 'tout', label: 'Toutes durées' },
-  { id: 'court', label: '< 5 min' },
-  { id: 'moyen', label: '5–20 min' },
-  { id: 'long', label: '20–60 min' },
-  { id: 'tres', label: '> 1 h' },
+  { id: 'court', label: fr`< 5 min` },
+  { id: 'moyen', label: fr`5–20 min` },
+  { id: 'long', label: fr`20–60 min` },
+  { id: 'tres', label: fr`> 1 h` },
 ];
 
 /** Whether an entry passes the band `filtre`; an unknown band lets everything through. */

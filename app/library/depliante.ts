@@ -3,11 +3,15 @@
 // under "F" + its key, a degree section of the shelf under its bare degree number.
 import '../../styles/depliante.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { typo } from '../../commun/typographie.ts';
 
 /** Key → open. Shared by the library page and the PDF shelf. */
 export const ouverts: Record<string, boolean> = {};
 
 const ATTRIBUT = 'data-pli';
+
+/** A text in its typographic form; a template is left as its maker drew it. */
+const texte = (x: unknown): unknown => (typeof x === 'string' ? typo(x) : x);
 
 /** A foldable card: the title in bold, the subtitle under it, the tab "{onglet} ▾" on the right. */
 export function carteDepliante(
@@ -22,10 +26,10 @@ export function carteDepliante(
   return html`<details class="carte-pli ${style}" data-pli=${pli} ?open=${ouverts[pli] === true}>
     <summary class="carte-pli-tete" data-focus>
       <span class="carte-pli-titres">
-        <b class="carte-pli-titre">${titre}</b>
-        <small class="carte-pli-sous">${sousTitre}</small>
+        <b class="carte-pli-titre">${texte(titre)}</b>
+        <small class="carte-pli-sous">${texte(sousTitre)}</small>
       </span>
-      <span class="carte-pli-onglet">${onglet} ▾</span>
+      <span class="carte-pli-onglet">${typo(onglet)} ▾</span>
     </summary>
     <div class="carte-pli-corps">${contenu ?? nothing}</div>
   </details>`;

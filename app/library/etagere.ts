@@ -3,6 +3,7 @@
 // module; the Kabbalah and letters cards hold what their modules draw, or a stand-in without them.
 import '../../styles/pdf.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { fr, typo } from '../../commun/typographie.ts';
 import { dessinerPage } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import {
@@ -20,8 +21,7 @@ import { carteDepliante, ouverts, suivrePlis } from './depliante.ts';
 export const TOME_THEORIE = {
   chemin: 'pdf/hermetisme/tome-theorie.pdf',
   titre: 'Tome Théorie · Degrés 1 à 10',
-  detail:
-    'PDF · 388 p. · version téléphone · Formation d’hermétisme : les parties théoriques de chaque module, par degré',
+  detail: fr`PDF · 388 p. · version téléphone · Formation d’hermétisme : les parties théoriques de chaque module, par degré`,
 } as const;
 
 /** The shelf record: its data once loaded, and the fold memory shared with the library page. */
@@ -83,8 +83,8 @@ function ligne(s: SousDegre, label: string, chemin: string, atteint: boolean): T
 function blocSousDegre(s: SousDegre, atteint: boolean): TemplateResult {
   const resume = vornResume(s.id);
   return html`<div class="bib-sd ${atteint ? '' : 'bib-sd-grise'}">
-    <p class="bib-sd-titre"><b>${s.sous}</b> ${s.titre}</p>
-    ${resume ? html`<p class="bib-sd-resume">${resume}</p>` : nothing}
+    <p class="bib-sd-titre"><b>${s.sous}</b> ${typo(s.titre)}</p>
+    ${resume ? html`<p class="bib-sd-resume">${typo(resume)}</p>` : nothing}
     ${ligne(s, 'Cahier de la semaine', s.cahier, atteint)}
     ${s.pdf ? ligne(s, 'Théorie', s.pdf, atteint) : nothing}
   </div>`;

@@ -2,7 +2,8 @@
 // its phone edition when there is one, with the download (or sharing) of the printable A4 file. At most
 // one reader is open; opening another closes it first, and a closed reader draws nothing more.
 import '../../styles/pdf.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
+import { typo } from '../../commun/typographie.ts';
 import { chargerMoteurPdf, type DocumentPdf } from '../../platform/pdf.ts';
 import { brancherPanneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
@@ -42,6 +43,8 @@ interface Lecteur {
   echoue: boolean;
   /** Where the focus was, to give it back on closing. */
   avant: Element | null;
+  /** The page being read, counted from 1: the one under the first third of the view. */
+  pageLue: number;
 }
 
 let vue: Lecteur | null = null;
@@ -50,14 +53,20 @@ export function pdfOuvert(): boolean {
   return vue !== null;
 }
 
-const PAS_CLAVIER = 0.8;
+// Down and Up move the book by one screen.
+const PAS_CLAVIER = 1;
 
 function barre(l: Lecteur) {
   const a4Seul = l.telephone === false;
   const { texte, ok } = l.statut;
   return html`<header class="pdf-haut">
       <button class="pdf-fermer" type="button" data-lecteur="fermer" data-focus>${TEXTES_LECTEUR.fermer}</button>
-      <h2 class="pdf-titre">${l.titre}</h2>
+      <h2 class="pdf-titre">${typo(l.titre)}</h2>
+      ${
+        etat.tv && l.doc
+          ? html`<span class="pdf-compteur" aria-label=${`Page ${l.pageLue} sur ${l.doc.nombrePages}`}>${l.pageLue} / ${l.doc.nombrePages}</span>`
+          : nothing
+      }
     </header>
     <div class="pdf-barre">
       <button class="pdf-bouton" type="button" data-lecteur="telecharger" data-focus>
@@ -66,8 +75,42 @@ function barre(l: Lecteur) {
       <button class="pdf-bouton" type="button" data-lecteur="partager" data-focus ?hidden=${a4Seul}>
         ${TEXTES_LECTEUR.partager}
       </button>
-      <p class="pdf-statut ${ok ? 'pdf-statut-ok' : 'pdf-statut-echec'}" role="status" ?hidden=${!texte}>${texte}</p>
+      <p class="pdf-statut ${ok ? 'pdf-statut-ok' : 'pdf-statut-echec'}" role="status" ?hidden=${!texte}>${typo(texte)}</p>
     </div>`;
+}
+
+/** The page under the first third of the view (the pages stand one under the other, in order). */
+function pageSousLaVue(zone: HTMLElement): number {
+  const pages = zone.querySelectorAll<HTMLElement>('[data-page]');
+  const ligne = zone.scrollTop + zone.clientHeight / 3;
+  let [bas, haut] = [0, pages.length - 1];
+  while (bas < haut) {
+    const milieu = (bas + haut) >> 1;
+    const p = pages[milieu] as HTMLElement;
+    if (p.offsetTop + p.offsetHeight > ligne) haut = milieu;
+    else bas = milieu + 1;
+  }
+  return bas + 1;
+}
+
+/** On the television the reader counts the pages as the book scrolls. */
+function suivrePageLue(l: Lecteur): void {
+  let image = 0;
+  l.zone.addEventListener(
+    'scroll',
+    () => {
+      if (!etat.tv || image) return;
+      image = requestAnimationFrame(() => {
+        image = 0;
+        const n = pageSousLaVue(l.zone);
+        if (n !== l.pageLue && !l.ferme) {
+          l.pageLue = n;
+          dessinerBarre(l);
+        }
+      });
+    },
+    { passive: true },
+  );
 }
 
 function dessinerBarre(l: Lecteur): void {
@@ -126,7 +169,7 @@ function surTouche(l: Lecteur, e: KeyboardEvent): void {
 function creer(chemin: string, titre: string): Lecteur {
   const dialogue = document.createElement('dialog');
   dialogue.className = 'pdf-lecteur';
-  dialogue.setAttribute('aria-label', titre);
+  dialogue.setAttribute('aria-label', typo(titre));
   const entete = document.createElement('div');
   entete.className = 'pdf-entete';
   const zone = document.createElement('div');
@@ -147,7 +190,9 @@ function creer(chemin: string, titre: string): Lecteur {
     ferme: false,
     echoue: false,
     avant: document.activeElement,
+    pageLue: 1,
   };
+  suivrePageLue(l);
   dialogue.addEventListener('click', (e) => surClic(l, e));
   dialogue.addEventListener('keydown', (e) => surTouche(l, e));
   // Escape outside remote-control mode: the platform closes a dialog, so the reader closes itself.
@@ -212,6 +257,9 @@ async function preparer(l: Lecteur, page: number): Promise<void> {
     l.zone.classList.remove('pdf-pages-message');
     l.pages = new PagesPdf({ zone: l.zone, doc, cible: choix.page, echec: () => echouer(l) });
     await l.pages.demarrer();
+    if (l.ferme) return;
+    l.pageLue = pageSousLaVue(l.zone);
+    dessinerBarre(l);
   } catch {
     echouer(l);
   }

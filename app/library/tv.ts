@@ -1,6 +1,7 @@
 // The TV page: the live channel, the course room, the channel's programme (drawn in place by its
 // own block) and the formations' episode groups.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { typo } from '../../commun/typographie.ts';
 import { etat } from '../base/etat.ts';
 import { vueBlocProgramme } from '../channel/programme.ts';
 import { ligneVideo } from './biblio.ts';
@@ -24,7 +25,7 @@ function blocEpisodes(g: GroupeEpisodes, ouvert: boolean): TemplateResult {
   return html`<details class="carte-pli episodes" ?open=${ouvert}>
     <summary class="carte-pli-tete" data-focus>
       <span class="carte-pli-titres">
-        <b class="carte-pli-titre">${g.titre}</b>
+        <b class="carte-pli-titre">${typo(g.titre)}</b>
         <small class="carte-pli-sous">${compteVideos(g.videos.length)}</small>
       </span>
       <span class="carte-pli-onglet">épisodes ▾</span>

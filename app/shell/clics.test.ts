@@ -108,9 +108,8 @@ describe('the modules see the click first', () => {
 });
 
 describe('the shell’s rows', () => {
-  it('has the 33 rows, each kind once', () => {
-    expect(LIGNES).toHaveLength(33);
-    expect(new Set(LIGNES.map((l) => l.action)).size).toBe(33);
+  it('has one row per kind: a second one would never run', () => {
+    expect(new Set(LIGNES.map((l) => l.action)).size).toBe(LIGNES.length);
   });
 
   it.each([

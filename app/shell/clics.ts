@@ -29,8 +29,7 @@ import {
   restaurerDepuisFichier,
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
-import { ouvrirPdf } from '../library/lecteur-pdf.ts';
-import { focusPremier } from './mode.ts';
+import { focusPremier, noterOrigine } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
 
@@ -41,8 +40,9 @@ export interface Ligne {
   propre?: boolean;
   /** The row applies only while this holds. */
   si?: () => boolean;
-  /** Absent until the part that owns the effect is there: the click then ends here and does nothing. */
-  effet?: (el: HTMLElement, e: MouseEvent) => void;
+  effet: (el: HTMLElement, e: MouseEvent) => void;
+  /** Starts a video: on the television the back action brings the focus back to this control. */
+  lance?: true;
 }
 
 /** A number from an attribute, or `defaut` when there is none or it is not a number. */
@@ -54,13 +54,21 @@ export function nombreOu(v: string | undefined, defaut: number): number {
 
 const DELAI_FOCUS_RUBRIQUE = 20;
 
-/** In this order; the comments name the part each unwired effect belongs to. */
+/** The reader loads with the first book opened: most runs open none. */
+function ouvrirLivre(chemin: string, titre: string, page: number): void {
+  void import('../library/lecteur-pdf.ts').then(
+    (m) => m.ouvrirPdf(chemin, titre, page),
+    () => undefined,
+  );
+}
+
+/** In this order: the first row whose control encloses the clicked point runs. */
 export const LIGNES: readonly Ligne[] = [
   { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
   {
     action: 'pdf',
     effet: (el) =>
-      ouvrirPdf(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
+      ouvrirLivre(el.dataset.chemin ?? '', el.dataset.titre || 'PDF', nombreOu(el.dataset.page, 0)),
   },
   { action: 'plein', effet: () => basculerPleinEcran() },
   { action: 'chrono-go', effet: () => chronoGo() },
@@ -98,6 +106,7 @@ export const LIGNES: readonly Ligne[] = [
   },
   {
     action: 'jouer',
+    lance: true,
     effet: (el) => {
       if (el.dataset.id) jouerVod(el.dataset.id, el.dataset.titre || 'Vidéo', nombreOu(el.dataset.debut, 0));
     },
@@ -121,8 +130,8 @@ export const LIGNES: readonly Ligne[] = [
     },
   },
   { action: 'seance-quitter', effet: () => quitterSeance() },
-  { action: 'reprendre', si: () => etat.reprise !== null, effet: () => reprendre() },
-  { action: 'seance', effet: (el) => void lancerSeance(el.dataset.seance ?? '') },
+  { action: 'reprendre', si: () => etat.reprise !== null, lance: true, effet: () => reprendre() },
+  { action: 'seance', lance: true, effet: (el) => void lancerSeance(el.dataset.seance ?? '') },
   { action: 'note-enregistrer', effet: (el) => enregistrerNoteDepuis(el) },
   { action: 'note-supprimer', effet: (el) => effacerNote(el.dataset.date ?? '') },
 ];
@@ -145,5 +154,6 @@ export function onClick(e: MouseEvent): void {
   const cible = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement;
   if (!cible) return;
   const trouve = trouver(cible);
-  trouve?.ligne.effet?.(trouve.el, e);
+  if (trouve?.ligne.lance) noterOrigine(trouve.el);
+  trouve?.ligne.effet(trouve.el, e);
 }

@@ -27,12 +27,45 @@ export function appliquerMode(): boolean {
   return etat.tv !== avant;
 }
 
-/** Puts the focus on the current entry of the television bar, else on the first stop. */
+/** The row of a page that started what plays, to be found again when the back action returns there. */
+let origine: { page: string; selecteur: string; rang: number } | null = null;
+
+/** Notes the row `el` of the page area as the one that started a video (television only). */
+export function noterOrigine(el: HTMLElement): void {
+  const zone = document.getElementById('page');
+  if (!etat.tv || !zone?.contains(el)) {
+    origine = null;
+    return;
+  }
+  // the page is drawn anew on return: the row is found again by what it plays
+  const selecteur = ['action', 'id', 'debut', 'seance']
+    .filter((k) => el.dataset[k] !== undefined)
+    .map((k) => `[data-${k}="${CSS.escape(el.dataset[k] ?? '')}"]`)
+    .join('');
+  const rang = [...zone.querySelectorAll(selecteur)].indexOf(el);
+  origine = { page: etat.page, selecteur, rang: Math.max(0, rang) };
+}
+
+/** The noted row when its page is shown again; any other page than the player's forgets it. */
+function rangeeRetrouvee(stops: readonly HTMLElement[]): HTMLElement | undefined {
+  const o = origine;
+  if (!o || etat.page === 'direct') return undefined;
+  origine = null;
+  if (o.page !== etat.page) return undefined;
+  const pareils = document.querySelectorAll<HTMLElement>(`#page ${o.selecteur}`);
+  const el = pareils[o.rang] ?? pareils[0];
+  return el && stops.includes(el) ? el : undefined;
+}
+
+/**
+ * Puts the focus on the row that started the video just left, else on the current entry of the
+ * television bar, else on the first stop.
+ */
 export function focusPremier(): void {
   if (!etat.tv) return;
   const courante = document.querySelector<HTMLElement>('#nav-tv [aria-current="page"][data-focus]');
   const stops = visibleFocusables();
-  const cible = courante && stops.includes(courante) ? courante : stops[0];
+  const cible = rangeeRetrouvee(stops) ?? (courante && stops.includes(courante) ? courante : stops[0]);
   cible?.focus({ preventScroll: true });
   cible?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }

@@ -43,9 +43,16 @@ export const PARENT: Readonly<Record<string, string>> = {
   liens: 'biblio',
 };
 
+/** On the television, the pages opened from "Plus" keep it marked: the bar says where the user is. */
+const PARENT_TV: Readonly<Record<string, string>> = {
+  pratiques: 'plus',
+  favoris: 'plus',
+  notes: 'plus',
+};
+
 /** The entry marked current: the page's parent on the phone, the page itself on the television. */
 export function entreeCourante(page: string, tv: boolean): string | undefined {
-  return tv ? (NAV_TV.some((e) => e.page === page) ? page : undefined) : PARENT[page];
+  return tv ? (NAV_TV.some((e) => e.page === page) ? page : PARENT_TV[page]) : PARENT[page];
 }
 
 const entree = (e: EntreeNav, courante: string | undefined) =>

@@ -132,6 +132,10 @@ describe('navigation bars', () => {
     ['direct', 'direct'],
     ['cours', 'cours'],
     ['liens', 'liens'],
+    ['plus', 'plus'],
+    ['pratiques', 'plus'],
+    ['favoris', 'plus'],
+    ['notes', 'plus'],
     ['catalogue', null],
     ['jour', null],
   ])('on the television, "%s" marks %s', (page, entree) => {

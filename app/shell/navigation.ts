@@ -1,5 +1,5 @@
 // Pages: the address fragment, opening a page and drawing it.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type nothing, type TemplateResult } from 'lit-html';
 import { naviguerDehors, ouvrirDehors } from '../../platform/ouvrir.ts';
 import { installerCadre } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
@@ -22,38 +22,16 @@ import { vueCours } from './pages/cours.ts';
 import { vueDirect } from './pages/direct.ts';
 import { vueFavoris } from './pages/favoris.ts';
 import { vueLiens } from './pages/liens.ts';
+import { ALIAS, type IdPage, PAGES } from './pages/liste.ts';
 import { vueNotes } from './pages/notes.ts';
 import { vuePlus } from './pages/plus.ts';
 import { vuePratiques } from './pages/pratiques.ts';
 
-/** Old page ids still found in saved addresses and links. */
-export const ALIAS: Readonly<Record<string, string>> = {
-  programme: 'tv',
-  kplus: 'plus',
-  deblocage: 'plus',
-  parcours: 'vorn',
-};
-
-export const PAGES = [
-  'jour',
-  'direct',
-  'vorn',
-  'biblio',
-  'tv',
-  'catalogue',
-  'cours',
-  'liens',
-  'plus',
-  'pratiques',
-  'favoris',
-  'notes',
-] as const;
-
 /** The training area is drawn by its module into a place of its own, which the shell never redraws. */
 const vueVorn = (): TemplateResult => html`<div id="vorn-zone" class="vorn-zone"></div>`;
 
-/** The page views. */
-const VUES: Partial<Record<string, () => TemplateResult | typeof nothing>> = {
+/** The page views: one for each id of the list, and none other. */
+const VUES: Record<IdPage, () => TemplateResult | typeof nothing> = {
   jour: vueJour,
   direct: vueDirect,
   biblio: dessinerBiblio,
@@ -90,6 +68,9 @@ export function pageDepart(): string {
 }
 
 const DELAI_FOCUS = 40;
+// Pages opened in a row (the back action from a video opens the live page, then the one left): the
+// focus lands once, on the last.
+let focusPrevu: ReturnType<typeof setTimeout> | undefined;
 
 /** Everything that follows the current page: bars, page, "À suivre", layout, first focus. */
 export function montrerPage(): void {
@@ -101,7 +82,8 @@ export function montrerPage(): void {
   appliquerFond();
   suivreNoteEtape();
   majOutils();
-  if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS);
+  clearTimeout(focusPrevu);
+  if (etat.tv) focusPrevu = setTimeout(focusPremier, DELAI_FOCUS);
 }
 
 /** What scrolls the page: its own column on the television, the document elsewhere. */
@@ -141,7 +123,7 @@ export const dateJourDessine = (): string => jourDessine;
 export function dessinerPage(): void {
   const page = etat.page;
   if (!(PAGES as readonly string[]).includes(page)) return;
-  const zone = dessiner('page', (VUES[page] ?? (() => nothing))());
+  const zone = dessiner('page', VUES[page as IdPage]());
   if (zone) {
     zone.hidden = etat.tv && page === 'direct';
     // on the television the page area scrolls on its own: it must be reachable without a pointer

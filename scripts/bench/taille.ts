@@ -1,4 +1,5 @@
-// First-load weight of the production build, gzip, against the budgets.
+// First-load weight of the production build, gzip, against the budgets: the shell alone (the QR
+// generator, the PDF reader and its renderer load on first use), then with the three formation modules.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,18 +20,21 @@ export async function mesurer(): Promise<Ligne[]> {
     execSync('npm run build', { cwd: RACINE, stdio: 'inherit' });
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const { js, css } = premierChargement(html, (c) => readFileSync(join(DIST, c), 'utf8'));
-  const tailleJs = js.reduce((s, c) => s + gz(c), 0);
-  const tailleModules = js.filter(estModuleFormation).reduce((s, c) => s + gz(c), 0);
-  const tailleCss = css.reduce((s, c) => s + gz(c), 0);
+  const formations = js.filter(estModuleFormation);
+  const shell = js.filter((c) => !estModuleFormation(c));
+  const somme = (l: string[]): number => l.reduce((s, c) => s + gz(c), 0);
+  const tailleCss = somme(css);
   const ko = (n: number): string => `${(n / 1024).toFixed(1)} Ko`;
+  const ligne = (mesure: string, l: string[], limite: number): Ligne => ({
+    mesure: `${mesure} (${l.length} fichiers)`,
+    valeur: ko(somme(l)),
+    limite: `${limite} Ko`,
+    ok: somme(l) <= limite * 1024,
+  });
   return [
-    {
-      mesure: `Premier chargement, JavaScript gzip (${js.length} fichiers)`,
-      valeur: ko(tailleJs),
-      limite: '75 Ko',
-      ok: tailleJs <= 75 * 1024,
-    },
-    { mesure: '  dont les modules de formation', valeur: ko(tailleModules) },
+    ligne('Premier chargement, JS gzip, shell seul', shell, 47),
+    ligne('Premier chargement, JS gzip, avec les formations', [...shell, ...formations], 75),
+    { mesure: '  dont les modules de formation', valeur: ko(somme(formations)) },
     {
       mesure: `Premier chargement, CSS gzip (${css.length} fichiers)`,
       valeur: ko(tailleCss),

@@ -1,23 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { verificateur } from './bibliotheque.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { type Faute, Fautes } from './outils.ts';
 
 type Doc = { sousDegres: Record<string, unknown>[] };
 
-const lire = (nom: string) => JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
-const livre = (): Doc => lire('bibliotheque.json');
-const cursus = lire('vorn-cursus.json');
+const livre = (): Doc => lireDonnee('bibliotheque.json');
+const cursus = lireDonnee('vorn-cursus.json');
 const pdf12 = { map: { 'pdf/S01.pdf': { f: 'pdf/p12/herm/S01.pdf', n: 10, a: 4 } } };
 
-function verifier(
+const verifier = (
   doc: unknown,
   docs: Record<string, unknown> = { 'vorn-cursus.json': cursus, 'pdf12.json': pdf12 },
-): Faute[] {
-  const f = new Fautes('bibliotheque.json');
-  verificateur.verifier(doc, f, { docs, existe: () => false });
-  return f.liste;
-}
+): Faute[] => fautesDe(verificateur, doc, { docs });
 
 const premier = (d: Doc) => d.sousDegres[0] as Record<string, unknown>;
 
@@ -56,7 +51,9 @@ describe('vérificateur bibliotheque', () => {
   it('accepte le fichier livré, avec et sans le cursus et les versions téléphone', () => {
     expect(verifier(livre())).toEqual([]);
     expect(verifier(livre(), {})).toEqual([]);
-    expect(verifier(livre(), { 'vorn-cursus.json': cursus, 'pdf12.json': lire('pdf12.json') })).toEqual([]);
+    expect(verifier(livre(), { 'vorn-cursus.json': cursus, 'pdf12.json': lireDonnee('pdf12.json') })).toEqual(
+      [],
+    );
   });
 
   it.each(CAS)('signale : %s', (_nom, casser, attendu) => {

@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { verificateur } from './kabbale.ts';
-import { Fautes } from './outils.ts';
 
-const livre = JSON.parse(readFileSync(new URL('../../data/kabbale.json', import.meta.url), 'utf8'));
+const livre = lireDonnee('kabbale.json');
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
 type Doc = any;
 
-function fautes(doc: unknown) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(doc, f, { docs: {}, existe: () => false });
-  return f.liste;
-}
+const fautes = (doc: unknown) => fautesDe(verificateur, doc);
 
 const fasc = (d: Doc, t: number, g: number, k: number) => d.tomes[t].degres[g].fasc[k];
 

@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { verifierDocs } from '../verifier-donnees.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { cheminPdfRef, verificateur } from './lettres.ts';
-import { Fautes } from './outils.ts';
 
-const livre = JSON.parse(readFileSync(new URL('../../data/lettres.json', import.meta.url), 'utf8'));
+const livre = lireDonnee('lettres.json');
 
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
 type Doc = any;
 
-function fautes(doc: unknown) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(doc, f, { docs: {}, existe: () => false });
-  return f.liste;
-}
+const fautes = (doc: unknown) => fautesDe(verificateur, doc);
 
 /** Index in T of the first block list holding a block of kind `t`, and the block's position. */
 function trouver(d: Doc, t: string): [number, number] {

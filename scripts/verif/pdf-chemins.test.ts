@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { lireDossier } from '../verifier-donnees.ts';
-import { Fautes } from './outils.ts';
+import { fautesDe } from './essai.ts';
 import { verificateur } from './pdf-chemins.ts';
 
 const RACINE = fileURLToPath(new URL('../../', import.meta.url));
@@ -28,11 +28,8 @@ const LIVRES = new Set([
   'pdf/lettres/tav-parole.pdf',
 ]);
 
-function fautes(docs: Docs, existe: (c: string) => boolean = (c) => LIVRES.has(c)) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(docs['pdf12.json'], f, { docs, existe });
-  return f.liste;
-}
+const fautes = (docs: Docs, existe: (c: string) => boolean = (c) => LIVRES.has(c)) =>
+  fautesDe(verificateur, docs['pdf12.json'], { docs, existe });
 
 describe('pdf-chemins', () => {
   it('accepts books of the phone table (A4 key or phone file) and packaged files', () => {

@@ -1,21 +1,19 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Fautes } from './outils.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { verificateur } from './pdf12.ts';
 
 const FICHIER = 'pdf12.json';
-const lire = (nom: string) => JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
-const livre = lire(FICHIER);
-const AUTRES = { 'bibliotheque.json': lire('bibliotheque.json'), 'kabbale.json': lire('kabbale.json') };
+const livre = lireDonnee(FICHIER);
+const AUTRES = {
+  'bibliotheque.json': lireDonnee('bibliotheque.json'),
+  'kabbale.json': lireDonnee('kabbale.json'),
+};
 const TOME = 'pdf/kabbale/tome-theorie.pdf';
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
 type Doc = Record<string, any>;
 
-function fautes(doc: unknown, docs: Record<string, unknown> = AUTRES) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(doc, f, { docs, existe: () => false });
-  return f.liste;
-}
+const fautes = (doc: unknown, docs: Record<string, unknown> = AUTRES) =>
+  fautesDe(verificateur, doc, { docs });
 
 describe(FICHIER, () => {
   it('accepts the shipped file against the shipped shelf and Kabbalah plan, PDFs not built yet', () => {

@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Fautes } from './outils.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { verificateur } from './pratiques.ts';
 
 const FICHIER = 'pratiques.json';
-const livre = JSON.parse(readFileSync(new URL(`../../data/${FICHIER}`, import.meta.url), 'utf8'));
+const livre = lireDonnee(FICHIER);
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
 type Doc = Record<string, any>;
 
-function fautes(doc: unknown) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(doc, f, { docs: {}, existe: () => true });
-  return f.liste;
-}
+const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
   it('accepts the shipped file', () => {

@@ -1,16 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { Fautes } from './outils.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
 import { verificateur } from './programme-fallback.ts';
 
 const FICHIER = 'programme-fallback.json';
-const livre = JSON.parse(readFileSync(new URL(`../../data/${FICHIER}`, import.meta.url), 'utf8'));
+const livre = lireDonnee(FICHIER);
 
-function fautes(doc: unknown) {
-  const f = new Fautes(verificateur.fichier);
-  verificateur.verifier(doc, f, { docs: {}, existe: () => true });
-  return f.liste;
-}
+const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 const cours = {
   titre: 'Étude du soir',

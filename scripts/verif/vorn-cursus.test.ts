@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type Faute, Fautes } from './outils.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
+import type { Faute } from './outils.ts';
 import { verificateur } from './vorn-cursus.ts';
 
 type Doc = {
@@ -10,14 +10,9 @@ type Doc = {
 };
 type Mod = Record<string, unknown> & { id: string; ex: Record<string, unknown>[] };
 
-const livre = (): Doc =>
-  JSON.parse(readFileSync(new URL('../../data/vorn-cursus.json', import.meta.url), 'utf8'));
+const livre = (): Doc => lireDonnee('vorn-cursus.json');
 
-function verifier(doc: unknown): Faute[] {
-  const f = new Fautes('vorn-cursus.json');
-  verificateur.verifier(doc, f, { docs: {}, existe: () => false });
-  return f.liste;
-}
+const verifier = (doc: unknown): Faute[] => fautesDe(verificateur, doc);
 
 const indice = (doc: Doc, id: string) => doc.modules.findIndex((m) => m.id === id);
 const mod = (doc: Doc, i: number) => doc.modules[i] as Mod;

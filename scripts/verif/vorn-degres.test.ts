@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { type Faute, Fautes } from './outils.ts';
+import { fautesDe, lireDonnee } from './essai.ts';
+import type { Faute } from './outils.ts';
 import { verificateur } from './vorn-degres.ts';
 
 type Doc = {
@@ -8,15 +8,11 @@ type Doc = {
   modules: Record<string, Record<string, unknown>>;
 };
 
-const lire = (nom: string) => JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
-const livre = (): Doc => lire('vorn-degres.json');
-const cursus = lire('vorn-cursus.json');
+const livre = (): Doc => lireDonnee('vorn-degres.json');
+const cursus = lireDonnee('vorn-cursus.json');
 
-function verifier(doc: unknown, docs: Record<string, unknown> = { 'vorn-cursus.json': cursus }): Faute[] {
-  const f = new Fautes('vorn-degres.json');
-  verificateur.verifier(doc, f, { docs, existe: () => false });
-  return f.liste;
-}
+const verifier = (doc: unknown, docs: Record<string, unknown> = { 'vorn-cursus.json': cursus }): Faute[] =>
+  fautesDe(verificateur, doc, { docs });
 
 const CAS: [string, (doc: Doc) => void, string][] = [
   ['degrés qui ne sont pas un objet', (d) => ((d as Record<string, unknown>).degres = []), '$.degres'],

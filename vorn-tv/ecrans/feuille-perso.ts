@@ -4,9 +4,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { type Action, ajouterActions } from '../clic.ts';
 import { ecrire, etat, redessiner } from '../etat.ts';
+import { fermerFeuille, ID_NOM, point } from '../feuille-port.ts';
 import { aujourdhui } from '../jours.ts';
 import { enregistrerPoint, persoFin, semainesPlus, supprimerPoint } from '../perso.ts';
-import { fermerFeuille, ID_NOM, point } from '../perso-feuille.ts';
 import { DOMAINES, NOM_MAX, SEMAINES_MAX } from '../record.ts';
 
 export const ID_SEMAINES = 'vorn-perso-semaines';

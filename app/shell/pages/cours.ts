@@ -1,7 +1,8 @@
 // The page "cours": the way into the live course room on the maker's site.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { qrSvg } from '../../../platform/qr.ts';
+import { fr } from '../../../commun/typographie.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { etat } from '../../base/etat.ts';
 
 /** The course room; a device that reported itself as a real television gets the room's television view. */
@@ -14,7 +15,7 @@ const adresseCoupable = (url: string): TemplateResult =>
   html`${url.split('/').map((part, i, tout) => (i < tout.length - 1 ? html`${part}/<wbr />` : part))}`;
 
 function vueTv(url: string): TemplateResult {
-  const qr = qrSvg(url, url);
+  const qr = codeQr(url, url);
   return html`<section class="page-cours tv-cours" aria-labelledby="titre-cours">
     <h1 id="titre-cours">Rejoindre le cours</h1>
     <div class="cours-corps">
@@ -31,7 +32,7 @@ function vueTv(url: string): TemplateResult {
 function vueTelephone(url: string): TemplateResult {
   return html`<section class="page-cours" aria-labelledby="titre-cours">
     <h1 id="titre-cours">Rejoindre le cours</h1>
-    <p>La salle : le direct, les caméras des élèves et la discussion. Le code, s’il y en a un, se saisit sur le site, pas ici.</p>
+    <p>${fr`La salle : le direct, les caméras des élèves et la discussion. Le code, s’il y en a un, se saisit sur le site, pas ici.`}</p>
     <button type="button" class="bouton principal" data-action="salle" data-focus>Ouvrir la salle</button>
     <p class="aide">La salle s’ouvre dans ton navigateur, comme sur le site. Pour en sortir, appuie sur le bouton rouge Quitter dans la salle.</p>
     <p class="adresse">${adresseCoupable(url)}</p>

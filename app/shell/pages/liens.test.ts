@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { chargerQr } from '../../../platform/qr.ts';
 import { SITE } from '../../../reglages.ts';
 import { creerEtat, etat } from '../../base/etat.ts';
 import { urlCours, vueCours } from './cours.ts';
@@ -9,8 +10,10 @@ import { LIENS, urlWhatsapp, vueLiens } from './liens.ts';
 const qr = vi.hoisted(() => ({ echoue: false }));
 vi.mock('../../../platform/qr.ts', async (origine) => {
   const vrai = await origine<typeof import('../../../platform/qr.ts')>();
-  return { qrSvg: (t: string, alt: string) => (qr.echoue ? null : vrai.qrSvg(t, alt)) };
+  return { ...vrai, qrSvg: (t: string, alt: string) => (qr.echoue ? null : vrai.qrSvg(t, alt)) };
 });
+
+beforeAll(() => chargerQr());
 
 afterEach(() => {
   qr.echoue = false;

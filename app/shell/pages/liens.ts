@@ -1,8 +1,9 @@
 // The master's links, the articles of the maker's site, and the page "Liens": their QR codes, to be
 // scanned with a phone from the television.
 import { html, type TemplateResult } from 'lit-html';
-import { qrSvg } from '../../../platform/qr.ts';
+import { fr, typo } from '../../../commun/typographie.ts';
 import { SITE } from '../../../reglages.ts';
+import { codeQr } from '../../base/code-qr.ts';
 import { numeroWhatsapp } from '../config.ts';
 
 export interface Lien {
@@ -40,16 +41,16 @@ export interface Article {
 
 export const ARTICLES: readonly Article[] = [
   { titre: 'Psaumes fonctionnels', chemin: '/psaumes-fonctionnels-kabbale' },
-  { titre: '666 : lecture kabbalistique', chemin: '/666-signification-kabbale' },
-  { titre: 'Kabbale du couple : le zivoug', chemin: '/kabbale-du-couple-zivoug' },
+  { titre: fr`666 : lecture kabbalistique`, chemin: '/666-signification-kabbale' },
+  { titre: fr`Kabbale du couple : le zivoug`, chemin: '/kabbale-du-couple-zivoug' },
   { titre: 'Comment apprendre la Kabbale', chemin: '/comment-apprendre-la-kabbale' },
-  { titre: "L'Arbre de Vie", chemin: '/arbre-de-vie-kabbale' },
-  { titre: "Table d'émeraude et Kabbale", chemin: '/table-emeraude-hermes-kabbale' },
+  { titre: 'L’Arbre de Vie', chemin: '/arbre-de-vie-kabbale' },
+  { titre: 'Table d’émeraude et Kabbale', chemin: '/table-emeraude-hermes-kabbale' },
   { titre: 'Kabbale et christianisme', chemin: '/kabbale-et-christianisme' },
-  { titre: 'Guématria : la valeur de son nom', chemin: '/guematria-calculer-valeur-nom' },
+  { titre: fr`Guématria : la valeur de son nom`, chemin: '/guematria-calculer-valeur-nom' },
   { titre: 'Calculateur de guématria', chemin: '/calculateur-guematria' },
   { titre: 'Fleur de vie', chemin: '/fleur-de-vie-signification' },
-  { titre: 'Nigoun : mélodie de méditation', chemin: '/nigoun-melodie-meditation-sommeil' },
+  { titre: fr`Nigoun : mélodie de méditation`, chemin: '/nigoun-melodie-meditation-sommeil' },
 ];
 
 /** An address of the maker's site. */
@@ -65,8 +66,8 @@ export function urlWhatsapp(numero: string = numeroWhatsapp(), message: string =
 /** A card with the QR code of an address: scanned on the television, opened on the phone. */
 export function carteQr(titre: string, url: string, note: string): TemplateResult {
   return html`<button type="button" class="carte-qr" data-action="url" data-url=${url} data-focus>
-    <span class="qr-boite">${qrSvg(url, url)}</span>
-    <span class="carte-qr-texte"><b>${titre}</b><small>${note}</small></span>
+    <span class="qr-boite">${codeQr(url, url)}</span>
+    <span class="carte-qr-texte"><b>${typo(titre)}</b><small>${typo(note)}</small></span>
   </button>`;
 }
 

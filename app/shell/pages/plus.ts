@@ -1,6 +1,7 @@
 // The page "plus": "Liens et infos" on the phone, "Plus" on the television.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../../commun/heures.ts';
+import { fr, typo } from '../../../commun/typographie.ts';
 import { etat } from '../../base/etat.ts';
 import { htmlNotesJour } from '../../companion/notes-jour.ts';
 import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
@@ -9,31 +10,12 @@ import { cartesPerso, carteVideosLiens } from '../../library/biblio.ts';
 import { boutonSousPage, ligneLien, lignePage } from '../../library/sous-page.ts';
 import { ARTICLES, carteQr, DOMAINE, LIENS, SCANNE, urlSite, urlWhatsapp } from './liens.ts';
 
-/**
- * Cards that other parts of the application draw on this page; each gives nothing until its part is
- * there: the thought of the day (television), the personal cards and the videos card of the library,
- * the companion-app card and the day-notes card (phone).
- */
-export const cartesPlus: {
-  pensee: () => TemplateResult | typeof nothing;
-  perso: () => TemplateResult | typeof nothing;
-  videos: () => TemplateResult | typeof nothing;
-  ombrel: () => TemplateResult | typeof nothing;
-  notesJour: () => TemplateResult | typeof nothing;
-} = {
-  pensee: () => cartePensee(),
-  perso: () => cartesPerso('l-'),
-  videos: () => carteVideosLiens(),
-  ombrel: () => htmlOmbrel(),
-  notesJour: () => htmlNotesJour(),
-};
-
 function vueTv(): TemplateResult {
   const n = etat.favoris.length;
   const r = etat.reprise;
   return html`<section class="page-plus tv-plus" aria-labelledby="titre-plus">
     <h1 id="titre-plus">Plus</h1>
-    ${cartesPlus.pensee()}
+    ${cartePensee()}
     <p class="chapo">Tout est gratuit. Pas de compte, tout reste sur cet appareil.</p>
     <div class="lignes">
       ${lignePage('Programme méditation et entraînement', 'pratiques')}
@@ -42,7 +24,7 @@ function vueTv(): TemplateResult {
       ${
         r
           ? html`<button type="button" class="ligne" data-action="reprendre" data-focus>
-              <span class="ligne-texte"><b>Reprendre</b><small>${r.titre} · ${dureeTxt(r.t)}</small></span>
+              <span class="ligne-texte"><b>Reprendre</b><small>${typo(`${r.titre} · ${dureeTxt(r.t)}`)}</small></span>
               <span class="ligne-signe" aria-hidden="true">▶</span>
             </button>`
           : nothing
@@ -61,12 +43,12 @@ function vueTelephone(): TemplateResult {
   return html`<section class="page-plus" aria-labelledby="titre-plus">
     ${boutonSousPage()}
     <h1 id="titre-plus">Liens et infos</h1>
-    ${cartesPlus.perso()} ${cartesPlus.videos()}
+    ${cartesPerso('l-')} ${carteVideosLiens()}
     <div class="lignes">
       ${ligneLien('Livres', urlSite('/livres'), `${DOMAINE}/livres`)}
       ${ligneLien('Boutique', urlSite('/boutique'), `${DOMAINE}/boutique`)}
     </div>
-    ${cartesPlus.ombrel()} ${cartesPlus.notesJour()}
+    ${htmlOmbrel()} ${htmlNotesJour()}
     <h2>Me suivre</h2>
     <div class="lignes">${LIENS.map((l) => ligneLien(l.titre, l.url, l.note))}</div>
     <p class="mentions">
@@ -75,7 +57,7 @@ function vueTelephone(): TemplateResult {
       <a href=${urlSite('/confidentialite')} target="_blank" rel="noopener noreferrer" data-action="url"
         data-url=${urlSite('/confidentialite')} data-focus>Confidentialité</a>
     </p>
-    <p class="chapo">Tout est gratuit. Pas de compte : les vidéos restent sur YouTube, tes favoris, tes notes et ton parcours restent sur cet appareil.</p>
+    <p class="chapo">${fr`Tout est gratuit. Pas de compte : les vidéos restent sur YouTube, tes favoris, tes notes et ton parcours restent sur cet appareil.`}</p>
     <div class="lignes">${ligneLien('Contacter Maître Ysteran', urlWhatsapp(), 'WhatsApp')}</div>
     <h2>Articles</h2>
     <ul class="articles">

@@ -1,5 +1,6 @@
 // The page "pratiques": the guided séances, each started by choosing its row.
 import { html, type TemplateResult } from 'lit-html';
+import { typo } from '../../../commun/typographie.ts';
 import { seances } from '../../channel/seance-etat.ts';
 import { boutonSousPage } from '../../library/sous-page.ts';
 
@@ -11,7 +12,7 @@ export function vuePratiques(): TemplateResult {
     <div class="lignes">
       ${seances().map(
         (s) => html`<button type="button" class="ligne" data-action="seance" data-seance=${s.id} data-focus>
-          <span class="ligne-texte"><b>${s.titre}</b><small>${s.duree} · ${s.items.length} passages. ${s.note}</small></span>
+          <span class="ligne-texte"><b>${typo(s.titre)}</b><small>${typo(`${s.duree} · ${s.items.length} passages. ${s.note}`)}</small></span>
           <span class="ligne-signe" aria-hidden="true">▶</span>
         </button>`,
       )}

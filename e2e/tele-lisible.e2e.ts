@@ -1,0 +1,136 @@
+// A television read from the sofa, at 1280 × 720 in remote-control mode: on every page (and while a
+// séance, a recorded video or the PDF reader is on screen) no text is under 16 CSS pixels, nothing
+// spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
+// box cuts off.
+import type { Page } from '@playwright/test';
+import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
+import { expect, test } from './fixtures/test.ts';
+
+test.use({ viewport: { width: 1280, height: 720 } });
+
+/** Something in every list: a favourite, a note, a resume point. */
+async function remplir(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const video = { id: 'siteVideo01', titre: 'Vidéo du site : la respiration consciente' };
+    const date = '2026-11-16T08:00:00.000Z';
+    localStorage.setItem('orlimaze-tv-fav', JSON.stringify([{ ...video, date }]));
+    localStorage.setItem('orlimaze-tv-notes', JSON.stringify([{ ...video, t: 70, texte: 'Une note', date }]));
+    localStorage.setItem(
+      'orlimaze-tv-reprise',
+      JSON.stringify({ ...video, t: 70, when: Date.parse(date), seance: null, index: 0 }),
+    );
+  });
+}
+
+async function ouvrir(page: Page, ecran: string): Promise<void> {
+  await remplir(page);
+  await page.goto('./?nosplash=1');
+  await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+  expect(await page.evaluate(() => window.OrlimazeTV?.etat.tv)).toBe(true);
+  if (ecran === 'séance') {
+    await page.evaluate(() => window.OrlimazeTV?.lancerSeance('etape:kabbale-1-0-0'));
+  } else if (ecran === 'vidéo') {
+    await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo02', 'Vidéo du site : le silence'));
+  } else if (ecran === 'pdf') {
+    await ouvrirLivre(page, 'pdf/S01.pdf', '1.1 · Cahier de la semaine');
+    await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
+  } else {
+    await page.evaluate((p) => window.OrlimazeTV?.aller(p), ecran);
+  }
+  // the remote's first focus lands 40 ms after the opening; fonts and late cards settle
+  await page.waitForTimeout(300);
+}
+
+/** Texts drawn under 16 px: "size text" for each. */
+// Each measure looks at what the user sees: the open dialog when there is one, else the whole page.
+const textesPetits = (page: Page) =>
+  page.evaluate(() => {
+    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
+    const petits = new Set<string>();
+    const marche = document.createTreeWalker(haut, NodeFilter.SHOW_TEXT);
+    for (let n = marche.nextNode(); n; n = marche.nextNode()) {
+      const el = n.parentElement;
+      const texte = n.textContent?.trim();
+      if (!el || !texte) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // texts kept for screen readers only are clipped to a pixel
+      const r = el.getBoundingClientRect();
+      if (r.width <= 2 || r.height <= 2) continue;
+      const taille = Number.parseFloat(getComputedStyle(el).fontSize);
+      if (taille < 16) petits.add(`${taille.toFixed(1)} px « ${texte.slice(0, 40)} »`);
+    }
+    return [...petits];
+  });
+
+/** Boxes whose content spills out sideways (text wider than its button, say), and texts cut off. */
+const debordements = (page: Page) =>
+  page.evaluate(() => {
+    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
+    // a focused stop grows a little: measured at rest
+    (document.activeElement as HTMLElement | null)?.blur();
+    const fautes: string[] = [];
+    const nom = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${el.classList[0] ?? ''} « ${el.textContent?.trim().slice(0, 30)} »`;
+    if (document.documentElement.scrollWidth > innerWidth) fautes.push('la page défile en largeur');
+    for (const el of haut.querySelectorAll<HTMLElement>('*')) {
+      if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+      const s = getComputedStyle(el);
+      if (s.display === 'inline' || el.clientWidth <= 2 || el.clientHeight <= 2) continue;
+      // a text shortened with an ellipsis says so; a box that scrolls sideways shows the rest
+      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') continue;
+      if (s.overflowX === 'auto' || s.overflowX === 'scroll') continue;
+      if (el.scrollWidth > el.clientWidth + 1) fautes.push(`${nom(el)} déborde en largeur`);
+    }
+    return fautes;
+  });
+
+/**
+ * Focus stops whose ring is thin, missing, or cut by a box around them: each stop is focused in turn
+ * (which scrolls it into view) and its ring (outline and offset) must lie inside every clipping box.
+ */
+const focusMal = (page: Page) =>
+  page.evaluate(() => {
+    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
+    const fautes: string[] = [];
+    const stops = [...haut.querySelectorAll<HTMLElement>('[data-focus]')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return el.checkVisibility({ checkVisibilityCSS: true }) && r.width > 2 && r.height > 2;
+    });
+    for (const el of stops) {
+      el.focus();
+      const s = getComputedStyle(el);
+      const nom = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''} « ${el.textContent?.trim().slice(0, 30) ?? ''} »`;
+      const largeur = Number.parseFloat(s.outlineWidth);
+      if (s.outlineStyle !== 'solid' || largeur < 3) {
+        fautes.push(`${nom} : anneau ${s.outlineStyle} ${s.outlineWidth}`);
+        continue;
+      }
+      const marge = largeur + Math.max(0, Number.parseFloat(s.outlineOffset));
+      const r = el.getBoundingClientRect();
+      const anneau = { g: r.left - marge, d: r.right + marge, h: r.top - marge, b: r.bottom + marge };
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        if (
+          anneau.g < c.left - 0.5 ||
+          anneau.d > c.right + 0.5 ||
+          anneau.h < c.top - 0.5 ||
+          anneau.b > c.bottom + 0.5
+        )
+          fautes.push(`${nom} : anneau coupé par ${p.tagName.toLowerCase()}.${p.classList[0] ?? ''}`);
+      }
+      if (anneau.g < 0 || anneau.d > innerWidth || anneau.h < 0 || anneau.b > innerHeight)
+        fautes.push(`${nom} : anneau hors de l’écran`);
+    }
+    return fautes;
+  });
+
+for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf']) {
+  test(`« ${ecran} » : textes de 16 px au moins, rien ne déborde, le focus se voit`, async ({ page }) => {
+    await ouvrir(page, ecran);
+    expect(await textesPetits(page)).toEqual([]);
+    expect(await debordements(page)).toEqual([]);
+    expect(await focusMal(page)).toEqual([]);
+  });
+}

@@ -92,8 +92,10 @@ const focusMal = (page: Page) =>
   page.evaluate(() => {
     const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
     const fautes: string[] = [];
+    // the training page's area is drawn by its module, rings included: not the shell's to check here
     const stops = [...haut.querySelectorAll<HTMLElement>('[data-focus]')].filter((el) => {
       const r = el.getBoundingClientRect();
+      if (el.closest('#vorn-zone')) return false;
       return el.checkVisibility({ checkVisibilityCSS: true }) && r.width > 2 && r.height > 2;
     });
     for (const el of stops) {

@@ -1,7 +1,8 @@
 // A television read from the sofa, at 1280 × 720 in remote-control mode: on every page (and while a
 // séance, a recorded video or the PDF reader is on screen) no text is under 16 CSS pixels, nothing
 // spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
-// box cuts off.
+// box cuts off. The training page's area is laid out by its module: its texts are measured here, its
+// boxes and rings are the module's own to check.
 import type { Page } from '@playwright/test';
 import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -73,7 +74,7 @@ const debordements = (page: Page) =>
       `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${el.classList[0] ?? ''} « ${el.textContent?.trim().slice(0, 30)} »`;
     if (document.documentElement.scrollWidth > innerWidth) fautes.push('la page défile en largeur');
     for (const el of haut.querySelectorAll<HTMLElement>('*')) {
-      if (!el.checkVisibility({ checkVisibilityCSS: true })) continue;
+      if (el.closest('#vorn-zone') || !el.checkVisibility({ checkVisibilityCSS: true })) continue;
       const s = getComputedStyle(el);
       if (s.display === 'inline' || el.clientWidth <= 2 || el.clientHeight <= 2) continue;
       // a text shortened with an ellipsis says so; a box that scrolls sideways shows the rest
@@ -92,7 +93,6 @@ const focusMal = (page: Page) =>
   page.evaluate(() => {
     const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
     const fautes: string[] = [];
-    // the training page's area is drawn by its module, rings included: not the shell's to check here
     const stops = [...haut.querySelectorAll<HTMLElement>('[data-focus]')].filter((el) => {
       const r = el.getBoundingClientRect();
       if (el.closest('#vorn-zone')) return false;

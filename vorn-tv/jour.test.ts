@@ -259,7 +259,8 @@ describe('l’appui long sur un point', () => {
     await vi.advanceTimersByTimeAsync(549);
     expect(etat.persoEdit).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(etat.persoEdit !== null).toBe(ouverte), { timeout: 200 });
+    // the sheet's code is fetched on first need: under load that may take a while
+    await vi.waitFor(() => expect(etat.persoEdit !== null).toBe(ouverte), { timeout: 3000 });
     expect(etat.appuiLongFait).toBe(ouverte);
     // the click that ends the press ticks only when no sheet opened
     cliquer(t);

@@ -172,6 +172,13 @@ test.describe('au téléphone', () => {
   });
 
   test('le verrou fermé : la bulle 3,2 s après la dernière touche, rien d’autre', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'VelarinLettres', {
+        configurable: true,
+        get: () => undefined,
+        set: () => undefined,
+      }),
+    );
     await ouvrir(page, '#/vorn');
     await arbre(page);
     await expect(verrou(page)).toHaveAttribute('aria-label', typo('Verrou sacré : un mystère se révélera'));
@@ -185,7 +192,7 @@ test.describe('au téléphone', () => {
     await expect(bulle(page)).toBeVisible();
     await page.clock.runFor(200);
     await expect(bulle(page)).toBeHidden();
-    // without the letters module no touch ever opens it
+    // without the letters module no touch ever opens it, however quick
     for (let k = 0; k < 8; k++) await verrou(page).click();
     await expect(zone(page).locator('.vorn-annonce')).toHaveCount(0);
     await expect(zone(page).getByRole('button', { name: /^Lettres/ })).toHaveCount(0);

@@ -78,6 +78,8 @@ async function toutDessiner(page: Page): Promise<void> {
   expect(jours).toHaveLength(10);
 
   await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
+  // the training page opens on its tree; the module view is on the progress card's button
+  await page.locator('#vorn-zone').getByRole('button', { name: '← Retour aux exercices' }).click();
   await expect(page.locator('.vorn-module')).toBeVisible();
   await bouton(page, 'J’ai tenu ce critère').click();
   await expect(bouton(page, 'Confirmer : je tiens ce critère, module suivant')).toBeVisible();

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { typo } from '../commun/typographie.ts';
 import { installerLettres } from './fixtures/lettres-factices.ts';
+import { petitsTextes } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -172,6 +173,13 @@ test.describe('au téléphone', () => {
   });
 
   test('le verrou fermé : la bulle 3,2 s après la dernière touche, rien d’autre', async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'VelarinLettres', {
+        configurable: true,
+        get: () => undefined,
+        set: () => undefined,
+      }),
+    );
     await ouvrir(page, '#/vorn');
     await arbre(page);
     await expect(verrou(page)).toHaveAttribute('aria-label', typo('Verrou sacré : un mystère se révélera'));
@@ -185,7 +193,7 @@ test.describe('au téléphone', () => {
     await expect(bulle(page)).toBeVisible();
     await page.clock.runFor(200);
     await expect(bulle(page)).toBeHidden();
-    // without the letters module no touch ever opens it
+    // without the letters module no touch ever opens it, however quick
     for (let k = 0; k < 8; k++) await verrou(page).click();
     await expect(zone(page).locator('.vorn-annonce')).toHaveCount(0);
     await expect(zone(page).getByRole('button', { name: /^Lettres/ })).toHaveCount(0);
@@ -234,6 +242,27 @@ test.describe('au téléphone', () => {
         () => (window as unknown as { __lettres: { ouvertures: number } }).__lettres.ouvertures,
       ),
     ).toBe(1);
+  });
+
+  test('avec le vrai module des Lettres : le mode test, la cérémonie d’ouverture, puis sa vue', async ({
+    page,
+  }) => {
+    await ouvrir(page, '#/vorn');
+    await arbre(page);
+    for (let k = 0; k < 7; k++) await verrou(page).click();
+    await expect(zone(page).locator('.vorn-annonce')).toContainText('Mode test activé');
+    await verrou(page).click();
+    const ceremonie = page.getByRole('dialog', { name: 'Ouverture du verrou sacré' });
+    await expect(ceremonie).toBeVisible();
+    await page.clock.runFor(7700);
+    await ceremonie.getByRole('button', { name: 'Entrer dans la formation →' }).click();
+    await page.clock.runFor(400);
+    await expect(ceremonie).toHaveCount(0);
+    await expect(zone(page).locator('.let-vue')).toBeVisible();
+    await expect(zone(page).getByRole('button', { name: 'Lettres selon le Quilen' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('sept touches étalées sur plus de cinq secondes ne suffisent pas', async ({ page }) => {
@@ -417,22 +446,7 @@ test.describe('à la télévision', () => {
   test('aucun texte de la page d’entraînement sous 16 px, dessin compris', async ({ page }) => {
     await ouvrir(page, '#/vorn', {}, 'nosplash=1&tv=1');
     await arbre(page);
-    const petits = await page.evaluate(() => {
-      const trop: string[] = [];
-      const racine = document.querySelector('#vorn-zone') ?? document.body;
-      const marche = document.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
-      for (let n = marche.nextNode(); n; n = marche.nextNode()) {
-        const el = n.parentElement;
-        if (!el || !n.textContent?.trim() || el.closest('.pour-lecteur') || el.getClientRects().length === 0)
-          continue;
-        let taille = Number.parseFloat(getComputedStyle(el).fontSize);
-        // a drawing's text is scaled with its drawing
-        if ((el as Element) instanceof SVGGraphicsElement)
-          taille *= (el as unknown as SVGGraphicsElement).getScreenCTM()?.a ?? 1;
-        if (taille < 15.5) trop.push(`${taille.toFixed(1)}px « ${n.textContent.trim().slice(0, 30)} »`);
-      }
-      return trop;
-    });
+    const petits = await petitsTextes(page, '#vorn-zone');
     expect(petits).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('arbre-tele.png'), fullPage: true });
   });

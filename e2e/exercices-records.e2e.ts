@@ -81,6 +81,7 @@ test.describe('cursus illisible', () => {
 test('aucune faute d’accessibilité grave sur les lignes et les écrans des exercices', async ({ page }) => {
   await page.addInitScript((k) => localStorage.setItem(k, JSON.stringify({ mod: 'S03' })), CLE);
   await page.goto('./?nosplash=1#/vorn');
+  await versExercices(page);
   const graves = async (ecran: string): Promise<string[]> => {
     const { violations } = await new AxeBuilder({ page: page as unknown as AxePage })
       .include('#vorn-zone')

@@ -77,9 +77,9 @@ async function toutDessiner(page: Page): Promise<void> {
   const jours = await page.evaluate(() => Object.keys(window.VornTV?.programmeJours?.(3, 6)?.jours ?? {}));
   expect(jours).toHaveLength(10);
 
-  // the training page opens on the tree; its progress card leads to the module view
   await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
-  await bouton(page, '← Retour aux exercices').click();
+  // the training page opens on its tree; the module view is on the progress card's button
+  await page.locator('#vorn-zone').getByRole('button', { name: '← Retour aux exercices' }).click();
   await expect(page.locator('.vorn-module')).toBeVisible();
   await bouton(page, 'J’ai tenu ce critère').click();
   await expect(bouton(page, 'Confirmer : je tiens ce critère, module suivant')).toBeVisible();

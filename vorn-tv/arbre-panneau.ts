@@ -5,7 +5,7 @@ import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import { type Module, mod, modCourant } from './cursus.ts';
 import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from './degres.ts';
-import { videoModule } from './ecrans/vue-module.ts';
+import { boutonVideo, videoModule } from './ecrans/vue-module.ts';
 import { etat } from './etat.ts';
 import { theorieLien } from './theorie.ts';
 
@@ -41,21 +41,7 @@ function ligneModule(m: Module, courant: boolean): TemplateResult {
       <span class="vorn-pan-titre">${typo(intitule(m))}</span>
       <span class="vorn-pan-sous">${typo(`Semaine ${m.sem} · ${m.ex.length} exercices${suite}`)}</span>
     </button>
-    ${
-      video
-        ? html`<button
-          type="button"
-          class="vorn-pan-video"
-          data-vorn="video"
-          data-id=${video}
-          data-titre=${intitule(m)}
-          data-focus
-          aria-label=${typo('Vidéo du module')}
-        >
-          ▶
-        </button>`
-        : nothing
-    }
+    ${video ? boutonVideo(video, intitule(m), '▶', 'vorn-pan-video', 'Vidéo du module') : nothing}
   </li>`;
 }
 
@@ -91,20 +77,7 @@ export function panneauHtml(n: number, cible = false): TemplateResult | typeof n
     <div class="vorn-barre-fond" role="img" aria-label=${typo(`${v} / ${r} modules terminés`)}>
       <div class="vorn-barre vorn-barre-or" style=${`width: ${r > 0 ? Math.round((v / r) * 100) : 0}%`}></div>
     </div>
-    ${
-      video
-        ? html`<button
-          type="button"
-          class="vorn-btn"
-          data-vorn="video"
-          data-id=${video}
-          data-titre=${`Degré ${romain(n)}`}
-          data-focus
-        >
-          ${typo('▶ Vidéo du degré')}
-        </button>`
-        : nothing
-    }`;
+    ${video ? boutonVideo(video, `Degré ${romain(n)}`, '▶ Vidéo du degré') : nothing}`;
   if (!ouvert) {
     const avant = compte(n - 1);
     return html`<section class="vorn-panneau" aria-labelledby="vorn-pan-titre" ?data-focus-cible=${cible}>

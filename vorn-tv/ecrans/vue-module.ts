@@ -39,6 +39,21 @@ export function videoModule(id: string): string {
   return e?.video ?? '';
 }
 
+/** A button playing a video through the host's player, with the title the player shows. */
+export function boutonVideo(id: string, titre: string, texte: string, classe = 'vorn-btn', nom?: string) {
+  return html`<button
+    type="button"
+    class=${classe}
+    data-vorn="video"
+    data-id=${id}
+    data-titre=${titre}
+    data-focus
+    aria-label=${nom === undefined ? nothing : typo(nom)}
+  >
+    ${typo(texte)}
+  </button>`;
+}
+
 /** The rows shimmer the first time the module's list is shown since the app started. */
 function reflet(id: string): boolean {
   const vu = etat.refletVu.get(id);
@@ -102,20 +117,7 @@ export function vueModule(): TemplateResult {
           : nothing
       }
     </div>
-    ${
-      video
-        ? html`<button
-          type="button"
-          class="vorn-btn"
-          data-vorn="video"
-          data-id=${video}
-          data-titre=${`${m.num} — ${m.t}`}
-          data-focus
-        >
-          ${typo('▶ Vidéo du module')}
-        </button>`
-        : nothing
-    }
+    ${video ? boutonVideo(video, `${m.num} — ${m.t}`, '▶ Vidéo du module') : nothing}
     ${m.obj ? html`<p>${typo(`Objectif : ${m.obj}`)}</p>` : nothing}
     ${m.duree ? html`<p>${typo(`Durée : ${m.duree}`)}</p>` : nothing}
     <div class=${reflet(m.id) ? 'vorn-lignes reflet' : 'vorn-lignes'}>${m.ex.map(ligne)}</div>

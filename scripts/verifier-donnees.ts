@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { livresEchantillon } from './echantillon/reference.ts';
 import { type Contexte, type Faute, Fautes, type Verificateur } from './verif/outils.ts';
 
 const ICI = fileURLToPath(new URL('.', import.meta.url));
@@ -54,19 +55,24 @@ export function lireDossier(racine: string): Record<string, unknown> {
   return docs;
 }
 
-async function principal(): Promise<void> {
-  const racine = resolve(process.argv[2] ?? join(ICI, '..'));
+/** Checks the data files of the project at `racine`, as `npm run verifier-donnees` does. */
+export async function verifierRacine(racine: string): Promise<{ fichiers: number; fautes: Faute[] }> {
   const docs = lireDossier(racine);
-  const fautes = await verifierDocs(
-    docs,
-    (c) => existsSync(join(racine, c)) || existsSync(join(racine, 'public', c)),
-  );
+  // A book is the maker's file in contenu/, or one the asset preparation makes for the sample set: the
+  // answer is the same before and after `npm run assets`.
+  const livres = livresEchantillon();
+  const fautes = await verifierDocs(docs, (c) => existsSync(join(racine, 'contenu', c)) || livres.has(c));
+  return { fichiers: Object.keys(docs).length, fautes };
+}
+
+async function principal(): Promise<void> {
+  const { fichiers, fautes } = await verifierRacine(resolve(process.argv[2] ?? join(ICI, '..')));
   for (const f of fautes) console.error(`${f.fichier}: ${f.chemin}: ${f.message}`);
   if (fautes.length > 0) {
     console.error(`${fautes.length} faute(s) dans les données.`);
     process.exit(1);
   }
-  console.log(`Données conformes (${Object.keys(docs).length} fichiers).`);
+  console.log(`Données conformes (${fichiers} fichiers).`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -21,7 +21,7 @@ export class Fautes {
 /** Every data document loaded, by file name ("kabbale.json"), for checks that cross files. */
 export interface Contexte {
   docs: Record<string, unknown>;
-  /** True when a file exists under the project root (e.g. "pdf/S01.pdf"). */
+  /** True when a packaged file will be there (e.g. "pdf/S01.pdf"): the maker's own, or a sample one. */
   existe: (chemin: string) => boolean;
 }
 

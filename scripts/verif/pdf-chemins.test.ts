@@ -1,12 +1,9 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { lireDossier } from '../verifier-donnees.ts';
+import { livresEchantillon } from '../echantillon/reference.ts';
+import { echantillons } from '../echantillon/tout.ts';
 import { fautesDe } from './essai.ts';
 import { verificateur } from './pdf-chemins.ts';
 
-const RACINE = fileURLToPath(new URL('../../', import.meta.url));
 // biome-ignore lint/suspicious/noExplicitAny: fixtures are broken on purpose
 type Docs = Record<string, any>;
 
@@ -83,10 +80,8 @@ describe('pdf-chemins', () => {
     expect(l[0]?.message).toContain(pdf);
   });
 
-  it('accepts the shipped data once its assets are prepared (npm run assets)', () => {
-    const docs = lireDossier(RACINE);
-    const existe = (c: string): boolean =>
-      existsSync(join(RACINE, c)) || existsSync(join(RACINE, 'public', c));
-    expect(fautes(docs, existe)).toEqual([]);
+  it('accepts the sample set with the books made for it, none of them prepared yet', () => {
+    const livres = livresEchantillon();
+    expect(fautes(echantillons(), (c) => livres.has(c))).toEqual([]);
   });
 });

@@ -1,0 +1,69 @@
+// The data check as the maker meets it: on a fresh copy of the project (no asset prepared), with the
+// sample set, and with a book of the maker's own.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { echantillon, ecrireEchantillon, texteJson } from './echantillon/tout.ts';
+import { verifierRacine } from './verifier-donnees.ts';
+
+const racines: string[] = [];
+afterEach(() => {
+  for (const r of racines.splice(0)) rmSync(r, { recursive: true, force: true });
+});
+
+/** A project folder holding the sample set, changed by `changer` (file name → new content). */
+function projet(changer: Record<string, unknown> = {}, contenu: string[] = []): string {
+  const racine = mkdtempSync(join(tmpdir(), 'verifier-donnees-'));
+  racines.push(racine);
+  ecrireEchantillon(join(racine, 'data'));
+  for (const [nom, doc] of Object.entries(changer)) writeFileSync(join(racine, 'data', nom), texteJson(doc));
+  for (const f of contenu) {
+    mkdirSync(dirname(join(racine, 'contenu', f)), { recursive: true });
+    writeFileSync(join(racine, 'contenu', f), '%PDF-1.7\n');
+  }
+  return racine;
+}
+
+/** The letters with a speech sheet that no sample has: its path, its practice days and its reference. */
+function lettres() {
+  const texte = texteJson(echantillon('lettres.json'))
+    .replaceAll('pdf/lettres/tav-parole.pdf', 'pdf/lettres/tav-parole-2.pdf')
+    .replaceAll('"Tav parole"', '"Tav parole 2"');
+  return JSON.parse(texte);
+}
+
+describe('verifier-donnees', () => {
+  // A process of its own, started with its TypeScript loader: slow on a busy machine.
+  it('passes a fresh copy of the sample set, before any asset is prepared, and says so', () => {
+    const sortie = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', join(import.meta.dirname, 'verifier-donnees.ts'), projet()],
+      { encoding: 'utf8' },
+    );
+    expect(sortie).toBe('Données conformes (13 fichiers).\n');
+  }, 60_000);
+
+  it('passes a book the maker put in contenu/, that no sample has', async () => {
+    const racine = projet({ 'lettres.json': lettres() }, ['pdf/lettres/tav-parole-2.pdf']);
+    expect((await verifierRacine(racine)).fautes).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, RegExp]>([
+    [
+      'a book neither in contenu/ nor in the sample set',
+      { 'lettres.json': lettres() },
+      'lettres.json',
+      '$.pratiques_pdf.Tav.parole',
+      /pdf\/lettres\/tav-parole-2\.pdf(, qui)? n’est ni un livre de pdf12\.json, ni un fichier de contenu\//,
+    ],
+  ])('names the fault of %s', async (_, changer, fichier, chemin, message) => {
+    const { fautes } = await verifierRacine(projet(changer));
+    expect(fautes.map((f) => f.chemin)).toContain(chemin);
+    for (const f of fautes) {
+      expect(f.fichier).toBe(fichier);
+      expect(f.message).toMatch(message);
+    }
+  });
+});

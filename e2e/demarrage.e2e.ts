@@ -1,9 +1,10 @@
 // Start-up: where the channel comes from, the retried load, the splash, the clock, the start page,
 // the public object, and a store full of damaged records.
-import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import { expandChaine, indexer, momentChaine } from '../app/channel/grille.ts';
 import type { Grille } from '../contrats/chaine.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { CHAINE_SITE } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
 
@@ -29,7 +30,7 @@ const etatPage = (page: Page) =>
   });
 
 function titreLocal(t: number): string {
-  const doc = JSON.parse(readFileSync(new URL('../data/chaine-fallback.json', import.meta.url), 'utf8'));
+  const doc = echantillon('chaine-fallback.json');
   const m = momentChaine(indexer(expandChaine(doc) as Grille), t);
   if (!m) throw new Error('la boucle locale est vide');
   return m.titre;

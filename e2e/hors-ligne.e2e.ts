@@ -1,11 +1,13 @@
 // The offline worker in the built application: what the first start caches, an offline start after it,
 // and the installation checks of Chromium.
+
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expandChaine, indexer, momentChaine } from '../app/channel/grille.ts';
 import type { Grille } from '../contrats/chaine.ts';
 import { NOM_CACHE, VIDEO } from '../reglages.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import {
   CHEMINS_SITE,
   enregistrerSorties,
@@ -70,7 +72,7 @@ function unLivre(): string {
 }
 
 function titreLocal(t: number): string {
-  const doc = JSON.parse(readFileSync(join(RACINE, 'data/chaine-fallback.json'), 'utf8'));
+  const doc = echantillon('chaine-fallback.json');
   const m = momentChaine(indexer(expandChaine(doc) as Grille), t);
   if (!m) throw new Error('la boucle locale est vide');
   return m.titre;

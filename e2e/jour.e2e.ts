@@ -1,8 +1,9 @@
 // The today page: the greeting, the heading with or without a first name, the streak, the food card,
 // the thought of the day and the background, on a fixed clock; a device already on the next day while
 // Paris is not; the redraw at the change of day; and the page walked with the remote.
-import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -10,8 +11,7 @@ const TELEPHONE = { width: 390, height: 844 };
 const T = Date.parse('2026-11-16T10:00:00Z');
 const AUJOURDHUI = '2026-11-16';
 
-const donnees = (nom: string) =>
-  JSON.parse(readFileSync(new URL(`../data/${nom}`, import.meta.url), 'utf8')) as Record<string, unknown>;
+const donnees = (nom: string) => echantillon(nom) as Record<string, unknown>;
 const PENSEES = donnees('pensees.json').pensees as { texte: string; livre: string; endroit: string }[];
 const RECETTES = donnees('recettes-jour.json').recettes as { nom: string }[];
 /** Days since 1970-01-01 of a date key. */

@@ -1,5 +1,5 @@
 // The data check as the maker meets it: on a fresh copy of the project (no asset prepared), with the
-// sample set, and with a book of the maker's own.
+// sample set, with one file replaced by real content, and with a book of the maker's own.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,27 @@ function projet(changer: Record<string, unknown> = {}, contenu: string[] = []): 
   return racine;
 }
 
+/** Real thoughts of the day: more of them, other texts, no sample mark. */
+function pensees() {
+  const doc = echantillon('pensees.json');
+  delete doc.source;
+  doc.pensees = Array.from({ length: 14 }, (_, i) => ({
+    texte: `Pensée réelle ${i + 1}`,
+    livre: 'Le livre du maître',
+    endroit: i % 2 ? `chapitre ${i}` : '',
+  }));
+  return doc;
+}
+
+/** A real channel fallback: half the videos, in another order, no sample mark. */
+function chaine() {
+  const doc = echantillon('chaine-fallback.json');
+  delete doc.note;
+  doc.table = doc.table.slice(0, 120);
+  doc.ordre = doc.table.map((_: unknown, i: number) => (i * 7) % 120);
+  return doc;
+}
+
 /** The letters with a speech sheet that no sample has: its path, its practice days and its reference. */
 function lettres() {
   const texte = texteJson(echantillon('lettres.json'))
@@ -45,12 +66,26 @@ describe('verifier-donnees', () => {
     expect(sortie).toBe('Données conformes (13 fichiers).\n');
   }, 60_000);
 
-  it('passes a book the maker put in contenu/, that no sample has', async () => {
-    const racine = projet({ 'lettres.json': lettres() }, ['pdf/lettres/tav-parole-2.pdf']);
-    expect((await verifierRacine(racine)).fautes).toEqual([]);
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['real thoughts of the day', { 'pensees.json': pensees() }, []],
+    ['a real channel fallback', { 'chaine-fallback.json': chaine() }, []],
+    [
+      'a practice sheet the maker put in contenu/',
+      { 'lettres.json': lettres() },
+      ['pdf/lettres/tav-parole-2.pdf'],
+    ],
+  ])('passes the sample set with %s in place of the sample', async (_, changer, contenu) => {
+    expect((await verifierRacine(projet(changer, contenu))).fautes).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string, RegExp]>([
+    [
+      'a file still marked as sample content whose lists grew',
+      { 'pensees.json': { ...pensees(), source: echantillon('pensees.json').source } },
+      'pensees.json',
+      '$.pensees',
+      /14 éléments au lieu des 11 de l’exemple/,
+    ],
     [
       'a book neither in contenu/ nor in the sample set',
       { 'lettres.json': lettres() },

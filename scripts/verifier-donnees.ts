@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { livresEchantillon } from './echantillon/reference.ts';
+import { ecartsEchantillon, livresEchantillon } from './echantillon/reference.ts';
 import { type Contexte, type Faute, Fautes, type Verificateur } from './verif/outils.ts';
 
 const ICI = fileURLToPath(new URL('.', import.meta.url));
@@ -39,6 +39,7 @@ export async function verifierDocs(
     }
     fautes.push(...f.liste);
   }
+  fautes.push(...ecartsEchantillon(docs));
   return fautes;
 }
 

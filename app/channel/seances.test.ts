@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import {
   barreSeance,
   indexSuivant,
@@ -159,7 +159,7 @@ describe('indexSuivant', () => {
 });
 
 describe('normaliserSeances', () => {
-  const doc = JSON.parse(readFileSync(new URL('../../data/pratiques.json', import.meta.url), 'utf8'));
+  const doc = echantillon('pratiques.json');
 
   it('reads the shipped file, from the document or its list, without losing anything', () => {
     expect(normaliserSeances(doc)).toEqual(doc.seances);

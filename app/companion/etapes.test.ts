@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { magasin, magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { basculerFait, etapeSuivante, etapes, lancerEtape, libelleEtape, trouverEtape } from './etapes.ts';
 
 const demarrer = vi.hoisted(() => vi.fn());
 vi.mock('../channel/vod.ts', () => ({ demarrerSeance: demarrer, retourChaine: vi.fn() }));
 
-const PARCOURS = JSON.parse(readFileSync(new URL('../../data/parcours.json', import.meta.url), 'utf8'));
+const PARCOURS = echantillon('parcours.json');
 
 // Level numbers that are not positions, an empty week, a day that is not a video entry.
 const PETIT = {

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import { lireBibliotheque, lirePdf12, partage } from './bib-donnees.ts';
 
-const livre = (nom: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
+const livre = (nom: string): unknown => echantillon(nom);
 
 /** A load whose answers the test gives one by one. */
 function chargeur() {

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import type { Catalogue } from '../base/etat.ts';
 import { expandChaine } from '../channel/grille.ts';
 import {
@@ -22,8 +22,7 @@ import {
   toutesLesVideos,
 } from './catalogue.ts';
 
-const lireData = (nom: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../../data/${nom}`, import.meta.url), 'utf8'));
+const lireData = (nom: string): unknown => echantillon(nom);
 
 const id = (n: number): string => `vid${String(n).padStart(8, '0')}`;
 

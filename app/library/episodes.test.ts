@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import { groupesEpisodes, prefixeNettoye } from './episodes.ts';
 
 const id = (n: number): string => `ep${String(n).padStart(9, '0')}`;
@@ -125,7 +125,7 @@ describe('groupesEpisodes', () => {
   });
 
   it('titles each shipped group with a beginning all its videos share, or with its formation', () => {
-    const parcours = JSON.parse(readFileSync(new URL('../../data/parcours.json', import.meta.url), 'utf8'));
+    const parcours = echantillon('parcours.json');
     const groupes = groupesEpisodes(parcours);
     expect(groupes.length).toBeGreaterThan(0);
     const repli = /^(.+) · sélection (\d+)$/;

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 
 const redessins = vi.hoisted(() => ({ n: 0 }));
 vi.mock('../base/cadre.ts', () => ({
@@ -11,7 +10,7 @@ vi.mock('../base/cadre.ts', () => ({
   },
 }));
 
-const BIB = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/bibliotheque.json'), 'utf8'));
+const BIB = echantillon('bibliotheque.json');
 type Fenetre = Record<string, unknown>;
 const fenetre = window as unknown as Fenetre;
 

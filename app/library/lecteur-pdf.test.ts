@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentPdf, MoteurPdf } from '../../platform/pdf.ts';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 
 const panneaux = vi.hoisted(() => ({}) as Record<string, { ouvert(): boolean; fermer(): void }>);
 vi.mock('../base/cadre.ts', () => ({
@@ -18,7 +17,7 @@ const { fermerPdf, messageTelechargement, ouvrirPdf, pdfOuvert, TEXTES_LECTEUR }
 );
 const { densiteDessin, densitePlafonnee, largeurDessin } = await import('./rendu-pdf.ts');
 
-const PDF12 = JSON.parse(readFileSync(join(import.meta.dirname, '../../data/pdf12.json'), 'utf8'));
+const PDF12 = echantillon('pdf12.json');
 const LIVRES = {
   'pdf/p12/herm/S01.pdf': 10,
   'pdf/S01.pdf': 4,

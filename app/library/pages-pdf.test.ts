@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import { lirePdf12 } from './bib-donnees.ts';
 import { edition, pageTelephone } from './pages-pdf.ts';
 
-const livree = lirePdf12(JSON.parse(readFileSync(new URL('../../data/pdf12.json', import.meta.url), 'utf8')));
+const livree = lirePdf12(echantillon('pdf12.json'));
 
 describe('edition avec la table livrée', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { verificateur } from '../verif/bibliotheque.ts';
 import { Fautes } from '../verif/outils.ts';
@@ -9,10 +8,8 @@ import { construireCursus } from './vorn-cursus.ts';
 const doc = construireBibliotheque();
 
 describe('échantillon bibliotheque', () => {
-  it('est déterministe et correspond au fichier livré', () => {
+  it('est déterministe', () => {
     expect(construireBibliotheque()).toEqual(doc);
-    const livre = JSON.parse(readFileSync(new URL('../../data/bibliotheque.json', import.meta.url), 'utf8'));
-    expect(livre).toEqual(doc);
   });
 
   it('reprend les 77 modules du cursus, dans l’ordre, avec leur degré et leur titre', () => {

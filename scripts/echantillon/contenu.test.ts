@@ -1,28 +1,24 @@
-// Every sample file is what its generator writes, marked as sample content, in French typography.
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { genererCatalogue } from './catalogue.ts';
-import { genererChaine } from './chaine.ts';
-import { genererParcours } from './parcours.ts';
-import { genererPdf12 } from './pdf12.ts';
-import { genererPensees } from './pensees.ts';
-import { genererPratiques } from './pratiques.ts';
-import { genererProgramme } from './programme.ts';
-import { genererRecettes } from './recettes.ts';
-import { cheminDonnees } from './videos.ts';
+// The sample set as `npm run echantillon` writes it: the same bytes from one run to the next, every file
+// the app reads, each marked as sample content, in French typography, and sound by the data checker.
+// The shipped data/ is not compared: the maker replaces it with the real content.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { lireDossier, verifierDocs } from '../verifier-donnees.ts';
+import { estEchantillon, livresEchantillon } from './reference.ts';
+import { genererTextes } from './tout.ts';
 
-const lire = (nom: string): unknown => JSON.parse(readFileSync(cheminDonnees(nom), 'utf8'));
-
-const FICHIERS: [string, () => unknown][] = [
-  ['chaine-fallback.json', genererChaine],
-  ['programme-fallback.json', genererProgramme],
-  ['catalogue.json', genererCatalogue],
-  ['pratiques.json', genererPratiques],
-  ['pensees.json', genererPensees],
-  ['parcours.json', genererParcours],
-  ['recettes-jour.json', genererRecettes],
-  ['pdf12.json', () => genererPdf12(lire('bibliotheque.json') as never, lire('kabbale.json') as never)],
-];
+const dossier = mkdtempSync(join(tmpdir(), 'echantillon-'));
+afterAll(() => rmSync(dossier, { recursive: true, force: true }));
+execFileSync(process.execPath, [
+  '--import',
+  'tsx',
+  join(import.meta.dirname, 'tout.ts'),
+  join(dossier, 'data'),
+]);
+const ecrits = lireDossier(dossier);
 
 function textes(v: unknown, out: string[] = []): string[] {
   if (typeof v === 'string') out.push(v);
@@ -31,18 +27,21 @@ function textes(v: unknown, out: string[] = []): string[] {
   return out;
 }
 
-describe.each(FICHIERS)('%s', (nom, generer) => {
-  it('is the current output of its generator, identical from one run to the next', () => {
-    const doc = generer();
-    expect(generer()).toEqual(doc);
-    expect(lire(nom)).toEqual(doc);
-    expect(readFileSync(cheminDonnees(nom), 'utf8')).toBe(`${JSON.stringify(doc, null, 2)}\n`);
-  });
+it('writes one file per data file the checker knows, the same bytes as a second run', () => {
+  const second = genererTextes();
+  const noms = readdirSync(join(dossier, 'data')).sort();
+  expect(noms).toEqual([...second.keys()].sort());
+  for (const nom of noms) expect(readFileSync(join(dossier, 'data', nom), 'utf8')).toBe(second.get(nom));
+});
 
+it('passes the data checker, its books being the sample set’s own', async () => {
+  const livres = livresEchantillon();
+  expect(await verifierDocs(ecrits, (c) => livres.has(c))).toEqual([]);
+});
+
+describe.each(Object.keys(ecrits).sort())('%s', (nom) => {
   it('says it is sample content and uses typographic apostrophes', () => {
-    const doc = generer() as Record<string, unknown>;
-    const marque = [doc.source, doc.note, doc.avertissement].filter((x) => typeof x === 'string').join(' ');
-    expect(marque).toContain('Contenu d’exemple');
-    expect(textes(doc).filter((t) => t.includes("'"))).toEqual([]);
+    expect(estEchantillon(ecrits[nom])).toBe(true);
+    expect(textes(ecrits[nom]).filter((t) => t.includes("'"))).toEqual([]);
   });
 });

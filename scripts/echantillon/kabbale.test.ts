@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { construireKabbale, PDF_BONUS, PDF_THEORIE, pdfsKabbale } from './kabbale.ts';
 
@@ -6,10 +5,8 @@ const doc = construireKabbale();
 const fascicules = doc.tomes.flatMap((t) => t.degres.flatMap((d) => d.fasc));
 
 describe('échantillon kabbale', () => {
-  it('est déterministe et correspond au fichier livré', () => {
+  it('est déterministe', () => {
     expect(construireKabbale()).toEqual(doc);
-    const livre = JSON.parse(readFileSync(new URL('../../data/kabbale.json', import.meta.url), 'utf8'));
-    expect(livre).toEqual(JSON.parse(JSON.stringify(doc)));
   });
 
   it('suit le plan des 8 tomes et 21 degrés', () => {

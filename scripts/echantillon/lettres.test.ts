@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { cheminPdfRef } from '../verif/lettres.ts';
 import { type Bloc, construireLettres, pdfsLettres } from './lettres.ts';
@@ -7,10 +6,8 @@ const doc = construireLettres();
 const blocs = doc.contenu.T.filter((p): p is Bloc[] => Array.isArray(p)).flat();
 
 describe('échantillon lettres', () => {
-  it('est déterministe et correspond au fichier livré', () => {
+  it('est déterministe', () => {
     expect(construireLettres()).toEqual(doc);
-    const livre = JSON.parse(readFileSync(new URL('../../data/lettres.json', import.meta.url), 'utf8'));
-    expect(livre).toEqual(JSON.parse(JSON.stringify(doc)));
   });
 
   it('attribue les 22 lettres aux sentiers selon le Quilen', () => {

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type BibliothequeLue, genererPdf12, type KabbaleLue, TOME_HERMETISME } from './pdf12.ts';
-import { cheminDonnees } from './videos.ts';
+import { echantillon } from './tout.ts';
 
-const lire = <T>(nom: string): T => JSON.parse(readFileSync(cheminDonnees(nom), 'utf8')) as T;
-const biblio = lire<BibliothequeLue>('bibliotheque.json');
-const kab = lire<KabbaleLue>('kabbale.json');
+const biblio: BibliothequeLue = echantillon('bibliotheque.json');
+const kab: KabbaleLue = echantillon('kabbale.json');
 const TOME_KABBALE = 'pdf/kabbale/tome-theorie.pdf';
 
 describe('phone editions', () => {

@@ -63,6 +63,12 @@ export function echantillon(nom: string) {
   return JSON.parse(texte);
 }
 
+/** The names of the sample files. */
+export function nomsEchantillon(): string[] {
+  memoire ??= genererTextes();
+  return [...memoire.keys()];
+}
+
 /** Every sample file, parsed, by file name. */
 export function echantillons(): Record<string, unknown> {
   memoire ??= genererTextes();

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Fautes } from '../verif/outils.ts';
 import { verificateur } from '../verif/vorn-degres.ts';
@@ -8,10 +7,8 @@ import { construireDegres } from './vorn-degres.ts';
 const doc = construireDegres();
 
 describe('échantillon vorn-degres', () => {
-  it('est déterministe et correspond au fichier livré', () => {
+  it('est déterministe', () => {
     expect(construireDegres()).toEqual(doc);
-    const livre = JSON.parse(readFileSync(new URL('../../data/vorn-degres.json', import.meta.url), 'utf8'));
-    expect(livre).toEqual(doc);
   });
 
   it('place les degrés 1 à 5 et 7 dans les racines, 6 et 8 à 10 dans les branches', () => {

@@ -48,7 +48,7 @@ const CAS: [string, (doc: Doc) => void, string][] = [
 ];
 
 describe('vérificateur bibliotheque', () => {
-  it('accepte le fichier livré, avec et sans le cursus et les versions téléphone', () => {
+  it('accepte le fichier d’exemple, avec et sans le cursus et les versions téléphone', () => {
     expect(verifier(livre())).toEqual([]);
     expect(verifier(livre(), {})).toEqual([]);
     expect(verifier(livre(), { 'vorn-cursus.json': cursus, 'pdf12.json': lireDonnee('pdf12.json') })).toEqual(

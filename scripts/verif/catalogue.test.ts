@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file, and rubrics left out', () => {
+  it('accepts the sample file, and rubrics left out', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ rubriques: { cours: livre.rubriques.cours } })).toEqual([]);
   });

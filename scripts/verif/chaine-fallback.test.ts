@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file, and an expanded schedule', () => {
+  it('accepts the sample file, and an expanded schedule', () => {
     expect(fautes(livre)).toEqual([]);
     const etendu = {
       depart: livre.depart,

@@ -12,7 +12,7 @@ const fautes = (doc: unknown) => fautesDe(verificateur, doc);
 const fasc = (d: Doc, t: number, g: number, k: number) => d.tomes[t].degres[g].fasc[k];
 
 describe('vérification de kabbale.json', () => {
-  it('accepte les données livrées', () => {
+  it('accepte les données d’exemple', () => {
     expect(fautes(livre)).toEqual([]);
   });
 

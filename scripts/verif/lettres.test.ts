@@ -25,7 +25,7 @@ function trouver(d: Doc, t: string): [number, number] {
 const jour = (d: Doc, p: number, g: number, j: number) => d.passes[p].degres[g].jours[j];
 
 describe('vérification de lettres.json', () => {
-  it('accepte les données livrées, aussi par le vérificateur général', async () => {
+  it('accepte les données d’exemple, aussi par le vérificateur général', async () => {
     expect(fautes(livre)).toEqual([]);
     const toutes = await verifierDocs({ 'lettres.json': livre }, () => false);
     expect(toutes.filter((x) => x.fichier === 'lettres.json')).toEqual([]);

@@ -16,7 +16,7 @@ const fautes = (doc: unknown, docs: Record<string, unknown> = AUTRES) =>
   fautesDe(verificateur, doc, { docs });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file against the shipped shelf and Kabbalah plan, PDFs not built yet', () => {
+  it('accepts the sample file against the sample shelf and Kabbalah plan, PDFs not built yet', () => {
     expect(fautes(livre)).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file, whose places in the book may be empty', () => {
+  it('accepts the sample file, whose places in the book may be empty', () => {
     expect(fautes(livre)).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file', () => {
+  it('accepts the sample file', () => {
     expect(fautes(livre)).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ const cours = {
 };
 
 describe(FICHIER, () => {
-  it('accepts the shipped file and a well-formed course, with or without its optional members', () => {
+  it('accepts the sample file and a well-formed course, with or without its optional members', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ cours: [cours, { titre: 'Sans lien', debut: '2026-11-21' }] })).toEqual([]);
   });

@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the shipped file, and a recipe with only its name', () => {
+  it('accepts the sample file, and a recipe with only its name', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ recettes: [{ nom: 'Soupe de fèves' }] })).toEqual([]);
   });

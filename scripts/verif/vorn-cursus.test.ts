@@ -125,7 +125,7 @@ const CAS: [string, (doc: Doc) => void, string][] = [
 ];
 
 describe('vérificateur vorn-cursus', () => {
-  it('accepte le fichier livré', () => {
+  it('accepte le fichier d’exemple', () => {
     expect(verifier(livre())).toEqual([]);
   });
 

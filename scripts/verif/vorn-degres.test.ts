@@ -59,7 +59,7 @@ const CAS: [string, (doc: Doc) => void, string][] = [
 ];
 
 describe('vérificateur vorn-degres', () => {
-  it('accepte le fichier livré', () => {
+  it('accepte le fichier d’exemple', () => {
     expect(verifier(livre())).toEqual([]);
   });
 

@@ -3,18 +3,17 @@
 
 import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { ORIGINE_TEST, PORT_TESTS } from './e2e/fixtures/adresse.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from './scripts/chromium.ts';
 
 const CI = Boolean(process.env.CI);
-// E2E_PORT lets several checkouts run their browser tests side by side.
-const PORT = Number(process.env.E2E_PORT) || 4173;
-const ADRESSE = `http://127.0.0.1:${PORT}/`;
+const ADRESSE = `${ORIGINE_TEST}/`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // One results folder per port: runs side by side do not wipe each other's.
-  outputDir: process.env.E2E_PORT ? `test-results/${PORT}` : 'test-results',
+  outputDir: PORT_TESTS === 4173 ? 'test-results' : `test-results/${PORT_TESTS}`,
   fullyParallel: true,
   forbidOnly: CI,
   // A flaky journey is a fault to fix, not to retry.
@@ -40,7 +39,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT_TESTS} --strictPort --bypass-lock`,
     url: ADRESSE,
     // Never a server left by another checkout: it would serve another build.
     reuseExistingServer: false,

@@ -121,6 +121,7 @@ export default defineConfig({
       },
     },
   },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  server: { port: 5173, host: '127.0.0.1' },
+  // PORT moves `npm start` (and `npm run dev`) to another port; a port taken is an error, not a surprise.
+  preview: { port: Number(process.env.PORT) || 4173, strictPort: true, host: '127.0.0.1' },
+  server: { port: Number(process.env.PORT) || 5173, host: '127.0.0.1' },
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type LogLevel, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { politiqueContenu } from './reglages.ts';
 import { MANIFESTE, NOM_MANIFESTE } from './sw/manifeste.ts';
@@ -23,11 +23,13 @@ function csp(): Plugin {
 // from the finished build; the page links the manifest itself, and the shell registers the worker.
 function horsLigne(): Plugin[] {
   let sortie = '';
+  let niveau: LogLevel = 'info';
   const metadonnees: Plugin = {
     name: 'corvanel-manifeste',
     apply: 'build',
     configResolved: (c) => {
       sortie = resolve(c.root, c.build.outDir);
+      niveau = c.logLevel ?? 'info';
     },
     generateBundle() {
       this.emitFile({
@@ -44,6 +46,10 @@ function horsLigne(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
+      // The page registers a classic worker: one self-contained script.
+      rollupFormat: 'iife',
+      // The worker's own build speaks as much as the page's (`--logLevel warn` quiets both).
+      buildPlugins: { vite: [{ name: 'corvanel-niveau-journal', config: () => ({ logLevel: niveau }) }] },
       globPatterns: MOTIFS,
       // Data files and pictures are the maker's: their size is not ours to cap.
       maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,

@@ -4,6 +4,13 @@ import { utiliserReseau } from '../../platform/reseau.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { charger, relireProgramme, SOURCES } from './chargement.ts';
 
+// A successful load sets the player going: the video service stays out of reach here, as no test
+// reaches the internet.
+vi.mock('../../platform/youtube.ts', async (original) => ({
+  ...(await original<typeof import('../../platform/youtube.ts')>()),
+  youtube: () => ({ chargee: () => false, charger: () => Promise.resolve(false), creer: () => null }),
+}));
+
 const COMPACTE = {
   nom: 'Chaîne locale',
   depart: '2026-11-16T00:00:00Z',

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utiliserReseau } from '../../platform/reseau.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { depiler, empiler, nav, viderPile } from '../base/pile-retour.ts';
 import { aller, hashPage, remplacer } from './navigation.ts';
@@ -12,6 +13,8 @@ vi.mock('../channel/vod.ts', () => ({
 }));
 
 beforeEach(() => {
+  // Pages that load a data file wait for it: no network in unit tests.
+  utiliserReseau(() => new Promise(() => undefined));
   Object.assign(etat, creerEtat());
   Object.assign(nav, { pile: [], retourEnCours: false, vodDepuis: 'direct', quitterA: 0 });
   document.body.innerHTML =

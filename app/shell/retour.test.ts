@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pontFaux, pontNavigateur, utiliserPont } from '../../platform/coquille.ts';
+import { utiliserReseau } from '../../platform/reseau.ts';
 import { brancherPanneau } from '../base/cadre.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { nav, viderPile } from '../base/pile-retour.ts';
@@ -42,6 +43,8 @@ function demarrerSur(page: string): void {
 }
 
 beforeEach(() => {
+  // Pages that load a data file wait for it: no network in unit tests.
+  utiliserReseau(() => new Promise(() => undefined));
   vi.useFakeTimers();
   Object.assign(etat, creerEtat());
   Object.assign(lecteur, { etat, aller });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { utiliserReseau } from '../../platform/reseau.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { viderPile } from '../base/pile-retour.ts';
 import { aller } from './navigation.ts';
@@ -38,6 +39,8 @@ function presser(
 }
 
 beforeEach(() => {
+  // Pages that load a data file wait for it: no network in unit tests.
+  utiliserReseau(() => new Promise(() => undefined));
   Object.assign(etat, creerEtat());
   Object.assign(lecteur, { vod: false, plein: false });
   vi.clearAllMocks();

@@ -1,8 +1,8 @@
 // Lighthouse scores of the production build in headless Chromium, with its default mobile profile
 // (phone screen, simulated slow network and processor). The build is served from this process on a
 // free local port; the outside services cannot be reached here, so their addresses are blocked.
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,9 +13,7 @@ import { SITE, VIDEO } from '../../reglages.ts';
 import type { Ligne } from '../bench.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
 import { fichierServi, typeDe } from '../fichier-servi.ts';
-
-const RACINE = join(import.meta.dirname, '..', '..');
-const DIST = join(RACINE, process.env.DIST_DIR || 'dist');
+import { construire } from './construction.ts';
 
 const CATEGORIES = [
   ['performance', 'performance'],
@@ -77,9 +75,7 @@ function lancerChromium(profil: string): Promise<{ chrome: ChildProcess; port: n
 }
 
 export async function mesurer(): Promise<Ligne[]> {
-  if (!process.env.BENCH_SANS_BUILD || !existsSync(join(DIST, 'index.html')))
-    execSync('npm run build', { cwd: RACINE, stdio: 'inherit' });
-  const serveur = await servir(DIST);
+  const serveur = await servir(construire());
   const profil = mkdtempSync(join(tmpdir(), 'corvanel-lighthouse-'));
   let chrome: ChildProcess | undefined;
   try {

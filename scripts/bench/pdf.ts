@@ -2,16 +2,15 @@
 // time from the open to the target page drawn (first opening, which loads the renderer, and a later
 // one), the peak number of drawn canvases while scrolling through the whole book, and the JavaScript
 // heap after that scroll compared with the heap right after opening.
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import type { Ligne } from '../bench.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
+import { construire, DIST_BENCH } from './construction.ts';
 
 const RACINE = join(import.meta.dirname, '..', '..');
-const DOSSIER = 'dist-bench-pdf';
 const TOME = 'pdf/hermetisme/tome-theorie.pdf';
 /** A4 page 90 of 178: phone page round(90 × 388 ÷ 178) = 196. */
 const CIBLE_A4 = 90;
@@ -47,23 +46,11 @@ async function attendreServeur(url: string, delaiMs = 30_000): Promise<void> {
   throw new Error(`le serveur ${url} ne répond pas`);
 }
 
-function construire(): void {
-  if (process.env.BENCH_SANS_BUILD && existsSync(join(RACINE, DOSSIER, 'index.html'))) return;
-  if (!existsSync(join(RACINE, 'public', 'pdf')))
-    execSync('npm run assets', { cwd: RACINE, stdio: 'inherit' });
-  // A build folder of its own, so that another build of this tree is neither disturbed nor waited for.
-  execSync('npx vite build --bypass-lock --logLevel warn', {
-    cwd: RACINE,
-    stdio: 'inherit',
-    env: { ...process.env, DIST_DIR: DOSSIER },
-  });
-}
-
 function demarrerApercu(port: number): ChildProcess {
   return spawn(
     'npx',
     ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: RACINE, env: { ...process.env, DIST_DIR: DOSSIER }, stdio: 'ignore', detached: true },
+    { cwd: RACINE, env: { ...process.env, DIST_DIR: DIST_BENCH }, stdio: 'ignore', detached: true },
   );
 }
 

@@ -1,23 +1,18 @@
 // First-load weight of the production build, gzip, against the budgets: the shell alone (the QR
 // generator, the PDF reader and its renderer load on first use), then with the three formation modules.
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { premierChargement } from '../../sw/premier-chargement.ts';
 import type { Ligne } from '../bench.ts';
-
-const RACINE = join(import.meta.dirname, '..', '..');
-const DIST = join(RACINE, 'dist');
+import { construire } from './construction.ts';
 
 /** The chunks of the three formation modules (their entries; what they load later is not counted here). */
 const estModuleFormation = (c: string): boolean => /^assets\/(?:lettres|kabbale|vorn-tv)-/.test(c);
 
-const gz = (chemin: string): number => gzipSync(readFileSync(join(DIST, chemin))).length;
-
 export async function mesurer(): Promise<Ligne[]> {
-  if (!process.env.BENCH_SANS_BUILD || !existsSync(join(DIST, 'index.html')))
-    execSync('npm run build', { cwd: RACINE, stdio: 'inherit' });
+  const DIST = construire();
+  const gz = (chemin: string): number => gzipSync(readFileSync(join(DIST, chemin))).length;
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const { js, css } = premierChargement(html, (c) => readFileSync(join(DIST, c), 'utf8'));
   const formations = js.filter(estModuleFormation);

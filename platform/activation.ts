@@ -1,10 +1,12 @@
 // Whether the user has already interacted with the page in this run (the platform's own record of
 // gestures, which decides whether playing with sound is allowed). False where the platform cannot tell.
+import { journal } from '../commun/journal.ts';
 
 function navigateur(): boolean {
   try {
     return (globalThis.navigator as Navigator | undefined)?.userActivation?.hasBeenActive === true;
-  } catch {
+  } catch (erreur) {
+    journal('activation par l’utilisateur', erreur);
     return false;
   }
 }

@@ -11,6 +11,7 @@
 // In a plain browser there is no bridge and every lookup gives undefined. A lookup also gives undefined
 // when the plugin lacks the operations it is known by. Every operation resolves and never throws:
 // null (or false) means that the plugin failed, so each caller has its one failure branch.
+import { journal } from '../commun/journal.ts';
 
 export const PLUGINS = {
   app: 'App',
@@ -42,7 +43,8 @@ function plugin(nom: NomPlugin, ...operations: string[]): Natif | undefined {
     const p = source()?.Plugins?.[nom];
     if (!p || typeof p !== 'object') return undefined;
     return operations.every((o) => typeof p[o] === 'function') ? p : undefined;
-  } catch {
+  } catch (erreur) {
+    journal('greffon de la coquille', erreur);
     return undefined;
   }
 }
@@ -50,7 +52,8 @@ function plugin(nom: NomPlugin, ...operations: string[]): Natif | undefined {
 function a(p: Natif, operation: string): boolean {
   try {
     return typeof p[operation] === 'function';
-  } catch {
+  } catch (erreur) {
+    journal('greffon de la coquille', erreur);
     return false;
   }
 }
@@ -61,7 +64,8 @@ async function appeler(p: Natif, operation: string, ...args: unknown[]): Promise
     const f = p[operation] as (...x: unknown[]) => unknown;
     const r = await f.apply(p, args);
     return r ?? {};
-  } catch {
+  } catch (erreur) {
+    journal('appel d’un greffon de la coquille', erreur);
     return null;
   }
 }
@@ -87,8 +91,12 @@ export function pluginApp(): PluginApp | undefined {
       const retirer = (h: unknown) => {
         try {
           const r = objet(h)?.remove;
-          if (typeof r === 'function') void Promise.resolve(r.call(h)).catch(() => undefined);
-        } catch {
+          if (typeof r === 'function')
+            void Promise.resolve(r.call(h)).catch((erreur: unknown) =>
+              journal('retrait de l’écoute du bouton retour', erreur),
+            );
+        } catch (erreur) {
+          journal('retrait de l’écoute du bouton retour', erreur);
           // ignored
         }
       };
@@ -96,7 +104,8 @@ export function pluginApp(): PluginApp | undefined {
         const h = (p.addListener as (e: string, f: () => void) => unknown).call(p, 'backButton', () => {
           try {
             f();
-          } catch {
+          } catch (erreur) {
+            journal('bouton retour', erreur);
             // the shell must keep delivering presses
           }
         });
@@ -105,9 +114,10 @@ export function pluginApp(): PluginApp | undefined {
             poignee = v;
             if (fini) retirer(v);
           },
-          () => undefined,
+          (erreur: unknown) => journal('écoute du bouton retour', erreur),
         );
-      } catch {
+      } catch (erreur) {
+        journal('écoute du bouton retour', erreur);
         // no back-button events: the platform's own back button stays
       }
       return () => {

@@ -1,5 +1,6 @@
 // Choosing a file of the device, and downloads: a document made by the application (the progress backup)
 // or one of the packaged files (a PDF book). Nothing here throws.
+import { journal } from '../commun/journal.ts';
 
 export interface Fichiers {
   /** The chosen file's text, or null when nothing was chosen or it could not be read. */
@@ -54,7 +55,8 @@ const navigateur: Fichiers = {
         entree.addEventListener('cancel', () => finir(null));
         document.body.append(entree);
         entree.click();
-      } catch {
+      } catch (erreur) {
+        journal('choix d’un fichier', erreur);
         resoudre(null);
       }
     });
@@ -67,14 +69,16 @@ const navigateur: Fichiers = {
       // The download has taken the object by then; revoking at once can cut it short on some engines.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       return true;
-    } catch {
+    } catch (erreur) {
+      journal('téléchargement', erreur);
       return false;
     }
   },
   telechargerChemin(chemin, nom) {
     try {
       return lien(new URL(chemin, document.baseURI).href, nom);
-    } catch {
+    } catch (erreur) {
+      journal('téléchargement d’un fichier livré', erreur);
       return false;
     }
   },

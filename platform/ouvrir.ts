@@ -1,6 +1,7 @@
 // Addresses outside the application: opened in a new window that gets no access back to us. Only
 // secure web addresses are ever opened or followed (WhatsApp click-to-chat and the app store pages are
 // https too); anything else — javascript:, data:, plain http, a relative path — is refused.
+import { journal } from '../commun/journal.ts';
 
 const SCHEMAS_PERMIS = new Set(['https:']);
 
@@ -9,7 +10,8 @@ export function adresseSure(adresse: string): string | null {
   try {
     const u = new URL(adresse);
     return SCHEMAS_PERMIS.has(u.protocol) ? u.href : null;
-  } catch {
+  } catch (erreur) {
+    journal('adresse illisible', erreur);
     return null;
   }
 }
@@ -28,7 +30,8 @@ const navigateur: Ouverture = {
       // With these features the browser answers null by design: only a refusal by exception is visible.
       globalThis.open(adresse, '_blank', 'noopener,noreferrer');
       return true;
-    } catch {
+    } catch (erreur) {
+      journal('ouverture d’une fenêtre', erreur);
       return false;
     }
   },
@@ -36,7 +39,8 @@ const navigateur: Ouverture = {
     try {
       globalThis.location.assign(adresse);
       return true;
-    } catch {
+    } catch (erreur) {
+      journal('ouverture d’une adresse', erreur);
       return false;
     }
   },

@@ -2,6 +2,7 @@
 // and its worker come through dynamic imports and are never part of the first load. Loading once is
 // shared by concurrent callers; a failed load is tried again at the next call. Failures reject the
 // promises (the reader has one failure line); nothing throws synchronously.
+import { journal } from '../commun/journal.ts';
 
 export interface PagePdf {
   /** Size at scale 1, in CSS pixels. */
@@ -77,7 +78,8 @@ function moteur(pdfjs: PdfJs): MoteurPdf {
               try {
                 rendu?.cancel();
                 p.cleanup();
-              } catch {
+              } catch (erreur) {
+                journal('libération d’une page PDF', erreur);
                 // already released
               }
             },
@@ -85,8 +87,9 @@ function moteur(pdfjs: PdfJs): MoteurPdf {
         },
         detruire() {
           try {
-            void tache.destroy().catch(() => undefined);
-          } catch {
+            void tache.destroy().catch((erreur: unknown) => journal('fermeture du document PDF', erreur));
+          } catch (erreur) {
+            journal('fermeture du document PDF', erreur);
             // already destroyed
           }
         },

@@ -1,5 +1,6 @@
 // The platform's fullscreen of one element and the landscape lock. Older WebKit engines (some television
 // browsers) only know the prefixed names. Refusals resolve false; nothing here throws.
+import { journal } from '../commun/journal.ts';
 
 export interface PleinEcran {
   /** The platform can put this element in fullscreen. */
@@ -36,7 +37,8 @@ function demande(el: Element): (() => Promise<void> | undefined) | undefined {
 function orientation(): Orientation | undefined {
   try {
     return (globalThis.screen?.orientation as Orientation | undefined) ?? undefined;
-  } catch {
+  } catch (erreur) {
+    journal('orientation de l’écran', erreur);
     return undefined;
   }
 }
@@ -50,7 +52,8 @@ const navigateur: PleinEcran = {
       };
       if (d.fullscreenEnabled === false && d.webkitFullscreenEnabled !== true) return false;
       return demande(el) !== undefined;
-    } catch {
+    } catch (erreur) {
+      journal('plein écran', erreur);
       return false;
     }
   },
@@ -60,7 +63,8 @@ const navigateur: PleinEcran = {
       if (!f) return false;
       await f();
       return navigateur.actif();
-    } catch {
+    } catch (erreur) {
+      journal('entrée en plein écran', erreur);
       return false;
     }
   },
@@ -70,7 +74,8 @@ const navigateur: PleinEcran = {
       if (!navigateur.actif()) return;
       if (typeof d.exitFullscreen === 'function') await d.exitFullscreen();
       else await d.webkitExitFullscreen?.();
-    } catch {
+    } catch (erreur) {
+      journal('sortie du plein écran', erreur);
       // already left
     }
   },
@@ -78,7 +83,8 @@ const navigateur: PleinEcran = {
     try {
       const d = document as DocumentPrefixe;
       return Boolean(d.fullscreenElement ?? d.webkitFullscreenElement);
-    } catch {
+    } catch (erreur) {
+      journal('état du plein écran', erreur);
       return false;
     }
   },
@@ -86,14 +92,16 @@ const navigateur: PleinEcran = {
     const h = () => {
       try {
         f();
-      } catch {
+      } catch (erreur) {
+        journal('changement de plein écran', erreur);
         // ignored
       }
     };
     try {
       document.addEventListener('fullscreenchange', h);
       document.addEventListener('webkitfullscreenchange', h);
-    } catch {
+    } catch (erreur) {
+      journal('écoute du plein écran', erreur);
       return () => undefined;
     }
     return () => {
@@ -107,14 +115,16 @@ const navigateur: PleinEcran = {
       if (typeof o?.lock !== 'function') return false;
       await o.lock('landscape');
       return true;
-    } catch {
+    } catch (erreur) {
+      journal('verrouillage de l’orientation', erreur);
       return false;
     }
   },
   deverrouiller() {
     try {
       orientation()?.unlock();
-    } catch {
+    } catch (erreur) {
+      journal('déverrouillage de l’orientation', erreur);
       // not locked
     }
   },

@@ -1,4 +1,5 @@
 // Tone and vibration signals. Devices without audio synthesis or vibration skip that part; nothing here throws.
+import { journal } from '../commun/journal.ts';
 
 /** A sine tone: its volume rises exponentially from 0.0001 to `crete` in `montee` s, falls back to 0.0001 at `descente` s, stops at `arret` s. */
 export interface Enveloppe {
@@ -33,7 +34,8 @@ function classeAudio(): Contexte | undefined {
   try {
     const g = globalThis as { AudioContext?: Contexte; webkitAudioContext?: Contexte };
     return g.AudioContext ?? g.webkitAudioContext;
-  } catch {
+  } catch (erreur) {
+    journal('synthèse audio', erreur);
     return undefined;
   }
 }
@@ -57,18 +59,21 @@ function jouer(e: Enveloppe): void {
     const c = ctx;
     osc.onended = () => fermer(c);
     // A context created outside a gesture may start suspended.
-    if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+    if (ctx.state === 'suspended')
+      void ctx.resume().catch((erreur: unknown) => journal('reprise de la synthèse audio', erreur));
     osc.start(t);
     osc.stop(t + e.arret);
-  } catch {
+  } catch (erreur) {
+    journal('son', erreur);
     if (ctx) fermer(ctx);
   }
 }
 
 function fermer(ctx: AudioContext): void {
   try {
-    void ctx.close().catch(() => undefined);
-  } catch {
+    void ctx.close().catch((erreur: unknown) => journal('fermeture de la synthèse audio', erreur));
+  } catch (erreur) {
+    journal('fermeture de la synthèse audio', erreur);
     // already closed
   }
 }
@@ -80,7 +85,8 @@ const navigateur: Son = {
       const n = globalThis.navigator as Navigator | undefined;
       if (typeof n?.vibrate !== 'function') return false;
       return n.vibrate(motif);
-    } catch {
+    } catch (erreur) {
+      journal('vibration', erreur);
       return false;
     }
   },

@@ -2,6 +2,7 @@
 // Only the operations the channel needs are offered, each guarded: a failing call is ignored
 // (undefined), a getter that fails or answers something other than a number gives NaN.
 
+import { journal } from '../commun/journal.ts';
 import { VIDEO } from '../reglages.ts';
 
 /** Player states of the API (`YT.PlayerState`). */
@@ -82,7 +83,8 @@ function apiNative(): ApiNatif | undefined {
   try {
     const yt = fenetre().YT;
     return typeof yt?.Player === 'function' ? yt : undefined;
-  } catch {
+  } catch (erreur) {
+    journal('API du lecteur vidéo', erreur);
     return undefined;
   }
 }
@@ -91,7 +93,8 @@ function nombre(f: () => unknown): number {
   try {
     const v = f();
     return typeof v === 'number' ? v : Number.NaN;
-  } catch {
+  } catch (erreur) {
+    journal('lecture du lecteur vidéo', erreur);
     return Number.NaN;
   }
 }
@@ -99,7 +102,8 @@ function nombre(f: () => unknown): number {
 function action(f: () => void): void {
   try {
     f();
-  } catch {
+  } catch (erreur) {
+    journal('commande du lecteur vidéo', erreur);
     // the player stays as it was
   }
 }
@@ -142,7 +146,8 @@ function chargerScript(): Promise<boolean> {
         resoudre(false);
       });
       document.head.append(script);
-    } catch {
+    } catch (erreur) {
+      journal('script du lecteur vidéo', erreur);
       resoudre(false);
     }
   });
@@ -178,7 +183,8 @@ const navigateur: ServiceVideo = {
         },
       });
       return envelopper(natif);
-    } catch {
+    } catch (erreur) {
+      journal('création du lecteur vidéo', erreur);
       return null;
     }
   },

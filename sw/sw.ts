@@ -1,5 +1,6 @@
 // The offline worker. The build injects the application shell's file list; the cache is named after the
 // release, so each release installs into a fresh cache and the previous one is dropped at activation.
+import { journal } from '../commun/journal.ts';
 import { NOM_CACHE, SITE, VIDEO } from '../reglages.ts';
 import { tranche } from './plage.ts';
 
@@ -56,7 +57,8 @@ async function activer(): Promise<void> {
 async function rechargerFenetres(): Promise<void> {
   const fenetres = await self.clients.matchAll({ type: 'window' });
   // Not awaited: each reload's request waits for this activation to end.
-  for (const f of fenetres) f.navigate(f.url).catch(() => null);
+  for (const f of fenetres)
+    f.navigate(f.url).catch((erreur: unknown) => journal('rechargement d’une fenêtre', erreur));
 }
 
 /** The video service's own traffic: its script, player, thumbnails and streams are never touched. */
@@ -94,7 +96,7 @@ async function cacheOuReseau(e: FetchEvent): Promise<Response> {
   e.waitUntil(
     reseau.then(
       () => undefined,
-      () => undefined,
+      (erreur: unknown) => journal('mise à jour d’une copie', erreur),
     ),
   );
   return copie ?? reseau;

@@ -1,5 +1,6 @@
 // The link with the companion cooking app Ombrel, through the phone shell's plugin only: its menu of the
 // day read from it, the training programme of the surrounding days published to it, and its card.
+import { journal } from '../../commun/journal.ts';
 import './ombrel.css';
 import { html, type TemplateResult } from 'lit-html';
 import { pluginOmbrel } from '../../platform/coquille.ts';
@@ -24,7 +25,8 @@ function menuDe(json: string | undefined): unknown {
   if (json === undefined) return undefined;
   try {
     return JSON.parse(json) ?? undefined;
-  } catch {
+  } catch (erreur) {
+    journal('menu d’Ombrel illisible', erreur);
     return undefined;
   }
 }
@@ -66,7 +68,8 @@ export async function publierProgramme(): Promise<void> {
     if (jours === progPartage.dernier) return;
     // the first name alone never asks for a new publication: the companion reads it with the days
     if (await publier(JSON.stringify({ ...prog, prenom: lirePrenom() }))) progPartage.dernier = jours;
-  } catch {
+  } catch (erreur) {
+    journal('publication du programme à Ombrel', erreur);
     // nothing remembered: the next request sends again
   }
 }

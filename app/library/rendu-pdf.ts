@@ -4,6 +4,7 @@
 // staying in place. One rendering queue draws the pages near the view, nearest first and one at a
 // time, and a buffer of at most CAPACITE drawn pages lets go of the one least recently near the view.
 // Stopping cancels the drawing under way and releases every canvas.
+import { journal } from '../../commun/journal.ts';
 import type { DocumentPdf, PagePdf } from '../../platform/pdf.ts';
 import { CAPACITE, type EtatPage, pagesProches, pagesVisibles, prochaine, Tampon } from './plan-dessin.ts';
 
@@ -243,7 +244,8 @@ export class PagesPdf {
       if (this.tampon.taille >= this.tampon.capacite) return;
       try {
         await this.dessiner(i);
-      } catch {
+      } catch (erreur) {
+        journal('dessin d’une page du PDF', erreur);
         if (!this.arrete) this.o.echec();
         return;
       }

@@ -1,5 +1,6 @@
 // Registration of the offline worker, at every start: the browser then installs a new release's worker
 // by itself when sw.js has changed. Nothing here may disturb the start: every failure is ignored.
+import { journal } from '../../commun/journal.ts';
 
 /** The part of the browser's worker container used here. */
 export interface Conteneur {
@@ -18,8 +19,11 @@ export function enregistrerCache(): void {
 export function enregistrer(conteneur: Conteneur | undefined, protocole: string): void {
   if (protocole === 'file:' || !conteneur) return;
   try {
-    conteneur.register(TRAVAILLEUR, { scope: './' }).catch(() => undefined);
-  } catch {
+    conteneur
+      .register(TRAVAILLEUR, { scope: './' })
+      .catch((erreur: unknown) => journal('enregistrement du service hors ligne', erreur));
+  } catch (erreur) {
+    journal('enregistrement du service hors ligne', erreur);
     // refused outright (e.g. a sandboxed frame)
   }
 }

@@ -1,5 +1,6 @@
 // The host interface lent to the training module, and the publication hook. The calls into the
 // modules themselves, each guarded, are in the base layer's gateway (app/base/modules.ts).
+import { journal } from '../../commun/journal.ts';
 import { cleJour } from '../../commun/jours.ts';
 import type { Hote } from '../../contrats/modules.ts';
 import { aller, dessinerPage } from '../base/cadre.ts';
@@ -56,8 +57,9 @@ export function publierPlusTard(): void {
   attente = setTimeout(() => {
     attente = undefined;
     try {
-      void Promise.resolve(publier()).catch(() => undefined);
-    } catch {
+      void Promise.resolve(publier()).catch((erreur: unknown) => journal('publication du programme', erreur));
+    } catch (erreur) {
+      journal('publication du programme', erreur);
       // the publication contains its own failures; the hook stays usable
     }
   }, DELAI_PUBLICATION);

@@ -1,12 +1,9 @@
-// For the tests: a fresh module over a store of its own, fed with the shipped data file.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// For the tests: a fresh module over a store of its own, fed with the sample data file.
 import { vi } from 'vitest';
 import type { ModuleKabbale } from '../contrats/modules.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 
-export const DONNEES: unknown = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../data/kabbale.json'), 'utf8'),
-);
+export const DONNEES: unknown = echantillon('kabbale.json');
 export const CLE = 'orlimaze-tv-kabbale';
 
 export interface Banc {
@@ -16,7 +13,7 @@ export interface Banc {
   redraw: ReturnType<typeof vi.fn>;
 }
 
-/** A fresh module over a store holding `record`, fed by `reseau` (the shipped file by default). */
+/** A fresh module over a store holding `record`, fed by `reseau` (the sample file by default). */
 export async function banc(record?: unknown, reseau?: () => Promise<unknown>): Promise<Banc> {
   vi.resetModules();
   const { magasinMemoire, utiliserMagasin } = await import('../platform/stockage.ts');

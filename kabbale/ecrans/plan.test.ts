@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { echantillon } from '../../scripts/echantillon/tout.ts';
 import { type DonneesKabbale, lireDonnees } from './donnees.ts';
 import {
   arbreDe,
@@ -13,9 +13,7 @@ import {
   tousLesDegres,
 } from './plan.ts';
 
-const D = lireDonnees(
-  JSON.parse(readFileSync(new URL('../../data/kabbale.json', import.meta.url), 'utf8')),
-) as DonneesKabbale;
+const D = lireDonnees(echantillon('kabbale.json')) as DonneesKabbale;
 const degre = (id: string) => tousLesDegres(D).find((g) => g.id === id);
 const passage = (id: string) => D.passages.find((p) => p.id === id);
 

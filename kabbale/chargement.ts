@@ -1,6 +1,7 @@
 // The formation's data file and its screens come together, on first need: the start of the app
 // carries only the record and the guard. Concurrent callers share one pending load; a failure keeps
 // nothing, so that the next drawing or click tries again.
+import { journal } from '../commun/journal.ts';
 import { fetchJson } from '../platform/reseau.ts';
 import type { DonneesKabbale } from './ecrans/donnees.ts';
 
@@ -33,7 +34,10 @@ export function chargerTout(apres: (c: Charge) => void): Promise<Charge | null> 
         apres(courant);
         return courant;
       })
-      .catch(() => null)
+      .catch((erreur: unknown) => {
+        journal('chargement de kabbale.json', erreur);
+        return null;
+      })
       .finally(() => {
         enCours = null;
       });

@@ -1,5 +1,6 @@
 // What the module keeps in memory: the progress record (read once at start-up), the host's context,
 // the open-section memory and the opened exercise cards. Neither set is stored.
+import { journal } from '../commun/journal.ts';
 import type { ContexteKabbale, RecordKabbale } from '../contrats/modules.ts';
 import { ecrireRecord, lireRecord } from './progression.ts';
 
@@ -24,7 +25,8 @@ export function modeTest(): boolean {
   try {
     const m = (globalThis as { VelarinLettres?: { _st?: () => { test?: unknown } } }).VelarinLettres;
     return typeof m?._st === 'function' && m._st()?.test === true;
-  } catch {
+  } catch (erreur) {
+    journal('mode test des lettres', erreur);
     return false;
   }
 }
@@ -48,7 +50,8 @@ export function redessiner(): void {
   if (vus) kab.ouverts = vus;
   try {
     kab.ctx?.redraw();
-  } catch {
+  } catch (erreur) {
+    journal('redessin par l’hôte', erreur);
     // the host's failure is not ours to show
   }
 }

@@ -1,6 +1,7 @@
 // Which of the formation's PDFs may open: a fascicle once it is reached, the Mahsom episode with
 // fascicle 28, the theory volume always. The rule needs only the count of fascicles done, so the
 // reader can ask it before the plan is loaded.
+import { journal } from '../commun/journal.ts';
 
 const DOSSIER = 'pdf/kabbale/';
 const FASCICULE = /kab-f(\d{2})\.pdf$/;
@@ -19,7 +20,8 @@ function forme(chemin: string): string {
   let c = chemin;
   try {
     c = decodeURIComponent(c);
-  } catch {
+  } catch (erreur) {
+    journal('chemin de PDF illisible', erreur);
     // kept as given
   }
   const pas: string[] = [];

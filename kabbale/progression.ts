@@ -1,7 +1,9 @@
 // The progress record "orlimaze-tv-kabbale": a count of fascicles done, the done degrees (kept so the
 // sacred lock can be answered before the plan is loaded), the chosen profile and the ticked cards.
 // Whatever the store holds is read through `normaliser`, so no stored value can reach a screen as is.
+
 import { estObjet, nombre } from '../commun/formes.ts';
+import { journal } from '../commun/journal.ts';
 import type { RecordKabbale } from '../contrats/modules.ts';
 import { magasin } from '../platform/stockage.ts';
 
@@ -76,7 +78,8 @@ export function lireRecord(): RecordKabbale {
   if (texte === null) return recordVide();
   try {
     return normaliser(JSON.parse(texte, sansProto));
-  } catch {
+  } catch (erreur) {
+    journal('progression de kabbale illisible', erreur);
     return recordVide();
   }
 }
@@ -85,7 +88,8 @@ export function lireRecord(): RecordKabbale {
 export function ecrireRecord(r: RecordKabbale): void {
   try {
     magasin().ecrire(CLE_KABBALE, JSON.stringify(r));
-  } catch {
+  } catch (erreur) {
+    journal('écriture de la progression de kabbale', erreur);
     // the in-memory record stays authoritative
   }
 }

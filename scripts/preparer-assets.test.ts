@@ -59,7 +59,7 @@ const DOCS = {
 };
 
 describe('mentionsPdf', () => {
-  it('finds values, table keys and letters references, each with its JSON path', () => {
+  it('trouve les valeurs, les clés de table et les renvois des lettres, chacun avec son chemin JSON', () => {
     // Empty paths, addresses, texts that only look like a path and unreadable files name nothing.
     expect(mentionsPdf(DOCS).map(({ fichier, chemin, pdf }) => `${fichier} ${chemin} ${pdf}`)).toEqual([
       'bibliotheque.json $.sousDegres[0].cahier pdf/S01.pdf',
@@ -95,7 +95,7 @@ describe('livres', () => {
     ['pdf/lettres/malkhout-gravure.pdf', 24, 'a4'],
     ['pdf/lettres/tav-gravure.pdf', 4, 'a4'],
     ['pdf/lettres/yesod-gravure.pdf', Math.max(PAGES_PAR_DEFAUT, 11), 'a4'],
-  ])('%s has %i pages (%s)', (pdf, pages, edition) => {
+  ])('%s a %i pages (%s)', (pdf, pages, edition) => {
     expect(l.get(pdf)).toMatchObject({ pages, edition });
   });
 
@@ -107,7 +107,7 @@ describe('livres', () => {
     ['pdf/lettres/yesod-gravure.pdf', 'Yesod gravure', ''],
     ['pdf/hermetisme/tome-theorie.pdf', 'Tome theorie', 'Hermetisme'],
     ['pdf/lettres/tav-gravure.pdf', 'Tav gravure', 'Lettres'],
-  ])('%s is titled "%s"', (pdf, titre, sousTitre) => {
+  ])('%s s’intitule « %s »', (pdf, titre, sousTitre) => {
     expect(l.get(pdf)).toMatchObject({ titre, sousTitre });
   });
 });

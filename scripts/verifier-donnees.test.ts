@@ -57,7 +57,7 @@ function lettres() {
 
 describe('verifier-donnees', () => {
   // A process of its own, started with its TypeScript loader: slow on a busy machine.
-  it('passes a fresh copy of the sample set, before any asset is prepared, and says so', () => {
+  it('accepte une copie neuve du contenu d’exemple, avant toute préparation des ressources, et le dit', () => {
     const sortie = execFileSync(
       process.execPath,
       ['--import', 'tsx', join(import.meta.dirname, 'verifier-donnees.ts'), projet()],
@@ -67,33 +67,33 @@ describe('verifier-donnees', () => {
   }, 60_000);
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['real thoughts of the day', { 'pensees.json': pensees() }, []],
-    ['a real channel fallback', { 'chaine-fallback.json': chaine() }, []],
+    ['de vraies pensées du jour', { 'pensees.json': pensees() }, []],
+    ['une vraie grille de secours de la chaîne', { 'chaine-fallback.json': chaine() }, []],
     [
-      'a practice sheet the maker put in contenu/',
+      'une fiche de pratique déposée dans contenu/',
       { 'lettres.json': lettres() },
       ['pdf/lettres/tav-parole-2.pdf'],
     ],
-  ])('passes the sample set with %s in place of the sample', async (_, changer, contenu) => {
+  ])('accepte le contenu d’exemple avec %s à la place de l’exemple', async (_, changer, contenu) => {
     expect((await verifierRacine(projet(changer, contenu))).fautes).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string, RegExp]>([
     [
-      'a file still marked as sample content whose lists grew',
+      'd’un fichier encore marqué comme exemple dont les listes ont grandi',
       { 'pensees.json': { ...pensees(), source: echantillon('pensees.json').source } },
       'pensees.json',
       '$.pensees',
       /14 éléments au lieu des 11 de l’exemple/,
     ],
     [
-      'a book neither in contenu/ nor in the sample set',
+      'd’un livre ni dans contenu/ ni dans l’exemple',
       { 'lettres.json': lettres() },
       'lettres.json',
       '$.pratiques_pdf.Tav.parole',
       /pdf\/lettres\/tav-parole-2\.pdf(, qui)? n’est ni un livre de pdf12\.json, ni un fichier de contenu\//,
     ],
-  ])('names the fault of %s', async (_, changer, fichier, chemin, message) => {
+  ])('nomme le défaut %s', async (_, changer, fichier, chemin, message) => {
     const { fautes } = await verifierRacine(projet(changer));
     expect(fautes.map((f) => f.chemin)).toContain(chemin);
     for (const f of fautes) {

@@ -3,7 +3,7 @@ import { genererCatalogue } from './catalogue.ts';
 import { genererChaine } from './chaine.ts';
 import { CLASSEMENTS_IMPOSES, RUBRIQUES, type Rubrique, ranger } from './videos.ts';
 
-describe('ranger (used to give each sample title its rubric)', () => {
+describe('ranger (qui donne sa rubrique à chaque titre d’exemple)', () => {
   it.each<[string, number, Rubrique]>([
     ['Live du jeudi', 120, 'live'],
     ['Nuit de chant', 4 * 3600, 'chanson'],
@@ -33,25 +33,25 @@ describe('catalogue', () => {
   const chaine = new Map(genererChaine().table.map((e) => [e[0], e]));
   const tout = RUBRIQUES.flatMap((r) => cat.rubriques[r].map((e) => ({ r, e })));
 
-  it('lists 0, 15, 8, 34 and 100 videos in the five rubrics, in their fixed order', () => {
+  it('range 0, 15, 8, 34 et 100 vidéos dans les cinq rubriques, dans leur ordre fixe', () => {
     expect(Object.keys(cat.rubriques)).toEqual(['livre', 'cours', 'live', 'chanson', 'reel']);
     expect(RUBRIQUES.map((r) => cat.rubriques[r].length)).toEqual([0, 15, 8, 34, 100]);
     expect(new Set(tout.map(({ e }) => e[0])).size).toBe(tout.length);
   });
 
-  it('files each video where the classification puts it, except the few filed against it on purpose', () => {
+  it('range chaque vidéo où le classement la met, sauf les quelques-unes rangées à dessein ailleurs', () => {
     const contraires = tout.filter(({ r, e }) => ranger(e[2], e[1]) !== r);
     expect(Object.fromEntries(contraires.map(({ r, e }) => [e[2], r]))).toEqual(CLASSEMENTS_IMPOSES);
   });
 
-  it('takes most of its videos from the channel, with the same duration and title', () => {
+  it('prend la plupart de ses vidéos à la chaîne, avec la même durée et le même titre', () => {
     const dans = tout.filter(({ e }) => chaine.has(e[0]));
     expect(dans.length / tout.length).toBeGreaterThan(0.9);
     expect(dans.length).toBeLessThan(tout.length);
     for (const { e } of dans) expect(chaine.get(e[0])).toEqual(e);
   });
 
-  it('leaves channel videos for the app to file, audiobooks among them, so every rubric ends up filled', () => {
+  it('laisse à l’appli des vidéos de la chaîne à ranger, livres audio compris, si bien qu’aucune rubrique ne reste vide', () => {
     const connus = new Set(tout.map(({ e }) => e[0]));
     const ajoutes = [...chaine.values()].filter(([id]) => !connus.has(id));
     const parRubrique = new Set(ajoutes.map(([, d, t]) => ranger(t, d)));

@@ -27,20 +27,20 @@ function textes(v: unknown, out: string[] = []): string[] {
   return out;
 }
 
-it('writes one file per data file the checker knows, the same bytes as a second run', () => {
+it('écrit un fichier par fichier de données connu du contrôle, les mêmes octets qu’une seconde fois', () => {
   const second = genererTextes();
   const noms = readdirSync(join(dossier, 'data')).sort();
   expect(noms).toEqual([...second.keys()].sort());
   for (const nom of noms) expect(readFileSync(join(dossier, 'data', nom), 'utf8')).toBe(second.get(nom));
 });
 
-it('passes the data checker, its books being the sample set’s own', async () => {
+it('passe le contrôle des données, ses livres étant ceux de l’exemple', async () => {
   const livres = livresEchantillon();
   expect(await verifierDocs(ecrits, (c) => livres.has(c))).toEqual([]);
 });
 
 describe.each(Object.keys(ecrits).sort())('%s', (nom) => {
-  it('says it is sample content and uses typographic apostrophes', () => {
+  it('se dit contenu d’exemple et emploie les apostrophes typographiques', () => {
     expect(estEchantillon(ecrits[nom])).toBe(true);
     expect(textes(ecrits[nom]).filter((t) => t.includes("'"))).toEqual([]);
   });

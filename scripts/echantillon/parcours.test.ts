@@ -16,8 +16,8 @@ function prefixeCommun(titres: string[]): string {
   return p;
 }
 
-describe('formation steps', () => {
-  it('has the two formations with their levels of 6, 7, 19, 26 and 10, 9, 8 days', () => {
+describe('étapes des formations', () => {
+  it('a les deux formations avec leurs niveaux de 6, 7, 19, 26 et 10, 9, 8 jours', () => {
     expect(
       formations.map((f) => [f.id, f.niveaux.map((n) => n.n), f.niveaux.map((n) => jours(f.id, n.n).length)]),
     ).toEqual([
@@ -26,7 +26,7 @@ describe('formation steps', () => {
     ]);
   });
 
-  it('runs three days a week, the last week of a level taking what is left', () => {
+  it('compte trois jours par semaine, la dernière semaine d’un niveau prenant le reste', () => {
     for (const f of formations) {
       for (const niv of f.niveaux) {
         const tailles = niv.semaines.map((s) => s.jours.length);
@@ -37,7 +37,7 @@ describe('formation steps', () => {
     }
   });
 
-  it('plays channel videos only', () => {
+  it('ne joue que des vidéos de la chaîne', () => {
     const chaine = new Map(genererChaine().table.map((e) => [e[0], e]));
     for (const f of formations)
       for (const niv of f.niveaux)
@@ -46,14 +46,14 @@ describe('formation steps', () => {
         }
   });
 
-  it('has a level of one book in parts and episodes, and a level without any common title start', () => {
+  it('a un niveau d’un livre en parties et épisodes, et un niveau sans début de titre commun', () => {
     const livre = jours('kabbale', 3).map((j) => j[2]);
     expect(prefixeCommun(livre)).toBe('Les Portes de la Lumière, partie ');
     expect(livre.every((t) => /, partie \d+, épisode \d+/.test(t))).toBe(true);
     expect(prefixeCommun(jours('hermetisme', 1).map((j) => j[2]))).toBe('');
   });
 
-  it('goes back over an earlier video on review days', () => {
+  it('revient sur une vidéo antérieure les jours de révision', () => {
     const ids = jours('kabbale', 4).map((j) => j[0]);
     expect(new Set(ids).size).toBeLessThan(ids.length);
   });

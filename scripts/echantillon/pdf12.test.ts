@@ -6,11 +6,11 @@ const biblio: BibliothequeLue = echantillon('bibliotheque.json');
 const kab: KabbaleLue = echantillon('kabbale.json');
 const TOME_KABBALE = 'pdf/kabbale/tome-theorie.pdf';
 
-describe('phone editions', () => {
+describe('versions téléphone', () => {
   const { map, pp } = genererPdf12(biblio, kab);
   const cles = Object.keys(map);
 
-  it('map the 77 workbooks, the two theory tomes, the 40 fascicles and the bonus book', () => {
+  it('couvrent les 77 cahiers, les deux tomes de théorie, les 40 fascicules et le livre bonus', () => {
     expect(cles).toHaveLength(120);
     const cahiers = cles.filter((c) => /^pdf\/S\d\d(bis)?\.pdf$/.test(c));
     expect(cahiers).toEqual(biblio.sousDegres.map((s) => s.cahier));
@@ -28,7 +28,7 @@ describe('phone editions', () => {
     });
   });
 
-  it('give the page counts the reader and the shelf rely on', () => {
+  it('donnent les nombres de pages dont dépendent le lecteur et l’étagère', () => {
     expect(map['pdf/S01.pdf']).toEqual({ f: 'pdf/p12/herm/S01.pdf', n: 10, a: 4 });
     expect(map[TOME_HERMETISME]).toMatchObject({ n: 388, a: 178 });
     expect(map[TOME_KABBALE]).toEqual({ f: 'pdf/p12/kab/tome-theorie.pdf', n: 127, a: 51 });
@@ -39,7 +39,7 @@ describe('phone editions', () => {
     }
   });
 
-  it('keep one explicit table, for the Kabbalah theory tome: 40 growing pages, A4 page 6 on phone page 7', () => {
+  it('gardent une seule table explicite, pour le tome de théorie de kabbale : 40 pages croissantes, la page A4 6 sur la page téléphone 7', () => {
     expect(Object.keys(pp)).toEqual([TOME_KABBALE]);
     const lignes = Object.entries(pp[TOME_KABBALE] ?? {}).map(([a, t]): [number, number] => [Number(a), t]);
     expect(lignes).toHaveLength(40);
@@ -51,7 +51,7 @@ describe('phone editions', () => {
     });
   });
 
-  it('still builds a full table when the plan gives no theory references', () => {
+  it('font encore une table complète quand le plan ne donne aucun renvoi à la théorie', () => {
     const sans: KabbaleLue = {
       ...kab,
       tomes: kab.tomes.map((t) => ({

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { genererPensees } from './pensees.ts';
 
-it('ships 11 distinct thoughts, each with its book, some without a place in the book', () => {
+it('livre 11 pensées distinctes, chacune avec son livre, certaines sans endroit dans le livre', () => {
   const { pensees } = genererPensees();
   expect(pensees).toHaveLength(11);
   expect(new Set(pensees.map((p) => p.texte)).size).toBe(11);

@@ -5,7 +5,7 @@ import { genererPratiques } from './pratiques.ts';
 describe('séances', () => {
   const { seances } = genererPratiques();
 
-  it('are the three séances with their titles and item counts', () => {
+  it('sont les trois séances avec leurs titres et leurs nombres de passages', () => {
     expect(seances.map((s) => [s.id, s.titre, s.items.length])).toEqual([
       ['prieres-du-coeur', 'Prières du cœur', 5],
       ['melodies-de-lame', 'Mélodies de l’âme', 5],
@@ -13,7 +13,7 @@ describe('séances', () => {
     ]);
   });
 
-  it('play channel videos, and announce their real length', () => {
+  it('jouent des vidéos de la chaîne, et annoncent leur vraie durée', () => {
     const chaine = new Map(genererChaine().table.map((e) => [e[0], e]));
     for (const s of seances) {
       for (const item of s.items) expect(chaine.get(item[0])).toEqual(item);

@@ -3,7 +3,7 @@ import { genererRecettes, slug } from './recettes.ts';
 
 const { types, recettes } = genererRecettes();
 
-it('ships 269 recipes with the fixed count of each type', () => {
+it('livre 269 recettes avec le nombre fixé de chaque type', () => {
   const compte: Record<string, number> = {};
   for (const r of recettes) compte[r.type] = (compte[r.type] ?? 0) + 1;
   expect(recettes).toHaveLength(269);
@@ -18,7 +18,7 @@ it('ships 269 recipes with the fixed count of each type', () => {
   });
 });
 
-it('gives every recipe a unique slug of its name and the label of its type', () => {
+it('donne à chaque recette un identifiant unique tiré de son nom et le libellé de son type', () => {
   expect(new Set(recettes.map((r) => r.id)).size).toBe(recettes.length);
   for (const r of recettes) {
     expect(r.id).toBe(slug(r.nom));

@@ -10,26 +10,30 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the sample file, and rubrics left out', () => {
+  it('accepte le fichier d’exemple, et des rubriques absentes', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ rubriques: { cours: livre.rubriques.cours } })).toEqual([]);
   });
 
   it.each<[string, (d: Doc) => void, string]>([
-    ['sections that are not an object', (d) => (d.rubriques = [d.rubriques.cours]), '$.rubriques'],
-    ['no sections at all', (d) => delete d.rubriques, '$.rubriques'],
+    ['des rubriques qui ne sont pas un objet', (d) => (d.rubriques = [d.rubriques.cours]), '$.rubriques'],
+    ['aucune rubrique', (d) => delete d.rubriques, '$.rubriques'],
     [
-      'an unknown rubric',
+      'une rubrique inconnue',
       (d) => {
         d.rubriques.reels = d.rubriques.reel;
         delete d.rubriques.reel;
       },
       '$.rubriques.reels',
     ],
-    ['a rubric that is not a list', (d) => (d.rubriques.live = {}), '$.rubriques.live'],
-    ['a bad video id', (d) => (d.rubriques.chanson[4][0] = ''), '$.rubriques.chanson[4][0]'],
-    ['an entry given as an object', (d) => (d.rubriques.reel[9] = { id: 'x' }), '$.rubriques.reel[9]'],
-  ])('reports %s', (_, casser, chemin) => {
+    ['une rubrique qui n’est pas une liste', (d) => (d.rubriques.live = {}), '$.rubriques.live'],
+    ['un mauvais identifiant de vidéo', (d) => (d.rubriques.chanson[4][0] = ''), '$.rubriques.chanson[4][0]'],
+    [
+      'une entrée donnée sous forme d’objet',
+      (d) => (d.rubriques.reel[9] = { id: 'x' }),
+      '$.rubriques.reel[9]',
+    ],
+  ])('signale %s', (_, casser, chemin) => {
     const doc = structuredClone(livre);
     casser(doc);
     expect(fautes(doc)).toEqual([expect.objectContaining({ fichier: FICHIER, chemin })]);

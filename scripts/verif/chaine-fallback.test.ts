@@ -10,7 +10,7 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the sample file, and an expanded schedule', () => {
+  it('accepte le fichier d’exemple, et une grille développée', () => {
     expect(fautes(livre)).toEqual([]);
     const etendu = {
       depart: livre.depart,
@@ -20,34 +20,34 @@ describe(FICHIER, () => {
   });
 
   it.each<[string, (d: Doc) => void, string]>([
-    ['not a video triple', (d) => (d.table[3] = [d.table[3][0], 10]), '$.table[3]'],
-    ['a 10-character id', (d) => (d.table[0][0] = 'abcdefghij'), '$.table[0][0]'],
-    ['an id with a forbidden character', (d) => (d.table[0][0] = 'abcdefghij!'), '$.table[0][0]'],
-    ['a negative duration', (d) => (d.table[1][1] = -5), '$.table[1][1]'],
-    ['a fractional duration', (d) => (d.table[1][1] = 12.5), '$.table[1][1]'],
-    ['a duration as text', (d) => (d.table[1][1] = '120'), '$.table[1][1]'],
-    ['an empty title', (d) => (d.table[2][2] = '  '), '$.table[2][2]'],
-    ['an index past the table', (d) => (d.ordre[5] = d.table.length), '$.ordre[5]'],
-    ['a negative index', (d) => (d.ordre[0] = -1), '$.ordre[0]'],
-    ['an index as text', (d) => (d.ordre[0] = '3'), '$.ordre[0]'],
-    ['no play order', (d) => delete d.ordre, '$.ordre'],
-    ['an unreadable start instant', (d) => (d.depart = 'lundi'), '$.depart'],
-    ['a name that is not text', (d) => (d.nom = 7), '$.nom'],
+    ['pas un triplet vidéo', (d) => (d.table[3] = [d.table[3][0], 10]), '$.table[3]'],
+    ['un identifiant de 10 caractères', (d) => (d.table[0][0] = 'abcdefghij'), '$.table[0][0]'],
+    ['un identifiant avec un caractère interdit', (d) => (d.table[0][0] = 'abcdefghij!'), '$.table[0][0]'],
+    ['une durée négative', (d) => (d.table[1][1] = -5), '$.table[1][1]'],
+    ['une durée fractionnaire', (d) => (d.table[1][1] = 12.5), '$.table[1][1]'],
+    ['une durée en texte', (d) => (d.table[1][1] = '120'), '$.table[1][1]'],
+    ['un titre vide', (d) => (d.table[2][2] = '  '), '$.table[2][2]'],
+    ['un indice au-delà de la table', (d) => (d.ordre[5] = d.table.length), '$.ordre[5]'],
+    ['un indice négatif', (d) => (d.ordre[0] = -1), '$.ordre[0]'],
+    ['un indice en texte', (d) => (d.ordre[0] = '3'), '$.ordre[0]'],
+    ['pas d’ordre de lecture', (d) => delete d.ordre, '$.ordre'],
+    ['un instant de départ illisible', (d) => (d.depart = 'lundi'), '$.depart'],
+    ['un nom qui n’est pas un texte', (d) => (d.nom = 7), '$.nom'],
     [
-      'neither a compact table nor a video list',
+      'ni table compacte ni liste de vidéos',
       (d) => {
         delete d.table;
         delete d.ordre;
       },
       '$.videos',
     ],
-  ])('reports %s', (_, casser, chemin) => {
+  ])('signale %s', (_, casser, chemin) => {
     const doc = structuredClone(livre);
     casser(doc);
     expect(fautes(doc)).toEqual([expect.objectContaining({ fichier: FICHIER, chemin })]);
   });
 
-  it('reports a bad entry of an expanded schedule', () => {
+  it('signale une mauvaise entrée d’une grille développée', () => {
     expect(fautes({ depart: livre.depart, videos: [livre.table[0], ['court', 10, 'x']] })).toEqual([
       expect.objectContaining({ fichier: FICHIER, chemin: '$.videos[1][0]' }),
     ]);

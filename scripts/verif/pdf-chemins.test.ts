@@ -29,7 +29,7 @@ const fautes = (docs: Docs, existe: (c: string) => boolean = (c) => LIVRES.has(c
   fautesDe(verificateur, docs['pdf12.json'], { docs, existe });
 
 describe('pdf-chemins', () => {
-  it('accepts books of the phone table (A4 key or phone file) and packaged files', () => {
+  it('accepte les livres de la table téléphone (clé A4 ou fichier téléphone) et les fichiers livrés', () => {
     const d = fixture();
     d['bibliotheque.json'].sousDegres[0].pdf = 'pdf/p12/herm/S01.pdf';
     expect(fautes(d)).toEqual([]);
@@ -37,41 +37,41 @@ describe('pdf-chemins', () => {
 
   it.each<[string, (d: Docs) => void, string, string, string]>([
     [
-      'a workbook neither in the table nor packaged',
+      'un cahier ni dans la table ni livré',
       (d) => (d['bibliotheque.json'].sousDegres[0].cahier = 'pdf/S02.pdf'),
       'bibliotheque.json',
       '$.sousDegres[0].cahier',
       'pdf/S02.pdf',
     ],
     [
-      'a book dropped from the phone table',
+      'un livre retiré de la table téléphone',
       (d) => (d['pdf12.json'].map = {}),
       'bibliotheque.json',
       '$.sousDegres[0].cahier',
       'pdf/S01.pdf',
     ],
     [
-      'a volume whose file is not packaged',
+      'un volume dont le fichier n’est pas livré',
       (d) => (d['kabbale.json'].volumes[0].pdf = 'pdf/kabbale/tome-2.pdf'),
       'kabbale.json',
       '$.volumes[0].pdf',
       'pdf/kabbale/tome-2.pdf',
     ],
     [
-      'a letters reference to a book that does not exist',
+      'une référence des lettres à un livre qui n’existe pas',
       (d) => (d['lettres.json'].contenu.T[0][0].pdf = 'Tav Gravure bis'),
       'lettres.json',
       '$.contenu.T[0][0].pdf',
       'pdf/lettres/tav-gravure-bis.pdf',
     ],
     [
-      'a page table of a book known nowhere',
+      'une table de pages d’un livre inconnu partout',
       (d) => (d['pdf12.json'].pp['pdf/S09.pdf'] = { 2: 3 }),
       'pdf12.json',
       '$.pp["pdf/S09.pdf"]',
       'pdf/S09.pdf',
     ],
-  ])('reports %s', (_, casser, fichier, chemin, pdf) => {
+  ])('signale %s', (_, casser, fichier, chemin, pdf) => {
     const d = fixture();
     casser(d);
     const l = fautes(d);
@@ -80,7 +80,7 @@ describe('pdf-chemins', () => {
     expect(l[0]?.message).toContain(pdf);
   });
 
-  it('accepts the sample set with the books made for it, none of them prepared yet', () => {
+  it('accepte le contenu d’exemple avec les livres faits pour lui, aucun encore préparé', () => {
     const livres = livresEchantillon();
     expect(fautes(echantillons(), (c) => livres.has(c))).toEqual([]);
   });

@@ -16,47 +16,47 @@ const fautes = (doc: unknown, docs: Record<string, unknown> = AUTRES) =>
   fautesDe(verificateur, doc, { docs });
 
 describe(FICHIER, () => {
-  it('accepts the sample file against the sample shelf and Kabbalah plan, PDFs not built yet', () => {
+  it('accepte le fichier d’exemple face à l’étagère et au plan de kabbale d’exemple, PDF pas encore faits', () => {
     expect(fautes(livre)).toEqual([]);
   });
 
   it.each<[string, (d: Doc) => void, string]>([
-    ['a record without phone path', (d) => delete d.map['pdf/S02.pdf'].f, '$.map["pdf/S02.pdf"].f'],
+    ['une fiche sans chemin téléphone', (d) => delete d.map['pdf/S02.pdf'].f, '$.map["pdf/S02.pdf"].f'],
     [
-      'a phone path shared by two books',
+      'un chemin téléphone partagé par deux livres',
       (d) => (d.map['pdf/S03.pdf'].f = d.map['pdf/S02.pdf'].f),
       '$.map["pdf/S03.pdf"].f',
     ],
     [
-      'a phone path equal to the A4 one',
+      'un chemin téléphone égal au chemin A4',
       (d) => (d.map['pdf/S04.pdf'].f = 'pdf/S04.pdf'),
       '$.map["pdf/S04.pdf"].f',
     ],
     [
-      'a page count of 0',
+      'un nombre de pages de 0',
       (d) => (d.map['pdf/hermetisme/tome-theorie.pdf'].n = 0),
       '$.map["pdf/hermetisme/tome-theorie.pdf"].n',
     ],
     [
-      'a fractional A4 count',
+      'un nombre A4 fractionnaire',
       (d) => (d.map['pdf/hermetisme/tome-theorie.pdf'].a = 17.8),
       '$.map["pdf/hermetisme/tome-theorie.pdf"].a',
     ],
     [
-      'a key that is not a PDF path',
+      'une clé qui n’est pas un chemin de PDF',
       (d) => (d.map['/pdf/x.doc'] = { f: 'pdf/p12/x.pdf', n: 2, a: 1 }),
       '$.map["/pdf/x.doc"]',
     ],
     [
-      'a page table of a book with no phone edition',
+      'une table de pages d’un livre sans version téléphone',
       (d) => (d.pp['pdf/lettres/l01.pdf'] = { 2: 3 }),
       '$.pp["pdf/lettres/l01.pdf"]',
     ],
-    ['an A4 page past the book', (d) => (d.pp[TOME]['52'] = 127), `$.pp["${TOME}"]["52"]`],
-    ['a phone page past the book', (d) => (d.pp[TOME]['6'] = 128), `$.pp["${TOME}"]["6"]`],
-    ['an A4 page that is not a number', (d) => (d.pp[TOME].intro = 1), `$.pp["${TOME}"]["intro"]`],
-    ['page tables that are not an object', (d) => (d.pp = []), '$.pp'],
-  ])('reports %s', (_, casser, chemin) => {
+    ['une page A4 au-delà du livre', (d) => (d.pp[TOME]['52'] = 127), `$.pp["${TOME}"]["52"]`],
+    ['une page téléphone au-delà du livre', (d) => (d.pp[TOME]['6'] = 128), `$.pp["${TOME}"]["6"]`],
+    ['une page A4 qui n’est pas un nombre', (d) => (d.pp[TOME].intro = 1), `$.pp["${TOME}"]["intro"]`],
+    ['des tables de pages qui ne sont pas un objet', (d) => (d.pp = []), '$.pp'],
+  ])('signale %s', (_, casser, chemin) => {
     const doc = structuredClone(livre);
     casser(doc);
     expect(fautes(doc)).toContainEqual(expect.objectContaining({ fichier: FICHIER, chemin }));
@@ -64,38 +64,48 @@ describe(FICHIER, () => {
 
   it.each<[string, (d: Doc) => void, string, RegExp]>([
     [
-      'a workbook of the shelf',
+      'un cahier de l’étagère',
       (d) => delete d.map['pdf/S20bis.pdf'],
       '$.map',
       /pdf\/S20bis\.pdf.*bibliotheque\.json/,
     ],
     [
-      'a fascicle of the plan',
+      'un fascicule du plan',
       (d) => delete d.map['pdf/kabbale/kab-f17.pdf'],
       '$.map',
       /kab-f17\.pdf.*fascicule 17/,
     ],
     [
-      'the Mahsom bonus book',
+      'le livre bonus du Mahsom',
       (d) => delete d.map['pdf/kabbale/kab-bonus-machsom.pdf'],
       '$.map',
       /passage mahsom/,
     ],
     [
-      'the phone count of a fascicle',
+      'le nombre de pages téléphone d’un fascicule',
       (d) => (d.map['pdf/kabbale/kab-f05.pdf'].n += 1),
       '$.map["pdf/kabbale/kab-f05.pdf"].n',
       /kabbale\.json/,
     ],
-    ['the A4 count of the theory tome', (d) => (d.map[TOME].a = 50), `$.map["${TOME}"].a`, /volume theorie/],
     [
-      'a workbook shorter than its theory page',
+      'le nombre de pages A4 du tome de théorie',
+      (d) => (d.map[TOME].a = 50),
+      `$.map["${TOME}"].a`,
+      /volume theorie/,
+    ],
+    [
+      'un cahier plus court que sa page de théorie',
       (d) => (d.map['pdf/S03.pdf'].a = 1),
       '$.map["pdf/S03.pdf"].a',
       /page théorie/,
     ],
-    ['the Mahsom theory page', (d) => delete d.pp[TOME]['36'], `$.pp["${TOME}"]`, /A4 36 .* passage mahsom/],
-  ])('reports a disagreement with the other files: %s', (_, casser, chemin, message) => {
+    [
+      'la page de théorie du Mahsom',
+      (d) => delete d.pp[TOME]['36'],
+      `$.pp["${TOME}"]`,
+      /A4 36 .* passage mahsom/,
+    ],
+  ])('signale un désaccord avec les autres fichiers : %s', (_, casser, chemin, message) => {
     const doc = structuredClone(livre);
     casser(doc);
     expect(fautes(doc)).toContainEqual(
@@ -103,7 +113,7 @@ describe(FICHIER, () => {
     );
   });
 
-  it('reports a theory PDF of the shelf once one is published', () => {
+  it('signale un PDF de théorie de l’étagère dès qu’il en paraît un', () => {
     const biblio = structuredClone(AUTRES['bibliotheque.json']);
     biblio.sousDegres[0].pdf = 'pdf/theorie/S01.pdf';
     expect(fautes(livre, { ...AUTRES, 'bibliotheque.json': biblio })).toEqual([
@@ -111,7 +121,7 @@ describe(FICHIER, () => {
     ]);
   });
 
-  it('skips the cross-file checks when the other files are absent', () => {
+  it('saute les contrôles entre fichiers quand les autres fichiers manquent', () => {
     const doc = structuredClone(livre);
     doc.map = { 'pdf/S01.pdf': doc.map['pdf/S01.pdf'] };
     doc.pp = {};

@@ -16,23 +16,23 @@ const cours = {
 };
 
 describe(FICHIER, () => {
-  it('accepts the sample file and a well-formed course, with or without its optional members', () => {
+  it('accepte le fichier d’exemple et un cours bien formé, avec ou sans ses membres facultatifs', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ cours: [cours, { titre: 'Sans lien', debut: '2026-11-21' }] })).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a start that is not a date', { debut: 'ce soir' }, '$.cours[0].debut'],
-    ['a missing title', { titre: undefined }, '$.cours[0].titre'],
-    ['a length in words', { duree: 'une heure' }, '$.cours[0].duree'],
-    ['a link that is not text', { lien: 42 }, '$.cours[0].lien'],
-    ['a note that is not text', { note: ['a'] }, '$.cours[0].note'],
-  ])('reports %s', (_, changement, chemin) => {
+    ['un début qui n’est pas une date', { debut: 'ce soir' }, '$.cours[0].debut'],
+    ['un titre absent', { titre: undefined }, '$.cours[0].titre'],
+    ['une durée en mots', { duree: 'une heure' }, '$.cours[0].duree'],
+    ['un lien qui n’est pas un texte', { lien: 42 }, '$.cours[0].lien'],
+    ['une note qui n’est pas un texte', { note: ['a'] }, '$.cours[0].note'],
+  ])('signale %s', (_, changement, chemin) => {
     const c = JSON.parse(JSON.stringify({ ...cours, ...changement }));
     expect(fautes({ cours: [c] })).toEqual([expect.objectContaining({ fichier: FICHIER, chemin })]);
   });
 
-  it('reports a programme without its course list', () => {
+  it('signale un programme sans sa liste de cours', () => {
     expect(fautes({})).toEqual([expect.objectContaining({ fichier: FICHIER, chemin: '$.cours' })]);
   });
 });

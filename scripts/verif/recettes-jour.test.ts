@@ -10,19 +10,23 @@ type Doc = Record<string, any>;
 const fautes = (doc: unknown) => fautesDe(verificateur, doc, { existe: () => true });
 
 describe(FICHIER, () => {
-  it('accepts the sample file, and a recipe with only its name', () => {
+  it('accepte le fichier d’exemple, et une recette réduite à son nom', () => {
     expect(fautes(livre)).toEqual([]);
     expect(fautes({ recettes: [{ nom: 'Soupe de fèves' }] })).toEqual([]);
   });
 
   it.each<[string, (d: Doc) => void, string]>([
-    ['an empty name', (d) => (d.recettes[10].nom = ''), '$.recettes[10].nom'],
-    ['a time as text', (d) => (d.recettes[0].minutes = '20 min'), '$.recettes[0].minutes'],
-    ['no people', (d) => (d.recettes[5].personnes = 0), '$.recettes[5].personnes'],
-    ['a type label that is not text', (d) => (d.recettes[7].typeLabel = 3), '$.recettes[7].typeLabel'],
-    ['a recipe given as text', (d) => (d.recettes[1] = 'Soupe'), '$.recettes[1]'],
-    ['no recipe list', (d) => delete d.recettes, '$.recettes'],
-  ])('reports %s', (_, casser, chemin) => {
+    ['un nom vide', (d) => (d.recettes[10].nom = ''), '$.recettes[10].nom'],
+    ['un temps en texte', (d) => (d.recettes[0].minutes = '20 min'), '$.recettes[0].minutes'],
+    ['zéro personne', (d) => (d.recettes[5].personnes = 0), '$.recettes[5].personnes'],
+    [
+      'un libellé de type qui n’est pas un texte',
+      (d) => (d.recettes[7].typeLabel = 3),
+      '$.recettes[7].typeLabel',
+    ],
+    ['une recette donnée en texte', (d) => (d.recettes[1] = 'Soupe'), '$.recettes[1]'],
+    ['pas de liste de recettes', (d) => delete d.recettes, '$.recettes'],
+  ])('signale %s', (_, casser, chemin) => {
     const doc = structuredClone(livre);
     casser(doc);
     expect(fautes(doc)).toEqual([expect.objectContaining({ fichier: FICHIER, chemin })]);

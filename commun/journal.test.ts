@@ -7,13 +7,13 @@ afterEach(() => {
 });
 
 describe('journal', () => {
-  it('says nothing in a test that does not ask for it', () => {
+  it('ne dit rien dans un test qui ne le demande pas', () => {
     const avertir = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     journal('lecture du stockage', new Error('plein'));
     expect(avertir).not.toHaveBeenCalled();
   });
 
-  it('writes where it failed and the error itself when the test asks for it', () => {
+  it('écrit où l’échec a eu lieu et l’erreur elle-même quand le test le demande', () => {
     vi.stubEnv('VITE_JOURNAL', '1');
     const avertir = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const erreur = new Error('plein');
@@ -21,7 +21,7 @@ describe('journal', () => {
     expect(avertir.mock.calls).toEqual([[`${DEBUT_JOURNAL} lecture du stockage`, erreur]]);
   });
 
-  it('says nothing outside a development build', () => {
+  it('ne dit rien hors d’un build de développement', () => {
     vi.stubEnv('VITE_JOURNAL', '1');
     vi.stubEnv('DEV', false);
     const avertir = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

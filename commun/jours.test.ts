@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decalerCle, estCleJour, numCle } from './jours.ts';
 
-describe('day keys', () => {
+describe('clés de jour', () => {
   it.each([
     ['2026-02-28', 1, '2026-03-01'],
     ['2028-02-28', 1, '2028-02-29'],
@@ -26,14 +26,14 @@ describe('day keys', () => {
     expect(estCleJour(v)).toBe(oui);
   });
 
-  it('counts days from 1970-01-01', () => {
+  it('compte les jours depuis le 1970-01-01', () => {
     expect(numCle('1970-01-01')).toBe(0);
     expect(numCle('1969-12-31')).toBe(-1);
     expect(numCle('2026-03-30')).toBe((numCle('2026-03-28') as number) + 2);
     expect(numCle('pas une date')).toBeNull();
   });
 
-  it('keeps years below 100 in their own century', () => {
+  it('garde les années avant 100 dans leur propre siècle', () => {
     expect((numCle('0100-01-01') as number) - (numCle('0099-12-31') as number)).toBe(1);
     expect(decalerCle('0099-12-31', 1)).toBe('0100-01-01');
     expect(estCleJour('0042-06-15')).toBe(true);

@@ -37,26 +37,26 @@ describe('typo', () => {
     '12 minutes2',
     'première ligne\nseconde ligne',
     '',
-  ])('leaves %j as it is', (brut) => {
+  ])('laisse %j tel quel', (brut) => {
     expect(typo(brut)).toBe(brut);
   });
 
-  it('keeps line breaks and only touches spaces', () => {
+  it('garde les retours à la ligne et ne touche qu’aux espaces', () => {
     expect(typo('Bonjour\n? oui')).toBe('Bonjour\n? oui');
     expect(typo('ligne un !\nligne deux ?')).toBe(`ligne un${F}!\nligne deux${F}?`);
   });
 
-  it('punctuation around an address is still set, the address is not', () => {
+  it('la ponctuation autour d’une adresse est encore composée, l’adresse non', () => {
     expect(typo('Lien : https://a.fr/x?y=1 !')).toBe(`Lien${N}: https://a.fr/x?y=1 !`);
   });
 
-  it('is idempotent', () => {
+  it('est idempotente', () => {
     for (const t of ['Bravo : le degré II est terminé !', "« L'ami » ? 10 min", 'a ; b']) {
       expect(typo(typo(t))).toBe(typo(t));
     }
   });
 
-  it('reads null and non-texts as text', () => {
+  it('lit null et les non-textes comme du texte', () => {
     expect(typo(null)).toBe('');
     expect(typo(undefined)).toBe('');
     expect(typo(12)).toBe('12');

@@ -70,21 +70,21 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('fitting the word to its line', () => {
+describe('ajustement du mot à sa ligne', () => {
   it.each([
-    ['a word that fits keeps its size', 'Hola', 300, BASE],
+    ['un mot qui tient garde sa taille', 'Hola', 300, BASE],
     // 12 letters need 7.2 × size ≤ 296: 56 × 0.93^5 = 39.0 fits, 56 × 0.93^4 = 41.9 does not
-    ['a long word shrinks to the first step that fits', 'Здравствуйте', 300, BASE * 0.93 ** 5],
+    ['un mot long rétrécit jusqu’au premier pas qui tient', 'Здравствуйте', 300, BASE * 0.93 ** 5],
     // too long even at 14 px: stops at the first size of 14 px or less
-    ['an endless word stops at 14 px', 'x'.repeat(200), 300, BASE * 0.93 ** 20],
-    ['without room nothing is done', 'x'.repeat(200), 4, BASE],
+    ['un mot sans fin s’arrête à 14 px', 'x'.repeat(200), 300, BASE * 0.93 ** 20],
+    ['sans place rien n’est fait', 'x'.repeat(200), 4, BASE],
   ])('%s', (_, texte, largeur, attendu) => {
     const { mot } = poser(texte, largeur);
     ajusterSalut(mot);
     expect(taille(mot)).toBeCloseTo(attendu, 6);
   });
 
-  it('starts again from the style’s size each time', () => {
+  it('repart chaque fois de la taille du style', () => {
     const { mot, largeur } = poser('Здравствуйте', 200);
     ajusterSalut(mot);
     expect(taille(mot)).toBeLessThan(30);
@@ -93,15 +93,15 @@ describe('fitting the word to its line', () => {
     expect(taille(mot)).toBe(BASE);
   });
 
-  it('fits the page’s greeting word when called without one', () => {
+  it('ajuste le mot de salut de la page quand on n’en donne pas', () => {
     const { mot } = poser('x'.repeat(30), 300);
     ajusterSalut();
     expect(taille(mot) * 18).toBeLessThanOrEqual(296);
   });
 });
 
-describe('keeping it fitted', () => {
-  it('refits after the fonts, at each delay, and when the line changes width', async () => {
+describe('maintien de l’ajustement', () => {
+  it('réajuste après les polices, à chaque délai, et quand la ligne change de largeur', async () => {
     const { ligne, mot, largeur } = poser('Здравствуйте', 1000);
     ajusterSalut(mot);
     expect(taille(mot)).toBe(BASE);
@@ -126,7 +126,7 @@ describe('keeping it fitted', () => {
     }
   });
 
-  it('refits when only the line’s height changes, not for the size its own fit left', () => {
+  it('réajuste quand seule la hauteur de la ligne change, pas pour la taille laissée par son propre ajustement', () => {
     const { ligne, mot, hauteur } = poser('x'.repeat(20), 1000);
     ajusterSalut(mot);
     changerTaille(ligne, 1000);
@@ -147,7 +147,7 @@ describe('keeping it fitted', () => {
     }
   });
 
-  it('watches a line once, and stops when it leaves the page', () => {
+  it('surveille une ligne une seule fois, et s’arrête quand elle quitte la page', () => {
     const { ligne, mot } = poser('Здравствуйте', 250);
     ajusterSalut(mot);
     const minuteurs = vi.getTimerCount();

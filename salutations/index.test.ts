@@ -10,19 +10,19 @@ function dessiner(date: string): HTMLElement {
   return zone.querySelector('.salut-ligne > .salut-mot') as HTMLElement;
 }
 
-describe('the greeting word', () => {
+describe('le mot de salut', () => {
   it.each([
     ['1970-01-01', 'Bonjour', 'fr', 'ltr', 'salut-s0'],
     ['1970-01-02', 'שלום', 'he', 'rtl', 'salut-s3'],
     ['2026-11-16', 'Salü', 'gsw', 'ltr', 'salut-s9'],
-  ])('%s is drawn tagged with its language and direction, in its style', (date, mot, lang, dir, classe) => {
+  ])('%s est dessiné marqué de sa langue et de son sens, dans son style', (date, mot, lang, dir, classe) => {
     const el = dessiner(date);
     expect(el.textContent).toBe(mot);
     expect([el.lang, el.dir]).toEqual([lang, dir]);
     expect([...el.classList].filter((c) => /^salut-s\d$/.test(c))).toEqual([classe]);
   });
 
-  it('draws an unknown style as the first one', () => {
+  it('dessine un style inconnu comme le premier', () => {
     const zone = document.createElement('div');
     render(motHtml({ mot: 'Hallo', lang: 'de', dir: 'x', style: 12 }), zone);
     const el = zone.querySelector('.salut-mot') as HTMLElement;
@@ -30,8 +30,8 @@ describe('the greeting word', () => {
   });
 });
 
-describe('the module', () => {
-  it('publishes OmbrelSalut on loading', async () => {
+describe('le module', () => {
+  it('publie OmbrelSalut au chargement', async () => {
     expect(window.OmbrelSalut).toBeUndefined();
     await import('./index.ts');
     const o = window.OmbrelSalut;

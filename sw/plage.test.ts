@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lireBornes, tranche } from './plage.ts';
 
-describe('byte ranges of a cached file', () => {
+describe('plages d’octets d’un fichier en cache', () => {
   it.each([
     ['bytes=0-9', 100, [0, 9]],
     ['bytes=90-', 100, [90, 99]],
@@ -16,7 +16,7 @@ describe('byte ranges of a cached file', () => {
     ['bytes=0-9,20-29', 100, null],
     ['items=0-9', 100, null],
     ['bytes=0-', 0, null],
-  ] as const)('%s of %i bytes → %j', (plage, n, attendu) => {
+  ] as const)('%s sur %i octets → %j', (plage, n, attendu) => {
     expect(lireBornes(plage, n)).toEqual(attendu);
   });
 
@@ -25,7 +25,7 @@ describe('byte ranges of a cached file', () => {
       headers: { 'Content-Type': 'application/pdf' },
     });
 
-  it('answers the bytes asked with 206 and their place in the whole', async () => {
+  it('répond par les octets demandés, avec 206 et leur place dans le tout', async () => {
     const r = await tranche(entier(), 'bytes=10-13');
     expect(r.status).toBe(206);
     expect(r.headers.get('Content-Range')).toBe('bytes 10-13/100');
@@ -34,7 +34,7 @@ describe('byte ranges of a cached file', () => {
     expect([...new Uint8Array(await r.arrayBuffer())]).toEqual([10, 11, 12, 13]);
   });
 
-  it('answers 416 with the whole length for a range beyond the file', async () => {
+  it('répond 416 avec la longueur entière pour une plage au-delà du fichier', async () => {
     const r = await tranche(entier(), 'bytes=200-300');
     expect(r.status).toBe(416);
     expect(r.headers.get('Content-Range')).toBe('bytes */100');

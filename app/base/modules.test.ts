@@ -36,8 +36,8 @@ afterEach(() => {
   for (const m of ['VornTV', 'VelarinKabbale', 'VelarinLettres', 'OmbrelSalut']) delete fenetre[m];
 });
 
-describe('calls into the modules', () => {
-  it('without the modules, each call gives its fallback', async () => {
+describe('appels aux modules', () => {
+  it('sans les modules, chaque appel donne sa valeur de repli', async () => {
     expect(vornRender(document.createElement('div'), hote)).toBe(false);
     expect(vornBackJour()).toBe(false);
     expect(vornJourSousTitre()).toBeNull();
@@ -52,7 +52,7 @@ describe('calls into the modules', () => {
     expect(present('VornTV')).toBe(false);
   });
 
-  it('an optional member missing, or a member that throws, gives the fallback too', () => {
+  it('un membre facultatif absent, ou un membre qui lève une exception, donne aussi la valeur de repli', () => {
     fenetre.VornTV = {
       back: () => true,
       jourSousTitre: () => {
@@ -65,7 +65,7 @@ describe('calls into the modules', () => {
     expect(kabbalePdfAutorise('pdf/K01.pdf')).toBe(false);
   });
 
-  it('the training page is drawn by the module with the page area and the host interface', () => {
+  it('la page d’entraînement est dessinée par le module avec la zone de page et l’interface d’hôte', () => {
     const h = { page: () => 'vorn' } as Hote;
     const rendu = vi.fn((zone: HTMLElement, recu: Hote) => {
       zone.textContent = `zone de ${recu.page()}`;
@@ -77,7 +77,7 @@ describe('calls into the modules', () => {
     expect(vornProgrammeJours()).toBeNull();
   });
 
-  it('the programme of the days is asked for 3 and 6 days', () => {
+  it('le programme des jours est demandé pour 3 et 6 jours', () => {
     const programmeJours = vi.fn(() => ({ jours: [] }));
     fenetre.VornTV = { programmeJours };
     expect(vornAProgramme()).toBe(true);
@@ -85,7 +85,7 @@ describe('calls into the modules', () => {
     expect(programmeJours).toHaveBeenCalledWith(3, 6);
   });
 
-  it('a click the Kabbalah module takes is offered to no one else', () => {
+  it('un clic que prend le module de kabbale n’est offert à personne d’autre', () => {
     const lettres = vi.fn(() => true);
     fenetre.VelarinKabbale = { onClick: () => true };
     fenetre.VelarinLettres = { onClick: lettres };
@@ -94,19 +94,19 @@ describe('calls into the modules', () => {
   });
 });
 
-describe('a module of the wrong shape gives the fallback', () => {
+describe('un module de mauvaise forme donne la valeur de repli', () => {
   const balisage = '<img src=x onerror="alert(1)">';
   it.each([
-    ['a view that gives markup as text', { jourHtml: () => balisage }],
-    ['a view that gives a bare object', { jourHtml: () => ({ _$litType$: 1 }) }],
+    ['une vue qui donne du balisage en texte', { jourHtml: () => balisage }],
+    ['une vue qui donne un objet nu', { jourHtml: () => ({ _$litType$: 1 }) }],
     [
-      'a view whose strings were not made by the template tag',
+      'une vue dont les chaînes ne viennent pas de l’étiquette de gabarit',
       {
         jourHtml: () => ({ _$litType$: 1, strings: ['<b>x</b>'], values: [] }),
       },
     ],
-    ['a view that gives lit’s “nothing”', { jourHtml: () => nothing }],
-    ['a member that is not a function', { jourHtml: balisage }],
+    ['une vue qui donne le « nothing » de lit', { jourHtml: () => nothing }],
+    ['un membre qui n’est pas une fonction', { jourHtml: balisage }],
   ])('%s', (_, module) => {
     fenetre.VornTV = module;
     fenetre.VelarinKabbale = { jourHtml: module.jourHtml, bibHtml: module.jourHtml };
@@ -119,7 +119,7 @@ describe('a module of the wrong shape gives the fallback', () => {
     expect(salutMotHtml(SALUT_PAR_DEFAUT)).toBeNull();
   });
 
-  it('a view made with html or svg is given unchanged, and its texts stay texts', () => {
+  it('une vue faite avec html ou svg est rendue telle quelle, et ses textes restent des textes', () => {
     const vue = html`<p>${balisage}</p>`;
     fenetre.VornTV = { jourHtml: () => vue };
     fenetre.VelarinKabbale = { bibHtml: () => svg`<circle r="1"></circle>` };
@@ -133,12 +133,20 @@ describe('a module of the wrong shape gives the fallback', () => {
 
   it.each([
     [
-      'texts that are not texts',
+      'des textes qui n’en sont pas',
       { jourSousTitre: () => 42, resume: () => ({}) },
       { jourSousTitre: () => ['x'] },
     ],
-    ['answers that are not true', { pret: () => 'oui', atteint: () => 1, backJour: () => 'true' }, {}],
-    ['records that are not records', { _etat: () => 'st', programmeJours: () => '{"jours":[]}' }, {}],
+    [
+      'des réponses qui ne sont pas true',
+      { pret: () => 'oui', atteint: () => 1, backJour: () => 'true' },
+      {},
+    ],
+    [
+      'des enregistrements qui n’en sont pas',
+      { _etat: () => 'st', programmeJours: () => '{"jours":[]}' },
+      {},
+    ],
   ])('%s', (_, vorn, kabbale) => {
     fenetre.VornTV = vorn;
     fenetre.VelarinKabbale = kabbale;
@@ -152,7 +160,7 @@ describe('a module of the wrong shape gives the fallback', () => {
     expect(vornProgrammeJours()).toBeNull();
   });
 
-  it('a greeting record without a word is the French greeting; a usable one is read field by field', () => {
+  it('un salut sans mot est le salut français ; un salut utilisable est lu champ par champ', () => {
     fenetre.OmbrelSalut = { forDate: () => '<b>Salut</b>' };
     expect(salutDuJour('2026-11-16')).toEqual(SALUT_PAR_DEFAUT);
     fenetre.OmbrelSalut = { forDate: () => ({ mot: 'Shalom', langue: 5, dir: 'rtl', style: 3 }) };
@@ -166,13 +174,13 @@ describe('a module of the wrong shape gives the fallback', () => {
   });
 });
 
-describe('the PDF guards', () => {
+describe('les gardes des PDF', () => {
   it.each([
-    ['no module', undefined, 'pdf/lettres/aleph.pdf', false],
-    ['no module', undefined, 'pdf/S01.pdf', true],
-    ['a guard that is not a function', { pdfAutorise: true }, 'pdf/lettres/aleph.pdf', false],
+    ['pas de module', undefined, 'pdf/lettres/aleph.pdf', false],
+    ['pas de module', undefined, 'pdf/S01.pdf', true],
+    ['une garde qui n’est pas une fonction', { pdfAutorise: true }, 'pdf/lettres/aleph.pdf', false],
     [
-      'a guard that throws',
+      'une garde qui lève une exception',
       {
         pdfAutorise: () => {
           throw new Error('panne');
@@ -182,7 +190,7 @@ describe('the PDF guards', () => {
       false,
     ],
     [
-      'a guard that throws',
+      'une garde qui lève une exception',
       {
         pdfAutorise: () => {
           throw new Error('panne');
@@ -191,15 +199,15 @@ describe('the PDF guards', () => {
       'pdf/S01.pdf',
       true,
     ],
-    ['an answer that is no yes or no', { pdfAutorise: () => 'false' }, 'pdf/lettres/aleph.pdf', false],
-    ['a guard that allows', { pdfAutorise: () => true }, 'pdf/lettres/aleph.pdf', true],
-    ['a guard that forbids', { pdfAutorise: () => false }, 'pdf/S01.pdf', false],
-  ])('letters module: %s, %s → %s', (_, module, chemin, attendu) => {
+    ['une réponse ni oui ni non', { pdfAutorise: () => 'false' }, 'pdf/lettres/aleph.pdf', false],
+    ['une garde qui permet', { pdfAutorise: () => true }, 'pdf/lettres/aleph.pdf', true],
+    ['une garde qui interdit', { pdfAutorise: () => false }, 'pdf/S01.pdf', false],
+  ])('module des lettres : %s, %s → %s', (_, module, chemin, attendu) => {
     if (module) fenetre.VelarinLettres = module;
     expect(lettresPdfAutorise(chemin)).toBe(attendu);
   });
 
-  it('the Kabbalah guard forbids only with a plain false', () => {
+  it('la garde de kabbale n’interdit que sur un false franc', () => {
     fenetre.VelarinKabbale = { pdfAutorise: () => 0 };
     expect(kabbalePdfAutorise('pdf/K01.pdf')).toBe(true);
     fenetre.VelarinKabbale = { pdfAutorise: (c: string) => c !== 'pdf/K01.pdf' };

@@ -7,7 +7,7 @@ const NOW = Date.parse('2026-11-20T18:30:00Z');
 const fav = (id: string, date = '2026-11-01T10:00:00.000Z'): Favori => ({ id, titre: `Titre ${id}`, date });
 
 describe('basculerFavori', () => {
-  it('adds a new favourite at the front, dated now', () => {
+  it('ajoute un nouveau favori en tête, daté de maintenant', () => {
     const liste = [fav('a'), fav('b')];
     expect(basculerFavori(liste, { id: 'c', titre: 'Le chant <du> soir' }, NOW)).toEqual([
       { id: 'c', titre: 'Le chant <du> soir', date: '2026-11-20T18:30:00.000Z' },
@@ -15,14 +15,14 @@ describe('basculerFavori', () => {
     ]);
   });
 
-  it('removes every copy of a favourite and leaves the given list alone', () => {
+  it('retire chaque copie d’un favori et ne touche pas à la liste donnée', () => {
     const liste = [fav('a'), fav('b'), fav('a', '2026-10-01T00:00:00.000Z')];
     const copie = structuredClone(liste);
     expect(basculerFavori(liste, { id: 'a', titre: 'autre titre' }, NOW)).toEqual([fav('b')]);
     expect(liste).toEqual(copie);
   });
 
-  it('never holds the same video twice after a press, and a second press undoes the first', () => {
+  it('ne tient jamais deux fois la même vidéo après un appui, et un second appui défait le premier', () => {
     const id = fc.constantFrom('a', 'b', 'c', 'd');
     fc.assert(
       fc.property(fc.array(id.map((i) => fav(i))), id, (liste, i) => {
@@ -37,18 +37,18 @@ describe('basculerFavori', () => {
 });
 
 describe('normaliserFavoris', () => {
-  it('reads back a stored list unchanged', () => {
+  it('relit une liste stockée telle quelle', () => {
     const liste = [fav('a'), fav('b')];
     expect(normaliserFavoris(JSON.parse(JSON.stringify(liste)))).toEqual(liste);
   });
 
-  it('drops entries without a video id and defaults the texts', () => {
+  it('écarte les entrées sans identifiant de vidéo et donne aux textes leur valeur par défaut', () => {
     expect(
       normaliserFavoris([{ titre: 'x' }, 'a', null, { id: '' }, { id: 'a', titre: 1, date: 2 }]),
     ).toEqual([{ id: 'a', titre: '', date: '' }]);
   });
 
-  it.each([null, 'x', { a: 1 }])('gives an empty list for %j', (v) => {
+  it.each([null, 'x', { a: 1 }])('donne une liste vide pour %j', (v) => {
     expect(normaliserFavoris(v)).toEqual([]);
   });
 });

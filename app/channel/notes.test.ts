@@ -6,7 +6,7 @@ const NOW = Date.parse('2026-11-20T18:30:00Z');
 const video = { id: 'abcdefghijk', titre: 'Observer sans juger' };
 
 describe('creerNote', () => {
-  it('ties the trimmed text to the video, its second and the instant', () => {
+  it('lie le texte rogné à la vidéo, à sa seconde et à l’instant', () => {
     expect(creerNote('  Revenir au souffle.\n', video, 125.7, NOW)).toEqual({
       id: video.id,
       titre: video.titre,
@@ -17,19 +17,19 @@ describe('creerNote', () => {
   });
 
   it.each([
-    ['trims before cutting', ` ${'a'.repeat(NOTE_MAX + 10)}`, 'a'.repeat(NOTE_MAX)],
-    ['keeps a text of exactly the limit', 'b'.repeat(NOTE_MAX), 'b'.repeat(NOTE_MAX)],
-    ['never cuts a character in two', `${'c'.repeat(NOTE_MAX - 1)}😀`, 'c'.repeat(NOTE_MAX - 1)],
-    ['keeps markup as plain text', '<b>gras</b> & « guillemets »', '<b>gras</b> & « guillemets »'],
+    ['rogne avant de couper', ` ${'a'.repeat(NOTE_MAX + 10)}`, 'a'.repeat(NOTE_MAX)],
+    ['garde un texte de la longueur limite exacte', 'b'.repeat(NOTE_MAX), 'b'.repeat(NOTE_MAX)],
+    ['ne coupe jamais un caractère en deux', `${'c'.repeat(NOTE_MAX - 1)}😀`, 'c'.repeat(NOTE_MAX - 1)],
+    ['garde le balisage comme texte brut', '<b>gras</b> & « guillemets »', '<b>gras</b> & « guillemets »'],
   ])('%s', (_, saisi, texte) => {
     expect(creerNote(saisi, video, 0, NOW)?.texte).toBe(texte);
   });
 
   it.each([
-    ['a blank text', ' \n\t ', video],
-    ['no video of the moment', 'Une note', null],
-    ['a video without id', 'Une note', { id: '', titre: 'x' }],
-  ])('creates nothing for %s', (_, saisi, v) => {
+    ['un texte blanc', ' \n\t ', video],
+    ['pas de vidéo du moment', 'Une note', null],
+    ['une vidéo sans identifiant', 'Une note', { id: '', titre: 'x' }],
+  ])('ne crée rien pour %s', (_, saisi, v) => {
     expect(creerNote(saisi, v, 10, NOW)).toBeNull();
   });
 });
@@ -37,7 +37,7 @@ describe('creerNote', () => {
 describe('supprimerNote', () => {
   const note = (texte: string, date: string): NoteVideo => ({ ...video, t: 10, texte, date });
 
-  it('removes every note created at that instant and keeps the others in order', () => {
+  it('retire chaque note créée à cet instant et garde les autres dans l’ordre', () => {
     const a = note('a', '2026-11-20T18:30:00.000Z');
     const b = note('b', '2026-11-19T08:00:00.000Z');
     const c = note('c', '2026-11-18T08:00:00.000Z');
@@ -48,12 +48,12 @@ describe('supprimerNote', () => {
 });
 
 describe('normaliserNotes', () => {
-  it('reads back a stored list unchanged', () => {
+  it('relit une liste stockée telle quelle', () => {
     const liste: NoteVideo[] = [{ ...video, t: 10, texte: 'x', date: '2026-11-20T18:30:00.000Z' }];
     expect(normaliserNotes(JSON.parse(JSON.stringify(liste)))).toEqual(liste);
   });
 
-  it('drops notes without a video id, defaults wrong-typed fields and bounds the text', () => {
+  it('écarte les notes sans identifiant de vidéo, remet les champs mal typés par défaut et borne le texte', () => {
     expect(
       normaliserNotes([
         { texte: 'sans vidéo' },
@@ -63,7 +63,7 @@ describe('normaliserNotes', () => {
     ).toEqual([{ id: video.id, titre: '', t: 0, texte: 'z'.repeat(NOTE_MAX), date: '' }]);
   });
 
-  it.each([null, 'x', { a: 1 }])('gives an empty list for %j', (v) => {
+  it.each([null, 'x', { a: 1 }])('donne une liste vide pour %j', (v) => {
     expect(normaliserNotes(v)).toEqual([]);
   });
 });

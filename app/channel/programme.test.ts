@@ -34,13 +34,13 @@ const texte = (l: LigneProgramme[]): string[] =>
   );
 
 describe('lignesProgramme', () => {
-  it('says the programme is in preparation when there is nothing at all', () => {
+  it('dit le programme en préparation quand il n’y a rien du tout', () => {
     expect(texte(lignesProgramme({ grille: null, programme: [] }, T, false))).toEqual([
       '# Programme en préparation.',
     ]);
   });
 
-  it('lists 8 loop positions from the current entry, the first as playing since its start', () => {
+  it('liste 8 places de la boucle depuis l’entrée courante, la première comme jouée depuis son début', () => {
     const l = texte(lignesProgramme({ grille: grille(), programme: [] }, T, false));
     expect(l.slice(0, 5)).toEqual([
       '# Sur la chaîne',
@@ -53,7 +53,7 @@ describe('lignesProgramme', () => {
     expect(lignesProgramme({ grille: grille(), programme: [] }, T, true)).toHaveLength(13);
   });
 
-  it('lists courses by start, live first, then the loop after the live course', () => {
+  it('liste les cours par début, le direct d’abord, puis la boucle après le cours en direct', () => {
     const programme = [
       cours('Veillée', a('09:00', '18'), 60, 'https://youtu.be/veilleeAAAA', 'Salle ouverte à 8 h 45'),
       cours('Terminé', a('18:00'), 30, 'https://youtu.be/termineAAAA'),
@@ -72,7 +72,7 @@ describe('lignesProgramme', () => {
     expect(l).toHaveLength(5 + 7);
   });
 
-  it('keeps a live line for a started course without a playable link, and the loop still plays', () => {
+  it('garde une ligne en direct pour un cours commencé sans lien jouable, et la boucle joue encore', () => {
     const programme = [cours('Salle seule', a('19:45'), 60, 'https://example.org/salle')];
     const l = texte(lignesProgramme({ grille: grille(), programme }, T, false));
     expect(l.slice(0, 4)).toEqual([
@@ -83,7 +83,7 @@ describe('lignesProgramme', () => {
     ]);
   });
 
-  it('shows at most 6 courses, 8 in remote-control mode', () => {
+  it('montre au plus 6 cours, 8 en mode télécommande', () => {
     const programme = Array.from({ length: 10 }, (_, i) =>
       cours(`C${i}`, a(`2${i % 4}:00`, `${20 + i}`), 30),
     );

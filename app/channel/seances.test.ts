@@ -40,11 +40,11 @@ describe('seanceRestante', () => {
     [[151, 141, 151], 1, -30, 292],
     [[151, 141, 151], 1, 100.9, 192],
     [[60], 0, 45, 15],
-  ])('items %j at index %s, %s s in: %s s left', (durees, index, position, reste) => {
+  ])('passages %j à l’indice %s, %s s passées : %s s restantes', (durees, index, position, reste) => {
     expect(seanceRestante(enCours(durees, index), position)).toBe(reste);
   });
 
-  it('is 0 without a séance', () => {
+  it('vaut 0 sans séance', () => {
     expect(seanceRestante(null, 30)).toBe(0);
   });
 });
@@ -76,7 +76,7 @@ describe('the video of the moment during a séance', () => {
 });
 
 describe('barreSeance', () => {
-  it('reads 2 / 3 and 3:12 at 100 s into the second of items of 151, 141 and 151 s', () => {
+  it('affiche 2 / 3 et 3:12 à 100 s dans le deuxième de passages de 151, 141 et 151 s', () => {
     expect(barreSeance(enCours([151, 141, 151], 1), 100)).toEqual({
       titre: 'Essai',
       rang: '2 / 3',
@@ -85,7 +85,7 @@ describe('barreSeance', () => {
     });
   });
 
-  it('offers the end of a formation step, and is hidden without a séance', () => {
+  it('propose la fin d’une étape de formation, et se cache sans séance', () => {
     expect(barreSeance(enCours([600], 0, 'k1'), 0)?.etape).toBe(true);
     expect(barreSeance(null, 0)).toBeNull();
   });
@@ -96,7 +96,7 @@ describe('barreSeance', () => {
     [60, '1:00'],
     [3599, '59:59'],
     [3725, '62:05'],
-  ])('writes %s s as %s', (s, texte) => {
+  ])('écrit %s s en %s', (s, texte) => {
     expect(tempsRestant(s)).toBe(texte);
   });
 });
@@ -113,7 +113,7 @@ describe('lancement', () => {
     { id: 'vide', titre: 'Vide', duree: '', note: '', items: [] },
   ];
 
-  it('starts at the first item from second 0 by default', () => {
+  it('commence par défaut au premier passage, à la seconde 0', () => {
     expect(lancement(seances, 'focus-court')).toEqual({
       genre: 'seance',
       seance: { id: 'focus-court', titre: 'Focus court', items: seances[0]?.items, index: 0 },
@@ -121,14 +121,14 @@ describe('lancement', () => {
     });
   });
 
-  it('starts at a given item and second', () => {
+  it('commence au passage et à la seconde donnés', () => {
     expect(lancement(seances, 'focus-court', 2, 60)).toMatchObject({
       seance: { index: 2 },
       vod: { id: item(2, 300)[0], titre: 'Item 2', debut: 60 },
     });
   });
 
-  it('hands a formation step over with the rest of its id', () => {
+  it('transmet une étape de formation avec le reste de son identifiant', () => {
     expect(lancement(seances, 'etape:kabbale-1-2', 0, 42)).toEqual({
       genre: 'etape',
       cle: 'kabbale-1-2',
@@ -137,12 +137,12 @@ describe('lancement', () => {
   });
 
   it.each([
-    ['an unknown id', 'inconnue', 0],
-    ['an index past the items', 'focus-court', 3],
-    ['a negative index', 'focus-court', -1],
-    ['a fractional index', 'focus-court', 0.5],
-    ['a séance without items', 'vide', 0],
-  ])('starts nothing for %s', (_, id, index) => {
+    ['un identifiant inconnu', 'inconnue', 0],
+    ['un indice au-delà des passages', 'focus-court', 3],
+    ['un indice négatif', 'focus-court', -1],
+    ['un indice fractionnaire', 'focus-court', 0.5],
+    ['une séance sans passages', 'vide', 0],
+  ])('ne lance rien pour %s', (_, id, index) => {
     expect(lancement(seances, id, index)).toBeNull();
   });
 });
@@ -153,7 +153,7 @@ describe('indexSuivant', () => {
     [3, 1, 2],
     [3, 2, null],
     [1, 0, null],
-  ])('of %s items after item %s: %s', (n, index, suivant) => {
+  ])('de %s passages après le passage %s : %s', (n, index, suivant) => {
     expect(indexSuivant(enCours(Array(n).fill(60), index))).toBe(suivant);
   });
 });
@@ -161,12 +161,12 @@ describe('indexSuivant', () => {
 describe('normaliserSeances', () => {
   const doc = echantillon('pratiques.json');
 
-  it('reads the shipped file, from the document or its list, without losing anything', () => {
+  it('lit le fichier d’exemple, depuis le document ou sa liste, sans rien perdre', () => {
     expect(normaliserSeances(doc)).toEqual(doc.seances);
     expect(normaliserSeances(doc.seances)).toEqual(doc.seances);
   });
 
-  it('drops séances without an id and items that cannot be played, and defaults the texts', () => {
+  it('écarte les séances sans identifiant et les passages injouables, et donne aux textes leur valeur par défaut', () => {
     expect(
       normaliserSeances([
         { titre: 'Sans id', items: [item(0, 60)] },
@@ -185,7 +185,7 @@ describe('normaliserSeances', () => {
     ]);
   });
 
-  it.each([null, 'x', { seances: 'x' }, {}])('gives no séance for %j', (v) => {
+  it.each([null, 'x', { seances: 'x' }, {}])('ne donne aucune séance pour %j', (v) => {
     expect(normaliserSeances(v)).toEqual([]);
   });
 });

@@ -30,8 +30,8 @@ const PETIT = {
   ],
 };
 
-describe('the steps of a formation', () => {
-  it('levels by their n, weeks and days counted from 0 in the key and from 1 in the step', () => {
+describe('les étapes d’une formation', () => {
+  it('niveaux par leur n, semaines et jours comptés depuis 0 dans la clé et depuis 1 dans l’étape', () => {
     const e = etapes(PETIT.formations[0]);
     expect(e.map((x) => [x.cle, x.niveau, x.semaine, x.jourN, x.video[0]])).toEqual([
       ['essai-1-0-0', 1, 1, 1, 'vidA0000001'],
@@ -41,7 +41,7 @@ describe('the steps of a formation', () => {
     ]);
   });
 
-  it('the shipped file: 58 steps of "kabbale" and 27 of "hermetisme"', () => {
+  it('le fichier d’exemple : 58 étapes de « kabbale » et 27 de « hermetisme »', () => {
     const [kab, herm] = PARCOURS.formations;
     expect([etapes(kab).length, etapes(herm).length]).toEqual([58, 27]);
     expect(etapes(null)).toEqual([]);
@@ -51,30 +51,30 @@ describe('the steps of a formation', () => {
     ['hermetisme-2-0-1', 'Hermétisme · Niveau 2 · Semaine 1 · Jour 2'],
     ['kabbale-1-0-0', 'Kabbale · Niveau 1 · Semaine 1 · Jour 1'],
     ['kabbale-4-8-1', 'Kabbale · Niveau 4 · Semaine 9 · Jour 2'],
-  ])('%s is found: %s', (cle, libelle) => {
+  ])('%s est trouvée : %s', (cle, libelle) => {
     const e = trouverEtape(cle, PARCOURS);
     expect(e && libelleEtape(e)).toBe(libelle);
   });
 
   it.each([
-    ['an unknown formation', 'tarot-1-0-0', PARCOURS],
-    ['a level past the last', 'hermetisme-4-0-0', PARCOURS],
-    ['a week past the level’s', 'hermetisme-2-3-0', PARCOURS],
-    ['a day past the week’s', 'kabbale-4-8-2', PARCOURS],
-    ['a key with more parts', 'kabbale-1-0-0-0', PARCOURS],
-    ['a key without parts', 'kabbale', PARCOURS],
-    ['no parcours', 'kabbale-1-0-0', null],
-  ])('nothing for %s', (_, cle, parcours) => {
+    ['une formation inconnue', 'tarot-1-0-0', PARCOURS],
+    ['un niveau après le dernier', 'hermetisme-4-0-0', PARCOURS],
+    ['une semaine au-delà de celles du niveau', 'hermetisme-2-3-0', PARCOURS],
+    ['un jour au-delà de ceux de la semaine', 'kabbale-4-8-2', PARCOURS],
+    ['une clé avec plus de parties', 'kabbale-1-0-0-0', PARCOURS],
+    ['une clé sans parties', 'kabbale', PARCOURS],
+    ['pas de parcours', 'kabbale-1-0-0', null],
+  ])('rien pour %s', (_, cle, parcours) => {
     expect(trouverEtape(cle, parcours)).toBeNull();
   });
 
-  it('the next step crosses weeks and levels, and stops after the last', () => {
+  it('l’étape suivante passe les semaines et les niveaux, et s’arrête après la dernière', () => {
     expect(etapeSuivante('hermetisme-1-3-0', PARCOURS)?.cle).toBe('hermetisme-2-0-0');
     expect(etapeSuivante('hermetisme-3-2-1', PARCOURS)).toBeNull();
   });
 });
 
-describe('playing and marking steps', () => {
+describe('jouer et cocher les étapes', () => {
   const original = magasin();
   beforeEach(() => {
     Object.assign(etat, creerEtat());
@@ -88,7 +88,7 @@ describe('playing and marking steps', () => {
     utiliserMagasin(original);
   });
 
-  it('a step plays as a one-item séance of its own, from the given second', () => {
+  it('une étape se joue comme sa propre séance d’un passage, depuis la seconde donnée', () => {
     lancerEtape('hermetisme-2-0-1', 42);
     const video = PARCOURS.formations[1].niveaux[1].semaines[0].jours[1];
     expect(demarrer).toHaveBeenCalledWith(
@@ -103,14 +103,14 @@ describe('playing and marking steps', () => {
     );
   });
 
-  it('a step that is not in the file starts nothing', () => {
+  it('une étape absente du fichier ne lance rien', () => {
     lancerEtape('hermetisme-9-0-0');
     etat.parcours = null;
     lancerEtape('hermetisme-2-0-1');
     expect(demarrer).not.toHaveBeenCalled();
   });
 
-  it('a step finished on two days keeps the later day; each day is active and ticked', () => {
+  it('une étape finie deux jours garde le plus récent ; chaque jour est actif et coché', () => {
     vi.setSystemTime(Date.parse('2026-11-16T12:00:00+01:00'));
     basculerFait('kabbale-1-0-0', true);
     vi.setSystemTime(Date.parse('2026-11-18T12:00:00+01:00'));

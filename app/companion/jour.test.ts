@@ -46,8 +46,8 @@ afterEach(() => {
   for (const m of ['VornTV', 'VelarinKabbale', 'OmbrelSalut']) delete fenetre[m];
 });
 
-describe('the today page and the formation modules', () => {
-  it('without any module: "Bonjour" in French, the single hermetic tab, no day’s block', () => {
+describe('la page du jour et les modules de formation', () => {
+  it('sans aucun module : « Bonjour » en français, le seul onglet hermétique, pas de bloc du jour', () => {
     const zone = dessinerVue();
     expect(textes(zone, '.salut-mot')).toEqual(['Bonjour']);
     expect(zone.querySelector('.salut-mot')?.getAttribute('lang')).toBe('fr');
@@ -61,7 +61,7 @@ describe('the today page and the formation modules', () => {
 
   it.each([
     [
-      '"kab" chosen, both modules',
+      '« kab » choisi, les deux modules',
       'kab',
       true,
       ['Kabbale', 'Hermétisme'],
@@ -70,7 +70,7 @@ describe('the today page and the formation modules', () => {
       '.bloc-kab',
     ],
     [
-      '"herm" chosen, both modules',
+      '« herm » choisi, les deux modules',
       'herm',
       true,
       ['Kabbale', 'Hermétisme'],
@@ -78,7 +78,15 @@ describe('the today page and the formation modules', () => {
       'Degré I',
       '.bloc-herm',
     ],
-    ['"kab" chosen, no Kabbalah module', 'kab', false, ['Hermétisme'], 'Hermétisme', 'Degré I', '.bloc-herm'],
+    [
+      '« kab » choisi, sans module de kabbale',
+      'kab',
+      false,
+      ['Hermétisme'],
+      'Hermétisme',
+      'Degré I',
+      '.bloc-herm',
+    ],
   ])('%s', (_, choix, avecKabbale, onglets, choisi, sousTitre, bloc) => {
     memoire.ecrire(CLES.jourFormation, JSON.stringify(choix));
     fenetre.VornTV = vorn(null);
@@ -90,7 +98,7 @@ describe('the today page and the formation modules', () => {
     expect(zone.querySelectorAll(`.jour-bloc ${bloc}`)).toHaveLength(1);
   });
 
-  it('a hermetic task started from this page: no tabs, food card or thought; the hermetic block even on "kab"', () => {
+  it('une tâche hermétique lancée de cette page : ni onglets, ni carte du repas, ni pensée ; le bloc hermétique même sur « kab »', () => {
     memoire.ecrire(CLES.jourFormation, JSON.stringify('kab'));
     fenetre.VelarinKabbale = KABBALE;
     fenetre.VornTV = vorn({ depuis: 'jour' });
@@ -102,14 +110,14 @@ describe('the today page and the formation modules', () => {
     expect(textes(zone, '.jour-date')).toEqual(['lundi 16 novembre']);
   });
 
-  it('a task started from the training page leaves the today page whole', () => {
+  it('une tâche lancée de la page d’entraînement laisse la page du jour entière', () => {
     fenetre.VornTV = vorn({ depuis: 'vorn' });
     const zone = dessinerVue();
     expect(textes(zone, '[role="tab"]')).toEqual(['Hermétisme']);
     expect(zone.querySelectorAll('.carte-pensee')).toHaveLength(1);
   });
 
-  it('choosing a tab stores "kab", anything else "herm"', () => {
+  it('choisir un onglet garde « kab », tout autre « herm »', () => {
     for (const [choix, garde] of [
       ['kab', 'kab'],
       ['herm', 'herm'],
@@ -122,7 +130,7 @@ describe('the today page and the formation modules', () => {
   });
 });
 
-describe('texts of the page', () => {
+describe('textes de la page', () => {
   it.each([
     ['2026-11-16', 'lundi 16 novembre'],
     ['2028-02-29', 'mardi 29 février'],
@@ -140,7 +148,7 @@ describe('texts of the page', () => {
     ['Jean-Baptiste de la Tour Blanche', 'Jean-Baptiste de la Tour'],
     ['      ', ''],
     ['🌿'.repeat(30), '🌿'.repeat(24)],
-  ])('first name %j is kept as %j', (saisi, garde) => {
+  ])('le prénom %j est gardé comme %j', (saisi, garde) => {
     expect(nettoyerPrenom(saisi)).toBe(garde);
   });
 });

@@ -42,7 +42,7 @@ describe('publierProgramme', () => {
     };
   });
 
-  it('sends the programme with the first name, then not again while its days stay the same', async () => {
+  it('envoie le programme avec le prénom, puis plus tant que ses jours restent les mêmes', async () => {
     const pont = avec();
     await publierProgramme();
     utiliserMagasin(magasinMemoire({ [CLES.prenom]: 'Marc' }));
@@ -54,7 +54,7 @@ describe('publierProgramme', () => {
     expect(publications(pont).at(-1)).toEqual({ v: 1, app: 'Velarin', jours, prenom: 'Marc' });
   });
 
-  it('sends again after a failed publication', async () => {
+  it('renvoie après une publication manquée', async () => {
     const pont = avec({ reponses: { OmbrelLien: { publierProgramme: { rejette: 'occupé' } } } });
     await publierProgramme();
     pont.reponses.OmbrelLien = {};
@@ -63,7 +63,7 @@ describe('publierProgramme', () => {
     expect(publications(pont)).toHaveLength(2);
   });
 
-  it('waits for the module’s load before taking the programme', async () => {
+  it('attend le chargement du module avant de prendre le programme', async () => {
     const ordre: string[] = [];
     fenetre.VornTV = {
       charger: () =>
@@ -83,7 +83,7 @@ describe('publierProgramme', () => {
     expect(ordre).toEqual(['chargé', 'programme']);
   });
 
-  it('sends nothing while the module has no programme', async () => {
+  it('n’envoie rien tant que le module n’a pas de programme', async () => {
     fenetre.VornTV = { programmeJours: () => null };
     const pont = avec();
     await publierProgramme();
@@ -92,7 +92,7 @@ describe('publierProgramme', () => {
 });
 
 describe('lireMenuOmbrel', () => {
-  it('reads again without force only 3 s after the last request', async () => {
+  it('ne relit sans forcer que 3 s après la dernière demande', async () => {
     vi.useFakeTimers({ now: Date.parse('2026-03-04T08:00:00Z'), toFake: ['Date'] });
     const pont = avec();
     const lectures = () => pont.appels.filter((a) => a.operation === 'lire').length;
@@ -106,18 +106,22 @@ describe('lireMenuOmbrel', () => {
   });
 
   it.each([
-    ['not installed, no state', { installee: false }, { installee: false, etat: 'absente', menu: undefined }],
-    ['installed, no state', { installee: true }, { installee: true, etat: '', menu: undefined }],
-    ['too old to share', { installee: true, etat: 'sans-partage' }, { etat: 'sans-partage' }],
-    ['a menu that is not JSON', { installee: true, json: '{jours' }, { menu: undefined }],
-    ['a menu', { installee: true, json: '{"jours":{}}' }, { menu: { jours: {} } }],
+    [
+      'pas installée, pas d’état',
+      { installee: false },
+      { installee: false, etat: 'absente', menu: undefined },
+    ],
+    ['installée, pas d’état', { installee: true }, { installee: true, etat: '', menu: undefined }],
+    ['trop ancienne pour partager', { installee: true, etat: 'sans-partage' }, { etat: 'sans-partage' }],
+    ['un menu qui n’est pas du JSON', { installee: true, json: '{jours' }, { menu: undefined }],
+    ['un menu', { installee: true, json: '{"jours":{}}' }, { menu: { jours: {} } }],
   ])('%s', async (_cas, reponse, attendu) => {
     avec({ reponses: { OmbrelLien: { lire: { valeur: reponse } } } });
     await lireMenuOmbrel(true);
     expect(ombrel).toMatchObject({ lu: true, ...attendu });
   });
 
-  it('a failed read leaves the record as it was', async () => {
+  it('une lecture manquée laisse l’enregistrement tel qu’il était', async () => {
     avec({ reponses: { OmbrelLien: { lire: { rejette: 'x' } } } });
     expect(await lireMenuOmbrel(true)).toBe(false);
     expect(ombrel.lu).toBe(false);
@@ -136,7 +140,7 @@ describe('repasDuJour', () => {
     },
   };
 
-  it('reads the day’s meals, leaving out what is not one', () => {
+  it('lit les repas du jour, en laissant de côté ce qui n’en est pas un', () => {
     expect(repasDuJour(menu, '2026-03-04')).toEqual([
       { repas: 'Déjeuner', plat: 'Soupe de lentilles', avec: ['pain de seigle'] },
       { repas: 'Dîner', plat: 'Salade de fenouil', avec: [] },
@@ -144,11 +148,11 @@ describe('repasDuJour', () => {
   });
 
   it.each([
-    ['another day', menu, '2026-03-05'],
-    ['no days', { jours: [] }, '2026-03-04'],
-    ['an inherited key', menu, 'constructor'],
-    ['no menu', undefined, '2026-03-04'],
-  ])('%s: no meal', (_cas, m, cle) => {
+    ['un autre jour', menu, '2026-03-05'],
+    ['pas de jours', { jours: [] }, '2026-03-04'],
+    ['une clé héritée', menu, 'constructor'],
+    ['pas de menu', undefined, '2026-03-04'],
+  ])('%s : aucun repas', (_cas, m, cle) => {
     expect(repasDuJour(m, cle)).toEqual([]);
   });
 });

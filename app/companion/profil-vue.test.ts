@@ -9,24 +9,24 @@ const DATA = {
   ],
 };
 
-describe('cursus summary', () => {
+describe('résumé du cursus', () => {
   it.each([
     [
-      'the first module of degree 1',
+      'le premier module du degré 1',
       { mod: 'S01' },
       DATA,
       'Cursus : Degré 1 · Module I — Le silence du corps',
     ],
-    ['a module without a number', { mod: 'S02' }, DATA, 'Cursus : Degré 1 · S02 — Sans numéro'],
-    ['a module without a title', { mod: 'S20bis' }, DATA, 'Cursus : Degré 3 · Module XX bis — '],
-    ['a module not in the data', { mod: 'S99' }, DATA, 'Cursus : Degré non commencé'],
-    ['no data yet', { mod: 'S01' }, null, 'Cursus : Degré non commencé'],
-    ['no record', null, DATA, 'Cursus : Degré non commencé'],
+    ['un module sans numéro', { mod: 'S02' }, DATA, 'Cursus : Degré 1 · S02 — Sans numéro'],
+    ['un module sans titre', { mod: 'S20bis' }, DATA, 'Cursus : Degré 3 · Module XX bis — '],
+    ['un module absent des données', { mod: 'S99' }, DATA, 'Cursus : Degré non commencé'],
+    ['pas encore de données', { mod: 'S01' }, null, 'Cursus : Degré non commencé'],
+    ['pas d’enregistrement', null, DATA, 'Cursus : Degré non commencé'],
   ])('%s', (_cas, st, data, ligne) => {
     expect(ligneCursus(resumeCursus(st, data))).toBe(ligne);
   });
 
-  it('suggests the earliest day of the first ticks and of the ticked days', () => {
+  it('propose le plus ancien jour des premières coches et des jours cochés', () => {
     const st = {
       mod: 'S02',
       premiers: { 'S01-1': '2026-03-05', 'S01-2': '2026-03-09' },

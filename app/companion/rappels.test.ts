@@ -29,7 +29,7 @@ describe('parseHeure', () => {
   });
 });
 
-describe('a time field', () => {
+describe('un champ d’heure', () => {
   it.each([
     ['07:05', '07:05'],
     ['7:05', null],
@@ -37,13 +37,13 @@ describe('a time field', () => {
     ['07:05:00', null],
     ['', null],
     [undefined, null],
-  ])('%j is taken as %j', (valeur, attendu) => {
+  ])('%j est pris comme %j', (valeur, attendu) => {
     expect(heureDuChamp(valeur)).toBe(attendu);
   });
 });
 
-describe('the notifications of the settings', () => {
-  it('once a day: 1401 alone, with the day’s text', () => {
+describe('les notifications des réglages', () => {
+  it('une fois par jour : 1401 seule, avec le texte du jour', () => {
     const r = { fois: 1 as const, matin: '06:30', soir: '21:15' };
     expect(notificationsPrevues(r)).toEqual([
       {
@@ -57,7 +57,7 @@ describe('the notifications of the settings', () => {
     expect(textePrevu(r)).toBe('Rappel prévu à 06:30.');
   });
 
-  it('twice a day: 1401 in the morning and 1402 in the evening', () => {
+  it('deux fois par jour : 1401 le matin et 1402 le soir', () => {
     const r = { fois: 2 as const, matin: '06:30', soir: '21:15' };
     expect(notificationsPrevues(r)).toEqual([
       {
@@ -78,7 +78,7 @@ describe('the notifications of the settings', () => {
     expect(textePrevu(r)).toBe('Rappel prévu à 06:30 et 21:15.');
   });
 
-  it('reports the time actually scheduled', () => {
+  it('rend compte de l’heure vraiment programmée', () => {
     expect(textePrevu({ fois: 2, matin: '7:5', soir: '25:70' })).toBe('Rappel prévu à 07:05 et 23:59.');
   });
 });
@@ -92,12 +92,12 @@ describe('planifierRappels', () => {
   const operations = (pont: ReturnType<typeof pontFaux>) =>
     pont.appels.filter((a) => a.plugin === 'LocalNotifications').map((a) => a.operation);
 
-  it('without the plugin schedules nothing', async () => {
+  it('sans le greffon ne programme rien', async () => {
     utiliserPont(undefined);
     expect(await planifierRappels()).toBe(false);
   });
 
-  it('granted: both ids cancelled, then the settings’ notifications scheduled', async () => {
+  it('accordée : les deux identifiants annulés, puis les notifications des réglages programmées', async () => {
     const pont = avec({});
     etat.rappels = { fois: 1, matin: '06:30', soir: '21:15' };
     expect(await planifierRappels()).toBe(true);
@@ -121,10 +121,10 @@ describe('planifierRappels', () => {
   });
 
   it.each([
-    ['refused', { requestPermissions: { valeur: { display: 'denied' } } }, ['requestPermissions', 'cancel']],
-    ['granted by the older answer', { requestPermissions: { valeur: { granted: true } } }, null],
-    ['permission failing', { requestPermissions: { rejette: 'x' } }, ['requestPermissions']],
-    ['schedule failing', { schedule: { lance: 'x' } }, ['requestPermissions', 'cancel', 'schedule']],
+    ['refusée', { requestPermissions: { valeur: { display: 'denied' } } }, ['requestPermissions', 'cancel']],
+    ['accordée par l’ancienne réponse', { requestPermissions: { valeur: { granted: true } } }, null],
+    ['permission en échec', { requestPermissions: { rejette: 'x' } }, ['requestPermissions']],
+    ['programmation en échec', { schedule: { lance: 'x' } }, ['requestPermissions', 'cancel', 'schedule']],
   ])('%s', async (_cas, reponses, attendues) => {
     const pont = avec({ reponses: { LocalNotifications: reponses } });
     const prevu = await planifierRappels();

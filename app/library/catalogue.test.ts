@@ -70,17 +70,17 @@ describe('ranger', () => {
 
 describe('normaliserCatalogue', () => {
   it.each([
-    ['nothing', null],
-    ['a list', [[id(1), 10, 'x']]],
-    ['no rubriques', { seuil: '2026-11-01T00:00:00Z' }],
-    ['rubriques as a list', { rubriques: [[id(1), 10, 'x']] }],
-    ['rubriques as a text', { rubriques: 'cours' }],
-  ])('gives an empty catalogue for %s', (_, doc) => {
+    ['rien', null],
+    ['une liste', [[id(1), 10, 'x']]],
+    ['pas de rubriques', { seuil: '2026-11-01T00:00:00Z' }],
+    ['rubriques en liste', { rubriques: [[id(1), 10, 'x']] }],
+    ['rubriques en texte', { rubriques: 'cours' }],
+  ])('donne un catalogue vide pour %s', (_, doc) => {
     const c = normaliserCatalogue(doc);
     expect(c.rubriques).toEqual({ livre: [], cours: [], live: [], chanson: [], reel: [] });
   });
 
-  it('keeps playable entries as they are, counts a non-numeric length as 0 and skips the rest', () => {
+  it('garde les entrées jouables telles quelles, compte une durée non numérique pour 0 et saute le reste', () => {
     const titre = '<script>alert(1)</script> « Live » & <b>co</b>';
     const c = normaliserCatalogue({
       rubriques: {
@@ -107,7 +107,7 @@ describe('normaliserCatalogue', () => {
     expect(Object.keys(c.rubriques)).toEqual(RUBRIQUES.map((r) => r.id));
   });
 
-  it('lets an entry whose length is not a number pass only the shortest band', () => {
+  it('ne laisse passer une entrée dont la durée n’est pas un nombre que dans la tranche la plus courte', () => {
     const [e] = normaliserCatalogue({ rubriques: { reel: [[id(1), 'x', 'T']] } }).rubriques.reel ?? [];
     expect(PUCES_DUREE.filter((p) => e && filtreDuree(e, p.id)).map((p) => p.id)).toEqual(['tout', 'court']);
   });
@@ -116,7 +116,7 @@ describe('normaliserCatalogue', () => {
 describe('enrichirCatalogue', () => {
   const deja: EntreeVideo = [id(1), 2700, 'Le chant intérieur des lettres'];
 
-  it('files each new channel video once, by the rule, and leaves filed ones where they are', () => {
+  it('range une fois chaque nouvelle vidéo de la chaîne, selon la règle, et laisse les vidéos rangées où elles sont', () => {
     const catalogue: Catalogue = { rubriques: { cours: [deja], reel: [] } };
     const chaine: EntreeVideo[] = [
       [id(2), 100, 'Live du matin'],
@@ -138,7 +138,7 @@ describe('enrichirCatalogue', () => {
     expect(catalogue).toEqual(avant);
   });
 
-  it('changes nothing without a loaded schedule', () => {
+  it('ne change rien sans grille chargée', () => {
     const catalogue: Catalogue = { rubriques: { cours: [deja] } };
     expect(enrichirCatalogue(catalogue, null)).toEqual(catalogue);
   });
@@ -152,7 +152,7 @@ describe('enrichirCatalogue', () => {
     .dictionary(fc.constantFrom('livre', 'cours', 'live', 'chanson', 'reel'), fc.array(entree))
     .map((rubriques): Catalogue => ({ rubriques }));
 
-  it('keeps every filed list as its beginning, adds every missing channel video once, and is stable', () => {
+  it('garde chaque liste rangée en tête, ajoute une fois chaque vidéo de la chaîne absente, et est stable', () => {
     fc.assert(
       fc.property(catalogueAleatoire, fc.array(entree), (catalogue, chaine) => {
         const r = enrichirCatalogue(catalogue, chaine);
@@ -173,7 +173,7 @@ describe('enrichirCatalogue', () => {
     );
   });
 
-  it('leaves no rubric empty once the shipped catalogue is completed from the shipped channel', () => {
+  it('ne laisse aucune rubrique vide une fois le catalogue d’exemple complété par la chaîne d’exemple', () => {
     const catalogue = normaliserCatalogue(lireData('catalogue.json'));
     const grille = expandChaine(lireData('chaine-fallback.json'));
     expect(grille).not.toBeNull();
@@ -205,7 +205,7 @@ describe('filtreDuree', () => {
     [3599, 'long'],
     [3600, 'tres'],
     [50000, 'tres'],
-  ])('%s s passes "tout" and only the band %s', (d, bande) => {
+  ])('%s s passe « tout » et la seule tranche %s', (d, bande) => {
     const v: EntreeVideo = [id(1), d, 'T'];
     expect(PUCES_DUREE.filter((p) => filtreDuree(v, p.id)).map((p) => p.id)).toEqual(['tout', bande]);
     expect(filtreDuree(v, 'inconnu')).toBe(true);
@@ -221,28 +221,37 @@ describe('contenuRubrique', () => {
     [40, 40, 55],
     [80, 80, 15],
     [120, 95, 0],
-  ])('with a limit of %s shows %s of 95 matching entries and offers %s more', (lim, montrees, plus) => {
-    const c = contenuRubrique(melange, 'court', lim);
-    expect(c.videos).toEqual(courtes.slice(0, montrees));
-    expect(c.plus).toBe(plus);
-    expect(c.vide).toBeNull();
-  });
+  ])(
+    'avec une limite de %s montre %s des 95 entrées retenues et en propose %s de plus',
+    (lim, montrees, plus) => {
+      const c = contenuRubrique(melange, 'court', lim);
+      expect(c.videos).toEqual(courtes.slice(0, montrees));
+      expect(c.plus).toBe(plus);
+      expect(c.vide).toBeNull();
+    },
+  );
 
-  it('shows the first entries of another band from the same limit', () => {
+  it('montre les premières entrées d’une autre tranche avec la même limite', () => {
     const c = contenuRubrique(melange, 'long', 40);
     expect(c.videos).toEqual(longues);
     expect(c.plus).toBe(0);
   });
 
   it.each([
-    ['an empty rubric', [], 'tout', false, 'Aucune vidéo pour le moment.'],
-    ['a rubric with none in the band', longues, 'court', true, 'Aucune vidéo de cette durée.'],
-  ])('tells %s apart', (_, liste, filtre, puces, vide) => {
+    ['une rubrique vide', [], 'tout', false, 'Aucune vidéo pour le moment.'],
+    [
+      'une rubrique sans aucune vidéo dans la tranche',
+      longues,
+      'court',
+      true,
+      'Aucune vidéo de cette durée.',
+    ],
+  ])('distingue %s', (_, liste, filtre, puces, vide) => {
     expect(contenuRubrique(liste, filtre, 40)).toEqual({ puces, videos: [], plus: 0, vide });
   });
 });
 
-describe('card counts', () => {
+describe('comptes des cartes', () => {
   const cat = (n: number): Catalogue => ({
     rubriques: { cours: Array.from({ length: n }, (_, i): EntreeVideo => [id(i), 100, 'T']) },
   });
@@ -257,7 +266,7 @@ describe('card counts', () => {
     expect(sousTitreNotes(n)).toBe(notes);
   });
 
-  it('counts every rubric as a style in the library, only those holding videos on the links page', () => {
+  it('compte chaque rubrique comme un style dans la bibliothèque, seulement celles qui ont des vidéos sur la page des liens', () => {
     expect(sousTitreToutesVideos(cat(1))).toBe('1 vidéos · 5 styles');
     expect(sousTitreVideosLiens(cat(1))).toBe('1 vidéos · 1 styles');
     expect(rubriquesNonVides(cat(3)).map((r) => r.id)).toEqual(['cours']);
@@ -270,7 +279,7 @@ describe('card counts', () => {
     ]);
   });
 
-  it('lists every entry in rubric order whatever the order of the stored lists', () => {
+  it('liste chaque entrée dans l’ordre des rubriques quel que soit l’ordre des listes stockées', () => {
     const a: EntreeVideo = [id(1), 1, 'a'];
     const b: EntreeVideo = [id(2), 1, 'b'];
     const c: EntreeVideo = [id(3), 1, 'c'];

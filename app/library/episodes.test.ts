@@ -8,7 +8,7 @@ const id = (n: number): string => `ep${String(n).padStart(9, '0')}`;
 describe('prefixeNettoye', () => {
   it.each([
     [
-      'the book title alone before ", partie"',
+      'le titre du livre seul avant « , partie »',
       [
         'Les Portes de la Lumière, partie 1, épisode 1 (livre audio)',
         'Les Portes de la Lumière, partie 2, épisode 3 (livre audio)',
@@ -16,52 +16,52 @@ describe('prefixeNettoye', () => {
       'Les Portes de la Lumière',
     ],
     [
-      'a part number that every title shares',
+      'un numéro de partie que partagent tous les titres',
       ['Les Portes de la Lumière, partie 1, épisode 1', 'Les Portes de la Lumière, partie 1, épisode 2'],
       'Les Portes de la Lumière, partie 1',
     ],
-    ['a word cut short by the comparison', ['Le souffle abdominal', 'Le souffle abandonné'], 'Le souffle'],
+    ['un mot coupé court par la comparaison', ['Le souffle abdominal', 'Le souffle abandonné'], 'Le souffle'],
     [
-      'an opening parenthesis before the last word',
+      'une parenthèse ouvrante avant le dernier mot',
       ['Méditation guidée (séance 1)', 'Méditation guidée (session 2)'],
       'Méditation guidée',
     ],
     [
-      'an opening parenthesis among the spaces',
+      'une parenthèse ouvrante parmi les espaces',
       ['Méditation guidée ( séance 1 )', 'Méditation guidée ( session 2 )'],
       'Méditation guidée',
     ],
     [
-      'an em dash and "épisode"',
+      'un tiret cadratin et « épisode »',
       ['Les dix Sefirot — épisode 1 : Keter', 'Les dix Sefirot — épisode 2 : Hokhma'],
       'Les dix Sefirot',
     ],
     [
-      '"n°"',
+      '« n° »',
       ['La respiration consciente, n° 1 : x', 'La respiration consciente, n° 2 : y'],
       'La respiration consciente',
     ],
     [
-      'a colon left behind',
+      'un deux-points laissé derrière',
       ['Les lettres hébraïques : Aleph', 'Les lettres hébraïques : Beth'],
       'Les lettres hébraïques',
     ],
-    ['upper-case numbering words', ['Le Zohar – ÉPISODE 1', 'Le Zohar – ÉPISODE 2'], 'Le Zohar'],
+    ['des mots de numérotation en capitales', ['Le Zohar – ÉPISODE 1', 'Le Zohar – ÉPISODE 2'], 'Le Zohar'],
     [
-      'three numbering words, one after the other',
+      'trois mots de numérotation, l’un après l’autre',
       ['Le Sefer Yetsira : cours, partie, épisode 1', 'Le Sefer Yetsira : cours, partie, épisode 2'],
       'Le Sefer Yetsira',
     ],
     [
-      'a fourth numbering word, which stays',
+      'un quatrième mot de numérotation, qui reste',
       ['Le Sefer Yetsira : n°, cours, partie, épisode 1', 'Le Sefer Yetsira : n°, cours, partie, épisode 2'],
       'Le Sefer Yetsira : n°',
     ],
-    ['a word that only ends like one', ['Premiers secours 1', 'Premiers secours 2'], 'Premiers secours'],
-    ['one title', ['Bilan des dix premiers jours'], 'Bilan des dix premiers'],
-    ['titles with no common beginning', ['Aleph', 'Beth'], ''],
-    ['a beginning that ends inside its only word', ['Souffle lent', 'Soufflerie'], ''],
-    ['a beginning that ends on a space', ['Souffle lent', 'Souffle rapide'], 'Souffle'],
+    ['un mot qui n’en a que la fin', ['Premiers secours 1', 'Premiers secours 2'], 'Premiers secours'],
+    ['un seul titre', ['Bilan des dix premiers jours'], 'Bilan des dix premiers'],
+    ['des titres sans début commun', ['Aleph', 'Beth'], ''],
+    ['un début qui finit dans son seul mot', ['Souffle lent', 'Soufflerie'], ''],
+    ['un début qui finit sur une espace', ['Souffle lent', 'Souffle rapide'], 'Souffle'],
   ])('%s', (_, titres, attendu) => {
     expect(prefixeNettoye(titres)).toBe(attendu);
   });
@@ -72,7 +72,7 @@ const niveau = (titres: string[], premier = 0): { semaines: { jours: EntreeVideo
 });
 
 describe('groupesEpisodes', () => {
-  it('keeps a cleaned beginning of 12 characters and falls back below, counting every level position', () => {
+  it('garde un début nettoyé de 12 caractères et se replie en dessous, en comptant chaque place du niveau', () => {
     const parcours = {
       formations: [
         {
@@ -93,7 +93,7 @@ describe('groupesEpisodes', () => {
     ]);
   });
 
-  it('keeps the first entry of each video over the weeks and days, and skips damaged days', () => {
+  it('garde la première entrée de chaque vidéo au fil des semaines et des jours, et saute les jours abîmés', () => {
     const a: EntreeVideo = [id(1), 100, 'Les dix Sefirot — épisode 1'];
     const b: EntreeVideo = [id(2), 200, 'Les dix Sefirot — épisode 2'];
     const parcours = {
@@ -116,15 +116,15 @@ describe('groupesEpisodes', () => {
   });
 
   it.each([
-    ['no file', null],
-    ['no formations', { provisoire: true }],
-    ['formations that are not a list', { formations: { kabbale: {} } }],
-    ['damaged formations and levels', { formations: ['x', { titre: 'K', niveaux: [null, 'n'] }] }],
-  ])('gives no group for %s', (_, parcours) => {
+    ['pas de fichier', null],
+    ['pas de formations', { provisoire: true }],
+    ['des formations qui ne sont pas une liste', { formations: { kabbale: {} } }],
+    ['des formations et niveaux abîmés', { formations: ['x', { titre: 'K', niveaux: [null, 'n'] }] }],
+  ])('ne donne aucun groupe pour %s', (_, parcours) => {
     expect(groupesEpisodes(parcours)).toEqual([]);
   });
 
-  it('titles each shipped group with a beginning all its videos share, or with its formation', () => {
+  it('titre chaque groupe d’exemple par un début que partagent toutes ses vidéos, ou par sa formation', () => {
     const parcours = echantillon('parcours.json');
     const groupes = groupesEpisodes(parcours);
     expect(groupes.length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@ import { creerEtat, etat } from '../base/etat.ts';
 import { verifierJour } from './changement-jour.ts';
 import { aller } from './navigation.ts';
 
-describe('change of day on the today page', () => {
+describe('changement de jour sur la page du jour', () => {
   const publier = vi.fn();
   beforeEach(() => {
     vi.useFakeTimers();
@@ -18,7 +18,7 @@ describe('change of day on the today page', () => {
     delete (window as unknown as Record<string, unknown>).velarinPublierProgramme;
   });
 
-  it('redraws and republishes once when the device date has changed since the drawing', () => {
+  it('redessine et republie une fois quand la date de l’appareil a changé depuis le dessin', () => {
     vi.setSystemTime(new Date(2026, 10, 16, 23, 59, 58));
     aller('jour', false);
     verifierJour();
@@ -29,7 +29,7 @@ describe('change of day on the today page', () => {
     expect(publier).toHaveBeenCalledTimes(1);
   });
 
-  it('waits while a training task runs, then redraws once it has ended', () => {
+  it('attend pendant qu’une tâche d’entraînement tourne, puis redessine une fois qu’elle est finie', () => {
     const vorn = { run: { depuis: 'jour' } as unknown };
     (window as unknown as Record<string, unknown>).VornTV = {
       _etat: () => ({ st: {}, run: vorn.run, data: {} }),
@@ -45,7 +45,7 @@ describe('change of day on the today page', () => {
     delete (window as unknown as Record<string, unknown>).VornTV;
   });
 
-  it('does nothing on another page', () => {
+  it('ne fait rien sur une autre page', () => {
     vi.setSystemTime(new Date(2026, 10, 16, 12));
     aller('jour', false);
     aller('tv', false);

@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 describe('charger', () => {
-  it('uses the remote schedule and programme when the site answers, and every local file', async () => {
+  it('prend la grille et le programme du site quand il répond, et chaque fichier local', async () => {
     const demandes = reseau({});
     expect(await charger()).toBe(true);
     expect(etat.grille?.videos.map((v) => v[0])).toEqual(['rrrrrrrrrrr']);
@@ -90,11 +90,11 @@ describe('charger', () => {
   });
 
   it.each([
-    ['fails', new Error('HTTP 503')],
-    ['answers a document without a loop', { nom: 'maintenance', message: 'bientôt' }],
-    ['answers an index outside its table', { ...COMPACTE, ordre: [0, 9] }],
-    ['answers a list', [1, 2, 3]],
-  ])('falls back to the local schedule when the site %s', async (_, distante) => {
+    ['échoue', new Error('HTTP 503')],
+    ['répond un document sans boucle', { nom: 'maintenance', message: 'bientôt' }],
+    ['répond un indice hors de sa table', { ...COMPACTE, ordre: [0, 9] }],
+    ['répond une liste', [1, 2, 3]],
+  ])('se replie sur la grille locale quand le site %s', async (_, distante) => {
     reseau({ chaineReseau: distante });
     expect(await charger()).toBe(true);
     expect(etat.sourceChaine).toBe('local');
@@ -102,7 +102,7 @@ describe('charger', () => {
     expect(etat.grille?.videos).toHaveLength(3);
   });
 
-  it('falls back to the local schedule when the site never answers', async () => {
+  it('se replie sur la grille locale quand le site ne répond jamais', async () => {
     vi.useFakeTimers();
     reseau({ chaineReseau: 'jamais', programmeReseau: 'jamais' });
     const issue = charger();
@@ -124,21 +124,24 @@ describe('charger', () => {
   });
 
   it.each([
-    ['both schedules fail', { chaineReseau: new Error('x'), chaineLocale: new Error('404') }],
-    ['the local schedule is broken too', { chaineReseau: new Error('x'), chaineLocale: { depart: 'x' } }],
-    ['the catalogue fails', { catalogue: new Error('404') }],
-  ])('fails when %s', async (_, reponses) => {
+    ['les deux grilles échouent', { chaineReseau: new Error('x'), chaineLocale: new Error('404') }],
+    [
+      'la grille locale est cassée elle aussi',
+      { chaineReseau: new Error('x'), chaineLocale: { depart: 'x' } },
+    ],
+    ['le catalogue échoue', { catalogue: new Error('404') }],
+  ])('échoue quand %s', async (_, reponses) => {
     reseau(reponses);
     expect(await charger()).toBe(false);
     expect(etat.grille?.prefix).toBeUndefined();
   });
 
-  it('fails as soon as the catalogue is lost, while the channel is still on its way', async () => {
+  it('échoue dès que le catalogue est perdu, pendant que la chaîne est encore en route', async () => {
     reseau({ chaineReseau: 'jamais', chaineLocale: 'jamais', catalogue: new Error('404') });
     expect(await charger()).toBe(false);
   });
 
-  it('reads missing or wrong-typed members as their empty values, and failed optional files too', async () => {
+  it('lit les membres absents ou mal typés comme leurs valeurs vides, et les fichiers facultatifs manqués aussi', async () => {
     reseau({
       programmeReseau: { cours: 'aucun' },
       catalogue: { titre: 'sans rubriques' },
@@ -161,7 +164,7 @@ describe('charger', () => {
     expect([etat.pensees, etat.pratiques, etat.recettes, etat.parcours]).toEqual([[], [], [], null]);
   });
 
-  it('takes the local programme when the site fails, and an empty one when both fail', async () => {
+  it('prend le programme local quand le site échoue, et un programme vide quand les deux échouent', async () => {
     reseau({ programmeReseau: new Error('x'), programmeLocal: { cours: [COURS, { titre: 'sans date' }] } });
     await charger();
     expect(etat.programme.map((c) => c.titre)).toEqual(['Cours du soir']);
@@ -173,7 +176,7 @@ describe('charger', () => {
 });
 
 describe('relireProgramme', () => {
-  it('replaces the programme on success and changes nothing on failure', async () => {
+  it('remplace le programme en cas de succès et ne change rien en cas d’échec', async () => {
     reseau({ programmeReseau: new Error('x') });
     await charger();
     expect(etat.sourceProgramme).toBe('local');

@@ -8,7 +8,7 @@ describe('numeroWhatsapp', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-  ])('VORN_CONFIG.whatsapp %j gives %j', (whatsapp, numero) => {
+  ])('VORN_CONFIG.whatsapp %j donne %j', (whatsapp, numero) => {
     const avant = globalThis.window;
     (globalThis as { window?: unknown }).window = { VORN_CONFIG: { whatsapp } };
     try {

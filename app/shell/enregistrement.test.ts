@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Conteneur, enregistrer } from './enregistrement.ts';
 
-describe('registration of the offline worker', () => {
-  it.each(['https:', 'http:'])('registers sw.js for the page’s folder on %s', (protocole) => {
+describe('enregistrement du service hors ligne', () => {
+  it.each(['https:', 'http:'])('enregistre sw.js pour le dossier de la page sur %s', (protocole) => {
     const c = { register: vi.fn<Conteneur['register']>(() => Promise.resolve({})) };
     enregistrer(c, protocole);
     expect(c.register).toHaveBeenCalledExactlyOnceWith('./sw.js', { scope: './' });
   });
 
-  it('does not register a page opened from a file', () => {
+  it('n’enregistre rien pour une page ouverte depuis un fichier', () => {
     const c = { register: vi.fn<Conteneur['register']>(() => Promise.resolve({})) };
     enregistrer(c, 'file:');
     expect(c.register).not.toHaveBeenCalled();
   });
 
-  it('ignores a browser without workers, a refused registration and one that throws', async () => {
+  it('ignore un navigateur sans services, un enregistrement refusé et un qui lève une exception', async () => {
     expect(() => enregistrer(undefined, 'https:')).not.toThrow();
     const nonTraites = vi.fn();
     process.on('unhandledRejection', nonTraites);

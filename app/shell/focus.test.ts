@@ -35,8 +35,8 @@ function deplace(b: Rect, dir: Direction, n: number, m: number): Rect {
 /** A rectangle of size l × h whose centre is at (cx, cy). */
 const centre = (cx: number, cy: number, l: number, h: number): Rect => rect(cx - l / 2, cy - h / 2, l, h);
 
-describe('directional score', () => {
-  it('a candidate behind, or level with the current control, is never a target', () => {
+describe('score directionnel', () => {
+  it('un candidat en arrière, ou au niveau de la commande actuelle, n’est jamais une cible', () => {
     fc.assert(
       fc.property(fc.constantFrom(...DIRECTIONS), unRect, unRect, fc.nat(800), (dir, a, forme, recul) => {
         // the candidate's far edge does not pass the current control's far edge
@@ -53,7 +53,7 @@ describe('directional score', () => {
     );
   });
 
-  it('a candidate ahead has a finite, non-negative score', () => {
+  it('un candidat en avant a un score fini et positif ou nul', () => {
     fc.assert(
       fc.property(
         fc.constantFrom(...DIRECTIONS),
@@ -69,7 +69,7 @@ describe('directional score', () => {
     );
   });
 
-  it('straight ahead beats the same distance along the direction off-axis', () => {
+  it('droit devant l’emporte sur la même distance dans la direction hors de l’axe', () => {
     fc.assert(
       fc.property(
         fc.constantFrom(...DIRECTIONS),
@@ -86,7 +86,7 @@ describe('directional score', () => {
     );
   });
 
-  it('straight ahead beats an off-axis candidate whose centre is as far away', () => {
+  it('droit devant l’emporte sur un candidat hors de l’axe dont le centre est aussi loin', () => {
     fc.assert(
       fc.property(
         fc.constantFrom(...DIRECTIONS),
@@ -110,7 +110,7 @@ describe('directional score', () => {
     );
   });
 
-  it('prefers a near control in the row to a far one, and one in its beam to one beside it', () => {
+  it('préfère une commande proche de la rangée à une lointaine, et une dans son faisceau à une à côté', () => {
     const a = rect(0, 0, 100, 40);
     expect(score('right', a, rect(120, 0, 100, 40))).toBeLessThan(score('right', a, rect(400, 0, 100, 40)));
     // a wide card below, overlapping the beam, beats a small one further aside
@@ -118,14 +118,19 @@ describe('directional score', () => {
   });
 });
 
-describe('choosing the target', () => {
+describe('choix de la cible', () => {
   const a = rect(100, 100, 50, 50);
   it.each<[string, Direction, Rect[], number]>([
-    ['nothing that way', 'left', [rect(300, 100, 50, 50)], -1],
-    ['no candidate at all', 'down', [], -1],
-    ['the lowest score', 'right', [rect(500, 100, 50, 50), rect(200, 100, 50, 50)], 1],
-    ['equal scores: the first drawn', 'down', [rect(90, 200, 50, 50), rect(110, 200, 50, 50)], 0],
-    ['never one behind, however close', 'up', [rect(100, 151, 50, 50), rect(100, -400, 50, 50)], 1],
+    ['rien de ce côté', 'left', [rect(300, 100, 50, 50)], -1],
+    ['aucun candidat', 'down', [], -1],
+    ['le plus petit score', 'right', [rect(500, 100, 50, 50), rect(200, 100, 50, 50)], 1],
+    ['scores égaux : le premier dessiné', 'down', [rect(90, 200, 50, 50), rect(110, 200, 50, 50)], 0],
+    [
+      'jamais un candidat en arrière, si proche soit-il',
+      'up',
+      [rect(100, 151, 50, 50), rect(100, -400, 50, 50)],
+      1,
+    ],
   ])('%s', (_cas, dir, candidats, attendu) => {
     expect(meilleur(dir, a, candidats)).toBe(attendu);
   });

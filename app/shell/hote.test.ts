@@ -22,8 +22,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('publication hook', () => {
-  it('ten calls within 500 ms publish once, 800 ms after the last', () => {
+describe('crochet de publication', () => {
+  it('dix appels en 500 ms publient une fois, 800 ms après le dernier', () => {
     vi.useFakeTimers();
     const publier = vi.fn();
     brancherPublication(publier);
@@ -41,7 +41,7 @@ describe('publication hook', () => {
     expect(publier).toHaveBeenCalledTimes(1);
   });
 
-  it('the shell’s own requests go through the same hook; a failing publication leaves it usable', async () => {
+  it('les demandes de la coquille passent par le même crochet ; une publication en échec le laisse utilisable', async () => {
     vi.useFakeTimers();
     const publier = vi.fn().mockImplementationOnce(() => {
       throw new Error('panne');
@@ -59,8 +59,8 @@ describe('publication hook', () => {
   });
 });
 
-describe('host interface', () => {
-  it('a new record at each use, reading the state as it is now', () => {
+describe('interface d’hôte', () => {
+  it('un nouvel objet à chaque usage, qui lit l’état tel qu’il est', () => {
     const a = vornApi();
     expect(vornApi()).not.toBe(a);
     expect([a.tv(), a.page()]).toEqual([false, 'direct']);
@@ -70,7 +70,7 @@ describe('host interface', () => {
     expect(a.cleJour()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('plays a video with no start, titled "Vidéo" when it has no title', () => {
+  it('joue une vidéo sans début, intitulée « Vidéo » quand elle n’a pas de titre', () => {
     const a = vornApi();
     a.jouerVod('abcdefghijk');
     a.jouerVod('bcdefghijkl', 'Respirer');
@@ -80,7 +80,7 @@ describe('host interface', () => {
     ]);
   });
 
-  it('opens a page, rewriting the address unless asked not to', () => {
+  it('ouvre une page, en réécrivant l’adresse sauf demande contraire', () => {
     history.replaceState(null, '', '#/jour');
     vornApi().aller('parcours', false);
     expect([etat.page, location.hash]).toEqual(['vorn', '#/jour']);

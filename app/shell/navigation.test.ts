@@ -38,7 +38,7 @@ describe('hashPage', () => {
     ['#/tv?x=1', false, 'tv'],
     ['#/biblio', true, 'biblio'],
     ['#/inconnue', false, 'inconnue'],
-  ])('%s (television %s) opens %s', (fragment, tv, page) => {
+  ])('%s (téléviseur %s) ouvre %s', (fragment, tv, page) => {
     etat.tv = tv;
     expect(hashPage(fragment)).toBe(page);
   });
@@ -51,7 +51,7 @@ describe('aller', () => {
     for (const p of pages) aller(p);
   };
 
-  it('stacks the page left, never twice in a row, and keeps the last 30', () => {
+  it('empile la page quittée, jamais deux fois de suite, et garde les 30 dernières', () => {
     parcours(['biblio', 'biblio', 'tv', 'tv', 'biblio']);
     expect(nav.pile).toEqual(['jour', 'biblio', 'tv']);
     const pages = ['tv', 'biblio', 'cours', 'plus', 'notes'];
@@ -62,7 +62,7 @@ describe('aller', () => {
     expect(nav.pile[0]).toBe('notes');
   });
 
-  it('keeps each stacked page with the scroll it was left at, through the cut at 30', () => {
+  it('garde chaque page empilée avec le défilement où elle a été quittée, à travers la coupe à 30', () => {
     viderPile();
     for (let i = 0; i < 35; i++) empiler(`p${i}`, `p${i + 1}`, i * 10);
     // leaving the top page again updates its scroll, it is not stacked twice
@@ -75,7 +75,7 @@ describe('aller', () => {
     expect(depiler()).toBeUndefined();
   });
 
-  it('maps old ids, rewrites the fragment in place, or leaves it when asked', () => {
+  it('traduit les anciens identifiants, réécrit le fragment sur place, ou le laisse sur demande', () => {
     const entrees = history.length;
     aller('kplus');
     expect([etat.page, location.hash]).toEqual(['plus', '#/plus']);
@@ -84,7 +84,7 @@ describe('aller', () => {
     expect(history.length).toBe(entrees);
   });
 
-  it('remembers where "direct" was opened from, except by the back action', () => {
+  it('retient d’où « direct » a été ouvert, sauf par l’action Retour', () => {
     parcours(['vorn', 'direct']);
     expect(nav.vodDepuis).toBe('vorn');
     aller('biblio');
@@ -95,7 +95,7 @@ describe('aller', () => {
     expect(nav.pile).toEqual(['jour', 'vorn', 'direct']);
   });
 
-  it('an unknown id draws nothing: the page area keeps what it showed', () => {
+  it('un identifiant inconnu ne dessine rien : la zone de page garde ce qu’elle montrait', () => {
     aller('cours');
     const avant = document.getElementById('page')?.textContent;
     aller('inconnue');
@@ -104,14 +104,14 @@ describe('aller', () => {
     expect(document.querySelector('#nav-mobile [aria-current]')).toBeNull();
   });
 
-  it('replacing a page stacks nothing', () => {
+  it('remplacer une page n’empile rien', () => {
     parcours(['biblio', 'liens']);
     remplacer('plus');
     expect([etat.page, location.hash, nav.pile]).toEqual(['plus', '#/plus', ['jour', 'biblio']]);
   });
 });
 
-describe('navigation bars', () => {
+describe('barres de navigation', () => {
   const courante = (bar: string) =>
     document.querySelector(`#${bar} [aria-current="page"]`)?.getAttribute('data-page') ?? null;
 
@@ -125,7 +125,7 @@ describe('navigation bars', () => {
     ['catalogue', 'biblio'],
     ['liens', 'biblio'],
     ['notes', 'biblio'],
-  ])('on the phone, "%s" marks "%s"', (page, entree) => {
+  ])('sur le téléphone, « %s » marque « %s »', (page, entree) => {
     aller(page);
     expect(courante('nav-mobile')).toBe(entree);
     expect(document.querySelectorAll('#nav-mobile [data-action="page"]')).toHaveLength(4);
@@ -141,7 +141,7 @@ describe('navigation bars', () => {
     ['notes', 'plus'],
     ['catalogue', null],
     ['jour', null],
-  ])('on the television, "%s" marks %s', (page, entree) => {
+  ])('sur le téléviseur, « %s » marque %s', (page, entree) => {
     history.replaceState(null, '', '?tv=1#/');
     aller(page);
     expect(courante('nav-tv')).toBe(entree);

@@ -17,8 +17,8 @@ function lireAvec(valeurs: Record<string, string>) {
   return e;
 }
 
-describe('stored records', () => {
-  it('read every hostile value as its default, field by field', () => {
+describe('enregistrements stockés', () => {
+  it('lisent chaque valeur hostile comme sa valeur par défaut, champ par champ', () => {
     const hostile = ['5', '"texte"', '[1,2]', '{"a":{"b":1}}', 'true', '{', 'null'];
     for (const v of hostile) {
       const e = lireAvec(Object.fromEntries(Object.values(CLES).map((k) => [k, v])));
@@ -34,7 +34,7 @@ describe('stored records', () => {
     }
   });
 
-  it('keeps the well-formed parts of damaged records', () => {
+  it('garde les parties bien formées des enregistrements abîmés', () => {
     const e = lireAvec({
       [CLES.favoris]: JSON.stringify([
         { id: 'aaaaaaaaaaa', titre: 'A', date: '2026-11-01T10:00:00Z' },
@@ -92,7 +92,7 @@ describe('stored records', () => {
       { matin: 630, soir: '21:15' },
       { fois: 1, matin: '08:00', soir: '21:15' },
     ],
-  ])('reminders %j read as %j', (stocke, lu) => {
+  ])('les rappels %j se lisent %j', (stocke, lu) => {
     expect(lireAvec({ [CLES.rappels]: JSON.stringify(stocke) }).rappels).toEqual(lu);
   });
 
@@ -101,12 +101,12 @@ describe('stored records', () => {
     [{ volume: -5 }, [true, 0, false]],
     [{ volume: '50' }, [true, 80, false]],
     [{ volume: 33.6, son: 'non', geste: 'oui' }, [true, 34, false]],
-  ])('sound record %j gives sound, volume and gesture %j', (stocke, attendu) => {
+  ])('l’enregistrement du son %j donne son, volume et geste %j', (stocke, attendu) => {
     const e = lireAvec({ [CLES.son]: JSON.stringify(stocke) });
     expect([e.sonActif, e.volume, e.geste]).toEqual(attendu);
   });
 
-  it('a note longer than the field keeps its first 2000 characters, at start-up and from a backup', () => {
+  it('une note plus longue que le champ garde ses 2000 premiers caractères, au démarrage et depuis une sauvegarde', () => {
     const note = { id: 'aaaaaaaaaaa', titre: 'Souffle', t: 12, texte: 'é'.repeat(2500), date: 'd' };
     const lue = lireAvec({ [CLES.notes]: JSON.stringify([note]) }).notes[0];
     const restauree = verifierSauvegarde(JSON.stringify({ v: 1, app: 'Corvanel', notes: [note] }))

@@ -62,8 +62,8 @@ afterEach(() => {
   pontNavigateur();
 });
 
-describe('what is open is closed first', () => {
-  it('fullscreen before everything', () => {
+describe('ce qui est ouvert se ferme d’abord', () => {
+  it('le plein écran avant tout', () => {
     demarrerSur('biblio');
     lecteur.plein = true;
     etat.noteEtape = 'k1';
@@ -72,7 +72,7 @@ describe('what is open is closed first', () => {
     expect(etat.noteEtape).toBe('k1');
   });
 
-  it('the PDF reader, then the profile sheet, then a step’s note panel', () => {
+  it('le lecteur PDF, puis la feuille du profil, puis le panneau de note d’une étape', () => {
     demarrerSur('biblio');
     const pdf = { ouvert: vi.fn(() => true), fermer: vi.fn(() => (pdf.ouvert = vi.fn(() => false))) };
     let profilOuvert = true;
@@ -93,7 +93,7 @@ describe('what is open is closed first', () => {
     ['vorn', { backJour: () => true }, 'accueil', 'jour'],
     ['jour', { backJour: () => true }, 'vue-interne', 'jour'],
     ['jour', { back: () => true }, 'confirmer', 'jour'],
-  ])('on "%s" with the training module %o: %s', (page, module, mot, apres) => {
+  ])('sur « %s » avec le module d’entraînement %o : %s', (page, module, mot, apres) => {
     fenetre.VornTV = module;
     demarrerSur(page);
     expect(retour(false)).toBe(mot);
@@ -101,8 +101,8 @@ describe('what is open is closed first', () => {
   });
 });
 
-describe('leaving pages', () => {
-  it('a played favourite: the video, then favourites, library, today, then the warning', () => {
+describe('quitter les pages', () => {
+  it('un favori joué : la vidéo, puis les favoris, la bibliothèque, le jour, puis l’avertissement', () => {
     demarrerSur('jour');
     aller('biblio');
     aller('favoris');
@@ -121,14 +121,14 @@ describe('leaving pages', () => {
     expect(nav.pile).toEqual([]);
   });
 
-  it('a video opened from "direct" itself goes back to the channel and stays there', () => {
+  it('une vidéo ouverte depuis « direct » lui-même revient à la chaîne et y reste', () => {
     demarrerSur('direct');
     jouerVod('abcdefghijk', 'T');
     expect(retour(true)).toBe('video');
     expect(etat.page).toBe('direct');
   });
 
-  it('a séance counts as a video', () => {
+  it('une séance compte comme une vidéo', () => {
     demarrerSur('pratiques');
     etat.seance = { id: 's1' };
     aller('direct');
@@ -136,7 +136,7 @@ describe('leaving pages', () => {
     expect([etat.seance, etat.page]).toEqual([null, 'pratiques']);
   });
 
-  it('a top equal to the current page is consumed and the home page opens', () => {
+  it('un sommet égal à la page actuelle est consommé et la page d’accueil s’ouvre', () => {
     demarrerSur('jour');
     aller('tv');
     aller('biblio');
@@ -149,7 +149,7 @@ describe('leaving pages', () => {
     expect(nav.pile).toEqual(['jour']);
   });
 
-  it('the back action’s own openings do not feed the stack', () => {
+  it('les ouvertures de l’action Retour elle-même ne nourrissent pas la pile', () => {
     demarrerSur('jour');
     aller('tv');
     aller('cours');
@@ -158,8 +158,8 @@ describe('leaving pages', () => {
   });
 });
 
-describe('on the home page', () => {
-  it('the remote’s back keys do nothing', () => {
+describe('sur la page d’accueil', () => {
+  it('les touches Retour de la télécommande ne font rien', () => {
     history.replaceState(null, '', '?tv=1#/');
     demarrerSur('direct');
     expect(etat.tv).toBe(true);
@@ -167,7 +167,7 @@ describe('on the home page', () => {
     expect(document.getElementById('bulle')?.textContent).toBe('');
   });
 
-  it('the phone’s button warns, quits within 2 s, and warns again after', () => {
+  it('le bouton du téléphone avertit, quitte dans les 2 s, et avertit de nouveau après', () => {
     const pont = pontFaux();
     utiliserPont(pont);
     demarrerSur('jour');
@@ -181,7 +181,7 @@ describe('on the home page', () => {
     expect(document.getElementById('bulle')?.textContent).toBe('');
   });
 
-  it('without the app plugin the second press only gives its word', () => {
+  it('sans le greffon de l’appli le second appui ne fait que prévenir', () => {
     demarrerSur('jour');
     retour(false);
     expect(retour(false)).toBe('quitter');

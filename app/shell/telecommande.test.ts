@@ -60,7 +60,7 @@ function television(): void {
   viderPile();
 }
 
-describe('keys of the remote', () => {
+describe('touches de la télécommande', () => {
   it.each<[string, number, string | undefined]>([
     ['ArrowRight', 0, 'right'],
     ['', 37, 'left'],
@@ -84,16 +84,16 @@ describe('keys of the remote', () => {
   });
 });
 
-describe('onKey on the television', () => {
+describe('onKey sur le téléviseur', () => {
   beforeEach(television);
 
-  it('every key counts as a gesture, handled or not; an unknown key is left alone', () => {
+  it('chaque touche compte comme un geste, traitée ou non ; une touche inconnue est laissée', () => {
     const e = presser({ key: 'a' });
     expect(lecteur.geste).toHaveBeenCalledTimes(1);
     expect(e.defaultPrevented).toBe(false);
   });
 
-  it('OK clicks the focused stop, but not the volume slider nor a control without the mark', () => {
+  it('OK clique l’arrêt qui a le focus, mais ni le curseur du volume ni une commande sans la marque', () => {
     const clics: string[] = [];
     document.addEventListener('click', (e) => clics.push((e.target as HTMLElement).id));
     for (const id of ['ok', 'volume', 'sans']) {
@@ -105,13 +105,13 @@ describe('onKey on the television', () => {
     expect(clics).toEqual(['ok']);
   });
 
-  it('Play/Pause codes toggle pause', () => {
+  it('les codes Lecture/Pause basculent la pause', () => {
     for (const keyCode of [415, 19, 179, 10252])
       expect(presser({ key: 'Unidentified', keyCode }).defaultPrevented).toBe(true);
     expect(lecteur.pause).toHaveBeenCalledTimes(4);
   });
 
-  it('back keys on the home page do nothing, and never quit', () => {
+  it('les touches Retour sur la page d’accueil ne font rien, et ne quittent jamais', () => {
     const e = presser({ key: 'Unidentified', keyCode: 10009 });
     expect(e.defaultPrevented).toBe(true);
     expect(etat.page).toBe('direct');
@@ -119,7 +119,7 @@ describe('onKey on the television', () => {
     expect(document.getElementById('bulle')?.textContent).toBe('');
   });
 
-  it('a typing field keeps erasing, spaces and the caret', () => {
+  it('un champ de saisie garde l’effacement, les espaces et le curseur', () => {
     const champ = document.getElementById('texte') as HTMLInputElement;
     champ.focus();
     aller('cours');
@@ -130,17 +130,17 @@ describe('onKey on the television', () => {
   });
 });
 
-describe('onKey on the phone', () => {
+describe('onKey sur le téléphone', () => {
   beforeEach(() => {
     history.replaceState(null, '', '?tv=0#/');
     aller('biblio', false);
   });
 
   it.each([
-    ['nothing special', false, false, false],
-    ['a recorded video', true, false, true],
-    ['fullscreen', false, true, true],
-  ])('Escape with %s: back action %s', (_cas, vod, plein, agit) => {
+    ['rien de particulier', false, false, false],
+    ['une vidéo enregistrée', true, false, true],
+    ['le plein écran', false, true, true],
+  ])('Échap avec %s : action Retour %s', (_cas, vod, plein, agit) => {
     Object.assign(lecteur, { vod, plein });
     const e = presser({ key: 'Escape' });
     expect(e.defaultPrevented).toBe(agit);
@@ -148,7 +148,7 @@ describe('onKey on the phone', () => {
     expect(lecteur.direct).toHaveBeenCalledTimes(vod ? 1 : 0);
   });
 
-  it('other keys are the platform’s', () => {
+  it('les autres touches sont à la plateforme', () => {
     for (const key of ['ArrowDown', 'Enter', 'Backspace'])
       expect(presser({ key }).defaultPrevented).toBe(false);
     expect(presser({ key: 'Unidentified', keyCode: 415 }).defaultPrevented).toBe(false);

@@ -26,11 +26,11 @@ const dessiner = (vue: unknown): HTMLElement => {
   return zone;
 };
 
-describe('addresses', () => {
+describe('adresses', () => {
   it.each([
     ['33600000000', 'https://wa.me/33600000000?text='],
     ['', 'https://wa.me/?text='],
-  ])('WhatsApp for "%s"', (numero, debut) => {
+  ])('WhatsApp pour « %s »', (numero, debut) => {
     const url = urlWhatsapp(numero);
     expect(url.startsWith(debut)).toBe(true);
     expect(new URL(url).searchParams.get('text')).toBe('Bonjour Maître Ysteran, je t’écris depuis Corvanel.');
@@ -40,17 +40,17 @@ describe('addresses', () => {
     [undefined, `${SITE}/cours/`],
     [false, `${SITE}/cours/`],
     [true, `${SITE}/cours/?tele=1`],
-  ])('the course room for a television answer %s', (televiseur, url) => {
+  ])('la salle de cours pour une réponse téléviseur %s', (televiseur, url) => {
     expect(urlCours(televiseur)).toBe(url);
   });
 
-  it('every link is a secure address of its service', () => {
+  it('chaque lien est une adresse sûre de son service', () => {
     for (const l of LIENS) expect(new URL(l.url).protocol).toBe('https:');
   });
 });
 
-describe('QR cards', () => {
-  it('each card carries the code of its address, labelled with it', () => {
+describe('cartes QR', () => {
+  it('chaque carte porte le code de son adresse, étiqueté par elle', () => {
     const zone = dessiner(vueLiens());
     const cartes = [...zone.querySelectorAll('.carte-qr')];
     expect(cartes.map((c) => c.querySelector('svg')?.getAttribute('aria-label'))).toEqual(
@@ -58,7 +58,7 @@ describe('QR cards', () => {
     );
   });
 
-  it('without the generator, no code is drawn and the rest of each card stays', () => {
+  it('sans le générateur, aucun code n’est dessiné et le reste de chaque carte demeure', () => {
     qr.echoue = true;
     const zone = dessiner(vueLiens());
     expect(zone.querySelectorAll('svg')).toHaveLength(0);

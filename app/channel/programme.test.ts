@@ -96,16 +96,21 @@ describe('lignesProgramme', () => {
 describe('prochainChangement', () => {
   const programme = [cours('Cours du soir', a('20:05'), 30), cours('Fini', a('19:00'), 30)];
   it.each([
-    ['the end of the loop entry', { grille: grille(), programme: [] }, T, a('20:10')],
-    ['a fraction of a second into the entry', { grille: grille(), programme: [] }, T + 400, a('20:10')],
-    ['a course starting first', { grille: grille(), programme }, T, a('20:05')],
-    ['the end of the live course', { grille: grille(), programme }, Date.parse(a('20:20')), a('20:35')],
-    ['a course alone', { grille: null, programme }, T, a('20:05')],
-  ])('is %s', (_, s, t, attendu) => {
+    ['la fin de l’entrée de la boucle', { grille: grille(), programme: [] }, T, a('20:10')],
+    [
+      'une fraction de seconde après le début de l’entrée',
+      { grille: grille(), programme: [] },
+      T + 400,
+      a('20:10'),
+    ],
+    ['un cours qui commence avant', { grille: grille(), programme }, T, a('20:05')],
+    ['la fin du cours en direct', { grille: grille(), programme }, Date.parse(a('20:20')), a('20:35')],
+    ['un cours seul', { grille: null, programme }, T, a('20:05')],
+  ])('est %s', (_, s, t, attendu) => {
     expect(prochainChangement(s, t)).toBe(Date.parse(attendu));
   });
 
-  it('is none when nothing is due', () => {
+  it('n’existe pas quand rien n’est prévu', () => {
     expect(prochainChangement({ grille: null, programme: [cours('Fini', a('19:00'), 30)] }, T)).toBeNull();
   });
 });

@@ -8,27 +8,31 @@ const r = (nom: string, type: string) => ({ nom, type, typeLabel: type });
 describe('recetteDuJour', () => {
   it.each([
     [
-      'today’s own',
+      'celle du jour',
       [r('a', 'plat'), r('Soupe verte', 'soupe'), r('c', 'soupe'), r('d', 'plat')],
       'Soupe verte',
     ],
     [
-      'the next of its type',
+      'la suivante de son type',
       [r('a', 'soupe'), r('', 'soupe'), r('Riz', 'plat'), r('Velouté', 'soupe')],
       'Velouté',
     ],
     [
-      'of its type, from the start',
+      'de son type, depuis le début',
       [r('Velouté', 'soupe'), r('', 'soupe'), r('Riz', 'plat'), r('Pain', 'plat')],
       'Velouté',
     ],
-    ['any other when its type has none', [r('a', 'plat'), { type: 'soupe' }, r('Riz', 'plat'), 7], 'Riz'],
-    ['any other for an entry that is not a recipe', [r('Pain', 'plat'), null, 'x', r('', 'plat')], 'Pain'],
-  ])('gives %s', (_, recettes, nom) => {
+    ['une autre quand son type n’en a pas', [r('a', 'plat'), { type: 'soupe' }, r('Riz', 'plat'), 7], 'Riz'],
+    [
+      'une autre pour une entrée qui n’est pas une recette',
+      [r('Pain', 'plat'), null, 'x', r('', 'plat')],
+      'Pain',
+    ],
+  ])('donne %s', (_, recettes, nom) => {
     expect(recetteDuJour(T, recettes)?.nom).toBe(nom);
   });
 
-  it('gives none when no recipe can be shown', () => {
+  it('n’en donne aucune quand aucune recette ne peut être montrée', () => {
     expect(recetteDuJour(T, [])).toBeNull();
     expect(recetteDuJour(T, [r('', 'plat'), {}, null, 3])).toBeNull();
   });

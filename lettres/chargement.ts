@@ -1,6 +1,7 @@
 // The formation's data file and its screens come together, on first need: the start of the app
 // carries only the record, the guard and the lock. Concurrent callers share one pending load; a
 // failure keeps nothing, so that the next drawing or click tries again.
+import { journal } from '../commun/journal.ts';
 import { fetchJson } from '../platform/reseau.ts';
 import type { DonneesLettres } from './ecrans/donnees.ts';
 
@@ -30,7 +31,10 @@ export function chargerTout(apres: (c: Charge) => void): Promise<Charge | null> 
         apres(courant);
         return courant;
       })
-      .catch(() => null)
+      .catch((erreur: unknown) => {
+        journal('chargement de lettres.json', erreur);
+        return null;
+      })
       .finally(() => {
         enCours = null;
       });

@@ -1,5 +1,6 @@
 // What the module keeps in memory: the progress record (read once at start-up), the host's context,
 // the recent touches of the closed lock and the library's open sections. Only the record is stored.
+import { journal } from '../commun/journal.ts';
 import type { ContexteLettres, RecordLettres } from '../contrats/modules.ts';
 import { TEST_LETTRES } from '../reglages.ts';
 import { ecrireRecord, interrupteurPresent, lireRecord } from './progression.ts';
@@ -31,7 +32,8 @@ export function lireInterrupteur(adresse: string): void {
 export function conditions(): boolean {
   try {
     return lt.ctx?.conditions() === true;
-  } catch {
+  } catch (erreur) {
+    journal('conditions de l’hôte', erreur);
     return false;
   }
 }
@@ -43,7 +45,8 @@ function appelHote(f: 'redraw' | 'ouvrirVue' | 'quitterVue'): boolean {
   if (!c || typeof c[f] !== 'function') return false;
   try {
     c[f]();
-  } catch {
+  } catch (erreur) {
+    journal('appel à l’hôte', erreur);
     // the host's failure is not ours to show
   }
   return true;

@@ -1,5 +1,6 @@
 // Which PDFs the shell may open: the formation's own ("pdf/lettres/…") only while it is open; any
 // other book is not this module's to refuse.
+import { journal } from '../commun/journal.ts';
 
 const DOSSIER = 'pdf/lettres/';
 
@@ -14,7 +15,8 @@ export function forme(chemin: string): string {
       const d = decodeURIComponent(c);
       if (d === c) break;
       c = d;
-    } catch {
+    } catch (erreur) {
+      journal('chemin de PDF illisible', erreur);
       break;
     }
   }

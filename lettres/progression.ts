@@ -1,6 +1,8 @@
 // The progress record "orlimaze-tv-lettres". Whatever the store holds is read through `normaliser`,
 // so no stored value reaches a screen as is; the test switch and the lock touches live here too.
+
 import { estObjet } from '../commun/formes.ts';
+import { journal } from '../commun/journal.ts';
 import { estCleJour } from '../commun/jours.ts';
 import type { RecordLettres } from '../contrats/modules.ts';
 import { magasin } from '../platform/stockage.ts';
@@ -79,7 +81,8 @@ export function lireRecord(): RecordLettres {
   if (texte === null) return recordVide();
   try {
     return normaliser(JSON.parse(texte, sansProto));
-  } catch {
+  } catch (erreur) {
+    journal('progression des lettres illisible', erreur);
     return recordVide();
   }
 }
@@ -88,7 +91,8 @@ export function lireRecord(): RecordLettres {
 export function ecrireRecord(r: RecordLettres): void {
   try {
     magasin().ecrire(CLE_LETTRES, JSON.stringify(r));
-  } catch {
+  } catch (erreur) {
+    journal('écriture de la progression des lettres', erreur);
     // the in-memory record stays authoritative
   }
 }
@@ -122,7 +126,8 @@ export function interrupteurPresent(adresse: string, cle: string, valeur: string
   if (!cle) return false;
   try {
     return new URLSearchParams(adresse).getAll(cle).includes(valeur);
-  } catch {
+  } catch (erreur) {
+    journal('adresse illisible', erreur);
     return false;
   }
 }

@@ -6,6 +6,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type qrcode from 'qrcode-generator';
+import { journal } from '../commun/journal.ts';
 
 let generateur: typeof qrcode | null = null;
 let chargement: Promise<boolean> | null = null;
@@ -74,7 +75,8 @@ export function qrSvg(texte: string, alt: string): TemplateResult | null {
     return html`<svg class="qr" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${taille} ${taille}"
       preserveAspectRatio="xMinYMin meet" role="img" aria-label=${alt} shape-rendering="crispEdges"
       ><rect width="100%" height="100%" fill="#fff"></rect><path d=${d} fill="#000"></path></svg>`;
-  } catch {
+  } catch (erreur) {
+    journal('code QR', erreur);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 // The device's key-value store of texts. Every call is guarded: an unavailable or full store never throws.
 // What the store refuses is kept in memory for the run, so every record stays as the user changed it.
+import { journal } from '../commun/journal.ts';
 
 export interface Magasin {
   lire(cle: string): string | null;
@@ -26,7 +27,8 @@ export function quandRefus(f: (() => void) | null): void {
 function refuse(): void {
   try {
     surRefus?.();
-  } catch {
+  } catch (erreur) {
+    journal('avis de stockage refusé', erreur);
     // the notice is not worth a failure of its own
   }
 }
@@ -40,14 +42,16 @@ function avecSecours(brut: MagasinBrut): Magasin {
       if (refuses.has(cle)) return refuses.get(cle) ?? null;
       try {
         return brut.lire(cle);
-      } catch {
+      } catch (erreur) {
+        journal('lecture du stockage', erreur);
         return null;
       }
     },
     ecrire(cle, valeur) {
       try {
         brut.ecrire(cle, valeur);
-      } catch {
+      } catch (erreur) {
+        journal('écriture dans le stockage', erreur);
         refuses.set(cle, valeur);
         refuse();
         return false;
@@ -58,7 +62,8 @@ function avecSecours(brut: MagasinBrut): Magasin {
     effacer(cle) {
       try {
         brut.effacer(cle);
-      } catch {
+      } catch (erreur) {
+        journal('effacement dans le stockage', erreur);
         refuses.set(cle, null);
         refuse();
         return false;

@@ -1,6 +1,7 @@
 // Loading the cursus and its degree metadata: one shared pending load of both files. The metadata may
 // fail (every degree then counts as "soi"); a failed cursus leaves the module unloaded and the next
 // call tries again.
+import { journal } from '../commun/journal.ts';
 import { fetchJson } from '../platform/reseau.ts';
 import { type Cursus, lireCursus, lireMeta, metaVide } from './cursus.ts';
 import { etat } from './etat.ts';
@@ -22,7 +23,8 @@ async function chargerFichiers(): Promise<Cursus | null> {
     etat.data = cursus;
     etat.meta = m;
     return cursus;
-  } catch {
+  } catch (erreur) {
+    journal('chargement du cursus', erreur);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 // The module's state: the progress record (the only persistent part), the cursus once loaded, and what
 // lives only while the app runs (the run, the unfolded row, the training page's view, the host).
+import { journal } from '../commun/journal.ts';
 import type { Hote, RecordVorn, RunVorn } from '../contrats/modules.ts';
 import { marquer } from './coches.ts';
 import { type Cursus, type Meta, metaVide } from './cursus.ts';
@@ -102,7 +103,8 @@ export function cocher(id: string, coche: boolean): void {
 export function redessiner(): void {
   try {
     etat.hote?.redraw();
-  } catch {
+  } catch (erreur) {
+    journal('redessin par l’hôte', erreur);
     // the host's drawing is not ours to fail
   }
 }
@@ -111,7 +113,8 @@ export function redessiner(): void {
 export function pageHote(): string {
   try {
     return etat.hote?.page() ?? '';
-  } catch {
+  } catch (erreur) {
+    journal('page de l’hôte', erreur);
     return '';
   }
 }

@@ -1,7 +1,9 @@
 // The Hermétisme tab of the today page: the current module as the day's checklist, in the order of the
 // book, with the theory reading and the personal points; around it the review, the gap warning, the
 // letters card and the synthesis. Drawing it is also when a module moves on by its complete days.
+
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { journal } from '../commun/journal.ts';
 import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Vue } from '../contrats/modules.ts';
@@ -176,7 +178,8 @@ function carteLettres(): Vue | typeof nothing {
   try {
     const l = window.VelarinLettres;
     return typeof l?.jourCarte === 'function' ? (l.jourCarte() ?? nothing) : nothing;
-  } catch {
+  } catch (erreur) {
+    journal('carte du jour des lettres', erreur);
     return nothing;
   }
 }

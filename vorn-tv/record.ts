@@ -1,7 +1,9 @@
 // The progress record "orlimaze-tv-vorn": read back into its types by one function (a wrong-typed field
 // takes its default, an entry that cannot be read is left out, so no stored value can break a rule or a
 // screen), and written whole after every change, followed by the publication hook.
+
 import { entierPositif, estObjet } from '../commun/formes.ts';
+import { journal } from '../commun/journal.ts';
 import { estCleJour } from '../commun/jours.ts';
 import { elaguerJours } from '../commun/serie.ts';
 import type { Bilan, PointPerso, RecordVorn, RunVorn } from '../contrats/modules.ts';
@@ -145,7 +147,8 @@ export function lireRecord(): RecordVorn {
   if (brut === null) return recordParDefaut();
   try {
     return normaliser(JSON.parse(brut));
-  } catch {
+  } catch (erreur) {
+    journal('progression VORN illisible', erreur);
     return recordParDefaut();
   }
 }
@@ -154,13 +157,15 @@ export function lireRecord(): RecordVorn {
 export function ecrireRecord(st: RecordVorn): void {
   try {
     magasin().ecrire(CLE_RECORD, JSON.stringify(st));
-  } catch {
+  } catch (erreur) {
+    journal('écriture de la progression VORN', erreur);
     // the in-memory record stays as changed
   }
   try {
     const publier = globalThis.window?.velarinPublierProgramme;
     if (typeof publier === 'function') publier();
-  } catch {
+  } catch (erreur) {
+    journal('velarinPublierProgramme', erreur);
     // the hook's failures are not ours to report
   }
 }

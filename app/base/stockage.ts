@@ -1,6 +1,7 @@
 // Reading and writing the records of the device's store. A missing, null or unreadable value
 // reads as the default; a write the store refuses is kept in memory for the run, so the state stays
 // as changed, and the first one says so.
+import { journal } from '../../commun/journal.ts';
 import { typo } from '../../commun/typographie.ts';
 import { magasin, quandRefus } from '../../platform/stockage.ts';
 import { bulle } from './bulle.ts';
@@ -14,7 +15,8 @@ export function lireJson(cle: string, defaut: unknown): unknown {
   try {
     const v: unknown = JSON.parse(texte);
     return v === null ? defaut : v;
-  } catch {
+  } catch (erreur) {
+    journal('enregistrement illisible', erreur);
     return defaut;
   }
 }
@@ -22,7 +24,8 @@ export function lireJson(cle: string, defaut: unknown): unknown {
 export function ecrireJson(cle: string, v: unknown): void {
   try {
     magasin().ecrire(cle, JSON.stringify(v));
-  } catch {
+  } catch (erreur) {
+    journal('écriture dans le stockage', erreur);
     // a value that cannot be written as JSON: nothing to keep
   }
 }

@@ -1,6 +1,7 @@
 // The tools box of the player block: a timer and a stopwatch sharing one square, a tap counter, and the
 // quick notes. Its tools live here, outside the box: rebuilding or hiding the box never stops one, and a
 // running timer signals its end on whatever page the user is.
+import { journal } from '../../commun/journal.ts';
 import { typo } from '../../commun/typographie.ts';
 import './outils.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
@@ -184,7 +185,8 @@ export function compteurPlus(): void {
   majCompteur();
   try {
     son().vibrer(VIBRATION_COMPTEUR);
-  } catch {
+  } catch (erreur) {
+    journal('vibration du compteur', erreur);
     // no vibration here
   }
 }

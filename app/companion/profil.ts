@@ -1,7 +1,9 @@
 // The profile sheet of the header's button: the first name and start date, where the student stands in
 // the cursus, and the progress backup (export to a file, restore from one). A restore writes nothing
 // unless the whole file passed its check, and then writes all of it or, should the store fail, nothing.
+
 import { nothing } from 'lit-html';
+import { journal } from '../../commun/journal.ts';
 import { cleLocale } from '../../commun/jours.ts';
 import { ACCEPTE_JSON, fichiers } from '../../platform/fichiers.ts';
 import { magasin } from '../../platform/stockage.ts';
@@ -42,7 +44,8 @@ export function infoCursusProfil(): InfoCursus {
   try {
     const e = vornEtat();
     return resumeCursus(e?.st, e?.data);
-  } catch {
+  } catch (erreur) {
+    journal('résumé du cursus', erreur);
     return resumeCursus(null, null);
   }
 }

@@ -1,7 +1,9 @@
 // The progress backup file: the document written by the export, and the whole check of a chosen file
 // before the restore writes anything. A file is untrusted: it is parsed without its "__proto__" keys,
 // every field must have its type, and only the known fields are copied, into fresh values.
+
 import { estObjet } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
 
 import type { Favori, NoteVideo } from '../base/etat.ts';
 import { lireFavori } from '../channel/favoris.ts';
@@ -24,7 +26,8 @@ function lireEnregistrement(texte: string | null): { absent: true } | { lisible:
   if (texte === null) return { absent: true };
   try {
     return { lisible: true, valeur: JSON.parse(texte) };
-  } catch {
+  } catch (erreur) {
+    journal('enregistrement illisible', erreur);
     return { lisible: false, valeur: undefined };
   }
 }
@@ -128,7 +131,8 @@ function joursLisibles(v: unknown): Record<string, string> | undefined {
 function enTexte(v: unknown): string {
   try {
     return String(v);
-  } catch {
+  } catch (erreur) {
+    journal('valeur sans texte', erreur);
     // an object whose own members hide the usual conversion
     return JSON.stringify(v) ?? '';
   }
@@ -161,7 +165,8 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     const favoris = champ(doc, 'favoris', (v) => toutes(v, lireFavori));
     if (favoris) r.favoris = favoris;
     return r;
-  } catch {
+  } catch (erreur) {
+    journal('fichier de sauvegarde illisible', erreur);
     // not JSON, too deep to read, or a field of the wrong type
     return null;
   }

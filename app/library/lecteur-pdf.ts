@@ -1,6 +1,7 @@
 // The PDF reader: one full-screen dialog over everything, showing a book's pages one under the other in
 // its phone edition when there is one, with the download (or sharing) of the printable A4 file. At most
 // one reader is open; opening another closes it first, and a closed reader draws nothing more.
+import { journal } from '../../commun/journal.ts';
 import '../../styles/pdf.css';
 import { html, nothing, render } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
@@ -204,7 +205,8 @@ function creer(chemin: string, titre: string): Lecteur {
   document.body.append(dialogue);
   try {
     dialogue.showModal();
-  } catch {
+  } catch (erreur) {
+    journal('ouverture modale du lecteur PDF', erreur);
     dialogue.setAttribute('open', '');
   }
   zone.focus({ preventScroll: true });
@@ -237,7 +239,8 @@ async function preparer(l: Lecteur, page: number): Promise<void> {
   let table: Pdf12 = PDF12_VIDE;
   try {
     table = await chargerPdf12();
-  } catch {
+  } catch (erreur) {
+    journal('table des versions téléphone (pdf12.json)', erreur);
     // every book opens in its A4 edition this time; the table is asked again at the next opening
   }
   if (abandonne()) return;
@@ -260,7 +263,8 @@ async function preparer(l: Lecteur, page: number): Promise<void> {
     if (l.ferme) return;
     l.pageLue = pageSousLaVue(l.zone);
     dessinerBarre(l);
-  } catch {
+  } catch (erreur) {
+    journal('ouverture du PDF', erreur);
     echouer(l);
   }
 }
@@ -292,7 +296,8 @@ export function fermerPdf(): void {
   l.doc?.detruire();
   try {
     if (l.dialogue.open) l.dialogue.close();
-  } catch {
+  } catch (erreur) {
+    journal('fermeture du lecteur PDF', erreur);
     // already closed
   }
   l.dialogue.remove();

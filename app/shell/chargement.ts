@@ -2,7 +2,9 @@
 // fallbacks, and the local data files, all requested together. Each reply is stored in `etat` as it
 // comes, even after the load has failed; only the last step waits, for the channel, the catalogue
 // and the local files (the programme joins in when it comes).
+
 import { estObjet } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
 import type { Grille } from '../../contrats/chaine.ts';
 import { fetchJson } from '../../platform/reseau.ts';
 import { SITE } from '../../reglages.ts';
@@ -52,7 +54,8 @@ const liste = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 async function lireGrille(requete: Promise<unknown>): Promise<Grille | null> {
   try {
     return expandChaine(await requete);
-  } catch {
+  } catch (erreur) {
+    journal('grille de la chaîne', erreur);
     return null;
   }
 }
@@ -75,12 +78,14 @@ async function chargerProgramme(e: Etat): Promise<void> {
     e.programme = lireCours(membre(doc, 'cours'));
     e.sourceProgramme = 'reseau';
     return;
-  } catch {
+  } catch (erreur) {
+    journal('programme du site', erreur);
     // the local copy below
   }
   try {
     e.programme = lireCours(membre(await fetchJson(SOURCES.programmeLocal), 'cours'));
-  } catch {
+  } catch (erreur) {
+    journal('programme local', erreur);
     e.programme = [];
   }
   e.sourceProgramme = 'local';
@@ -100,7 +105,8 @@ async function facultatif<T>(
 ): Promise<void> {
   try {
     ranger(lire(await fetchJson(url)));
-  } catch {
+  } catch (erreur) {
+    journal('fichier de données', erreur);
     ranger(vide);
   }
 }
@@ -150,7 +156,8 @@ export async function charger(e: Etat = etat): Promise<boolean> {
   void chargerProgramme(e).then(() => suivreProgramme(e));
   try {
     await Promise.all([chargerChaine(e), chargerCatalogue(e), chargerFichiersLocaux(e)]);
-  } catch {
+  } catch (erreur) {
+    journal('chargement des données', erreur);
     return false;
   }
   if (!e.grille || !Array.isArray(e.grille.videos)) return false;
@@ -168,7 +175,8 @@ export async function relireProgramme(e: Etat = etat): Promise<void> {
   let doc: unknown;
   try {
     doc = await distant(SOURCES.programmeReseau);
-  } catch {
+  } catch (erreur) {
+    journal('programme du site', erreur);
     return;
   }
   e.programme = lireCours(membre(doc, 'cours'));

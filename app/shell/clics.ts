@@ -2,6 +2,7 @@
 // attributes) and never a listener of their own, so a page can be redrawn at any time. The modules see
 // each click first; then the first row of the table whose control encloses the clicked point runs.
 
+import { journal } from '../../commun/journal.ts';
 import { etat } from '../base/etat.ts';
 import { clicModules } from '../base/modules.ts';
 import { effacerNote, enregistrerNoteDepuis } from '../channel/notes-etat.ts';
@@ -58,7 +59,7 @@ const DELAI_FOCUS_RUBRIQUE = 20;
 function ouvrirLivre(chemin: string, titre: string, page: number): void {
   void import('../library/lecteur-pdf.ts').then(
     (m) => m.ouvrirPdf(chemin, titre, page),
-    () => undefined,
+    (erreur: unknown) => journal('chargement du lecteur PDF', erreur),
   );
 }
 

@@ -1,6 +1,8 @@
 // The mentor contact button: the app verifies no mentor or rite step, it offers a WhatsApp message
 // instead. The link goes through the shell's "open address" control, which opens it outside the app.
+
 import type { TemplateResult } from 'lit-html';
+import { journal } from '../../commun/journal.ts';
 import type { Exercice, Module } from '../cursus.ts';
 import { lienDehors } from '../dehors.ts';
 
@@ -11,7 +13,8 @@ export function numeroWa(): string {
   try {
     const n = globalThis.window?.VORN_CONFIG?.whatsapp;
     return typeof n === 'string' || typeof n === 'number' ? String(n).replace(/\D/g, '') : '';
-  } catch {
+  } catch (erreur) {
+    journal('VORN_CONFIG', erreur);
     return '';
   }
 }

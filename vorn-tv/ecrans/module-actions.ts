@@ -1,6 +1,7 @@
 // The module view's actions, which other screens issue too (the tree's panel, the host's formation
 // choice). They come with the training page's screens, which load with the cursus.
 
+import { journal } from '../../commun/journal.ts';
 import { validerCritere } from '../avancement.ts';
 import type { Action } from '../clic.ts';
 import { mod } from '../cursus.ts';
@@ -47,7 +48,8 @@ export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
     if (!id) return;
     try {
       etat.hote?.jouerVod(id, el.dataset.titre || 'Vidéo');
-    } catch {
+    } catch (erreur) {
+      journal('lecture d’une vidéo par l’hôte', erreur);
       // the host's player is not ours to fail
     }
   },

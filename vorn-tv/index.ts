@@ -1,6 +1,7 @@
 // Entry of the hermetic training module: publishes `VornTV` at start-up and, at its own load, gives the
 // two formation modules loaded before it their contexts. What the training page draws loads lazily,
 // with the module's data (see page.ts).
+import { journal } from '../commun/journal.ts';
 import './vorn.css';
 import './jour.css';
 // the module view's and the training page's rules too: a style fetched with a lazy screen would be
@@ -41,7 +42,8 @@ function donnerContextes(): void {
   ] as const) {
     try {
       if (typeof m?.init === 'function') (m.init as (c: typeof ctx) => void)(ctx);
-    } catch {
+    } catch (erreur) {
+      journal('démarrage d’un module de formation', erreur);
       // a formation module that fails to start is left alone
     }
   }
@@ -65,7 +67,8 @@ const VornTV: ModuleVorn = {
     void charger().then(() => {
       try {
         rappel?.();
-      } catch {
+      } catch (erreur) {
+        journal('rappel après le chargement', erreur);
         // the caller's own failure
       }
     });

@@ -2,8 +2,10 @@
 // call first checks that the module and the member are there and that the member is a function, runs
 // it inside a try, and checks the shape of what it gives. A missing member, a failure or a value of
 // the wrong shape gives the fallback written beside the call.
+
 import type { TemplateResult } from 'lit-html';
 import { estObjet, estVue } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
 import type { EtatVorn, Hote, Modules, ProgrammeJours, Salut } from '../../contrats/modules.ts';
 
 type NomModule = keyof Modules;
@@ -15,7 +17,8 @@ function objet<N extends NomModule>(nom: N): Partial<Modules[N]> | undefined {
     return m !== null && (typeof m === 'object' || typeof m === 'function')
       ? (m as Partial<Modules[N]>)
       : undefined;
-  } catch {
+  } catch (erreur) {
+    journal('objet de module', erreur);
     return undefined;
   }
 }
@@ -30,7 +33,8 @@ function membre<N extends NomModule, K extends keyof Modules[N]>(
     const f = m?.[cle];
     if (typeof f !== 'function') return undefined;
     return (f as (...a: unknown[]) => unknown).bind(m) as NonNullable<Modules[N][K]>;
-  } catch {
+  } catch (erreur) {
+    journal('membre de module', erreur);
     return undefined;
   }
 }
@@ -50,7 +54,8 @@ function appeler<N extends NomModule, K extends keyof Modules[N], R>(
   if (!m) return repli;
   try {
     return f(m);
-  } catch {
+  } catch (erreur) {
+    journal('appel de module', erreur);
     return repli;
   }
 }
@@ -95,7 +100,7 @@ export const vornCharger = (): Promise<void> =>
   appeler('VornTV', 'charger', Promise.resolve(), (f) =>
     Promise.resolve(f()).then(
       () => undefined,
-      () => undefined,
+      (erreur: unknown) => journal('chargement de VornTV', erreur),
     ),
   );
 /** The module can give the day programme (the publication to the companion app needs it). */
@@ -199,7 +204,8 @@ export function demanderPublication(): void {
   if (typeof f !== 'function') return;
   try {
     f();
-  } catch {
+  } catch (erreur) {
+    journal('velarinPublierProgramme', erreur);
     // ignored
   }
 }

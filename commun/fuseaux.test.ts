@@ -15,10 +15,10 @@ const ZONES = [
   { tz: 'UTC', hiver: 0, local: '2026-03-28' },
 ];
 
-describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
+describe.each(ZONES)('zone de l’appareil $tz', ({ tz, hiver, local }) => {
   dansLeFuseau(tz);
 
-  it('really runs in that zone', () => {
+  it('tourne bien dans cette zone', () => {
     expect(new Date(t('2026-01-15T12:00:00Z')).getTimezoneOffset()).toBe(hiver);
     expect(cleLocale(t('2026-03-28T23:30:00Z'))).toBe(local);
   });
@@ -77,14 +77,14 @@ describe.each(ZONES)('device zone $tz', ({ tz, hiver, local }) => {
     ['2026-10-24T22:30:00Z', '2026-10-25T22:30:00Z', 'aujourd’hui'],
     ['2026-10-24T22:30:00Z', '2026-10-25T23:30:00Z', 'demain'], // more than 24 h away
     ['2026-10-24T22:30:00Z', '2026-10-24T21:00:00Z', 'sam. 24 oct.'],
-  ])('now %s: jour(%s) = %s', (maintenant, iso, mot) => {
+  ])('à %s : jour(%s) = %s', (maintenant, iso, mot) => {
     expect(jour(t(iso), t(maintenant))).toBe(mot);
   });
 });
 
-describe('an instant out of the calendar’s range', () => {
+describe('un instant hors de la portée du calendrier', () => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY, 1.2e16, -8.7e15])(
-    '%s gives empty texts, never an error',
+    '%s donne des textes vides, jamais une erreur',
     (t) => {
       expect(heure(t)).toBe('');
       expect(jourParis(t)).toBe('');
@@ -93,7 +93,7 @@ describe('an instant out of the calendar’s range', () => {
     },
   );
 
-  it('the last instant of the calendar still reads', () => {
+  it('le dernier instant du calendrier se lit encore', () => {
     expect(heure(8.64e15)).toMatch(/^\d\d:\d\d$/);
   });
 });

@@ -64,7 +64,7 @@ describe('typo', () => {
 });
 
 describe('fr', () => {
-  it('sets a written text and its values as typo does', () => {
+  it('compose un texte écrit et ses valeurs comme le fait typo', () => {
     const n = 3;
     expect(fr`Comment t’appeler ?`).toBe(`Comment t’appeler${F}?`);
     expect(fr`Encore ${n} min : courage !`).toBe(`Encore 3${N}min${N}: courage${F}!`);

@@ -3,8 +3,8 @@ import { magasinMemoire, quandRefus } from './stockage.ts';
 
 afterEach(() => quandRefus(null));
 
-describe('a store that refuses writes', () => {
-  it('gives back what it refused for the rest of the run, and says so at each refusal', () => {
+describe('un stockage qui refuse les écritures', () => {
+  it('rend ce qu’il a refusé pour le reste de la session, et le dit à chaque refus', () => {
     const refus = vi.fn();
     quandRefus(refus);
     const m = magasinMemoire({ k: 'avant', j: 'là' }, true);
@@ -17,7 +17,7 @@ describe('a store that refuses writes', () => {
     expect(refus).toHaveBeenCalledTimes(2);
   });
 
-  it('once it accepts a write again, it holds the key itself', () => {
+  it('dès qu’il accepte de nouveau une écriture, il tient la clé lui-même', () => {
     const m = magasinMemoire({}, true);
     m.ecrire('k', 'en mémoire');
     m.plein = false;
@@ -27,7 +27,7 @@ describe('a store that refuses writes', () => {
     expect(m.lire('k')).toBe('changé ailleurs');
   });
 
-  it('an accepted write says nothing', () => {
+  it('une écriture acceptée ne dit rien', () => {
     const refus = vi.fn();
     quandRefus(refus);
     const m = magasinMemoire();

@@ -10,10 +10,10 @@ import { PRON } from './prononciation.ts';
 // through Date.UTC, would read years 0 to 99 as 1900 to 1999).
 const cles = fc.integer({ min: -354_285, max: 2_932_896 }).map((n) => decalerCle('1970-01-01', n));
 
-describe.each(FUSEAUX)('device zone %s', (tz) => {
+describe.each(FUSEAUX)('zone de l’appareil %s', (tz) => {
   dansLeFuseau(tz);
 
-  it('1970-01-01 greets in French, style 0', () => {
+  it('le 1970-01-01 salue en français, style 0', () => {
     expect(forDate('1970-01-01')).toEqual({
       mot: 'Bonjour',
       langue: 'français',
@@ -32,13 +32,13 @@ describe.each(FUSEAUX)('device zone %s', (tz) => {
     ['2026-11-16', 15, 'gsw', 'alsacien', 'ltr', '', 9],
     ['1969-09-26', 0, 'fr', 'français', 'ltr', '', 9], // day −97
     ['1972-08-28', 0, 'fr', 'français', 'ltr', '', 0], // day 970: word and style both back
-  ])('%s gives row %i (%s)', (date, index, lang, langue, dir, pron, style) => {
+  ])('%s donne la ligne %i (%s)', (date, index, lang, langue, dir, pron, style) => {
     expect(forDate(date)).toMatchObject({ index, lang, langue, dir, pron, style });
   });
 });
 
 describe('dayIndex', () => {
-  it('counts the calendar days from 1970-01-01, before it as well', () => {
+  it('compte les jours du calendrier depuis le 1970-01-01, avant aussi', () => {
     fc.assert(fc.property(cles, (cle) => dayIndex(cle) === numCle(cle)));
   });
 
@@ -49,11 +49,11 @@ describe('dayIndex', () => {
     ['2026-05-00', '2026-05-01'],
     ['2024-02-30', '2024-03-01'],
     ['2026-13-01', '2027-01-01'],
-  ])('%s counts as %s', (date, equivalent) => {
+  ])('%s compte comme %s', (date, equivalent) => {
     expect(dayIndex(date)).toBe(numCle(equivalent));
   });
 
-  it('walks one row and three styles a day', () => {
+  it('avance d’une ligne et de trois styles par jour', () => {
     fc.assert(
       fc.property(cles, (cle) => {
         const a = forDate(cle);
@@ -64,8 +64,8 @@ describe('dayIndex', () => {
   });
 });
 
-describe('word list', () => {
-  it('has a word, a language name and a code on every row', () => {
+describe('liste des mots', () => {
+  it('a un mot, un nom de langue et un code sur chaque ligne', () => {
     expect(LIST).toHaveLength(97);
     for (const [mot, langue, lang] of LIST) {
       expect(mot.trim()).not.toBe('');
@@ -74,7 +74,7 @@ describe('word list', () => {
     }
   });
 
-  it('is right-to-left exactly on the six rows of right-to-left scripts', () => {
+  it('va de droite à gauche exactement sur les six lignes d’écritures de droite à gauche', () => {
     expect(LIST.filter((l) => l[3] === 'rtl').map((l) => l[2])).toEqual([
       'he',
       'ar',
@@ -86,7 +86,7 @@ describe('word list', () => {
     expect(LIST.filter((l) => l[3] !== undefined && l[3] !== 'rtl')).toEqual([]);
   });
 
-  it('keeps the rows that look alike apart', () => {
+  it('sépare les lignes qui se ressemblent', () => {
     const gsw = LIST.filter((l) => l[2] === 'gsw');
     expect(gsw.map((l) => l[1])).toEqual(['alsacien', 'suisse allemand']);
     expect(gsw[0]?.[0]).not.toBe(gsw[1]?.[0]);
@@ -95,7 +95,7 @@ describe('word list', () => {
     expect(new Set(LIST.map((l) => `${l[2]} ${l[1]}`)).size).toBe(97);
   });
 
-  it('has a pronunciation exactly for the words that a French reader cannot read', () => {
+  it('a une prononciation exactement pour les mots qu’un lecteur français ne peut pas lire', () => {
     const nonLatins = LIST.filter(([mot]) => !/\p{Script=Latin}/u.test(mot)).map((l) => l[2]);
     expect(nonLatins.sort()).toEqual(Object.keys(PRON).sort());
     expect([forDate('1970-01-03').pron, PRON.gu]).toEqual(['namasté', 'namasté']);
@@ -134,7 +134,7 @@ describe('word list', () => {
     ['gu', 'Gujarati'],
     ['si', 'Sinhala'],
     ['yi', 'Hebrew'],
-  ])('%s is written in %s', (code, script) => {
+  ])('%s s’écrit en %s', (code, script) => {
     const mot = LIST.find((l) => l[2] === code)?.[0] ?? '';
     const lettres = [...mot.matchAll(/\p{L}/gu)].map((m) => m[0]);
     expect(lettres.length).toBeGreaterThan(0);

@@ -48,10 +48,10 @@ const lire = (c: string): string => {
   return t;
 };
 
-describe('precache list', () => {
+describe('liste du précache', () => {
   const urls = choisirPrecache(TOUTES, lire).map((e) => e.url);
 
-  it('holds the folder, the page, the manifest and the first load’s scripts and styles', () => {
+  it('tient le dossier, la page, le manifeste et les scripts et styles du premier chargement', () => {
     for (const u of [
       './',
       'index.html',
@@ -66,7 +66,7 @@ describe('precache list', () => {
       expect(urls).toContain(u);
   });
 
-  it('holds the data files, fonts, top-level images and the QR generator whatever the page loads', () => {
+  it('tient les fichiers de données, les polices, les images du premier niveau et le générateur de QR, quoi que charge la page', () => {
     for (const u of [
       'assets/qrcode-k2.js',
       'data/catalogue.json',
@@ -77,32 +77,32 @@ describe('precache list', () => {
       expect(urls).toContain(u);
   });
 
-  it('holds the screens a module loads lazily, with what they import', () => {
+  it('tient les écrans qu’un module charge à la demande, avec ce qu’ils importent', () => {
     expect(urls).toContain('assets/ecrans-h8.js');
     expect(urls).toContain('assets/ecrans-commun-i9.js');
     expect(urls).toContain('assets/ecrans-j1.css');
   });
 
   it.each([
-    ['the lazily loaded PDF renderer', 'assets/pdf-e5.js'],
-    ['its worker', 'assets/pdf.worker-f6.js'],
-    ['a day engraving', 'img/fonds/jour-01.webp'],
-    ['a book', 'pdf/S01.pdf'],
-  ])('leaves out %s', (_, u) => {
+    ['le moteur PDF chargé à la demande', 'assets/pdf-e5.js'],
+    ['son travailleur', 'assets/pdf.worker-f6.js'],
+    ['une gravure du jour', 'img/fonds/jour-01.webp'],
+    ['un livre', 'pdf/S01.pdf'],
+  ])('laisse de côté %s', (_, u) => {
     expect(urls).not.toContain(u);
   });
 
-  it('gives the folder the page’s revision, once each', () => {
+  it('donne au dossier la révision de la page, une fois chacun', () => {
     const liste = choisirPrecache(TOUTES, lire);
     expect(liste.find((e) => e.url === './')?.revision).toBe('r-index.html');
     expect(new Set(urls).size).toBe(urls.length);
   });
 
   it.each([
-    ['the page', 'index.html'],
-    ['a script of the first load', 'assets/lit-d4.js'],
-    ['the manifest', 'manifest.webmanifest'],
-  ])('fails the build when %s is missing from it', (_, u) => {
+    ['la page', 'index.html'],
+    ['un script du premier chargement', 'assets/lit-d4.js'],
+    ['le manifeste', 'manifest.webmanifest'],
+  ])('fait échouer le build quand %s y manque', (_, u) => {
     expect(() =>
       choisirPrecache(
         TOUTES.filter((e) => e.url !== u),

@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { AH, CX, clipDemi, POS_K, type Point, positions, zones, zonesK } from './arbre-geometrie.ts';
 import { lireMeta, type Meta, metaVide } from './cursus.ts';
 
-const metaLivree = (): Meta =>
-  lireMeta(JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', 'vorn-degres.json'), 'utf8')));
+const metaLivree = (): Meta => lireMeta(echantillon('vorn-degres.json'));
 
 function metaToutDon(): Meta {
   const m = metaVide();

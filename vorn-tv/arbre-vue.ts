@@ -1,7 +1,9 @@
 // The tree view, home of the training page: its header and counters, the tree with the panel of the
 // selected degree, the legend; and what its medallions, the Mahsom and the lock do when touched.
+
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../commun/formes.ts';
+import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { EtatDegreKabbale, EtatPassage } from '../contrats/modules.ts';
 import { arbreHtml, type DegreK } from './arbre.ts';
@@ -25,7 +27,8 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
   let a: unknown = null;
   try {
     a = k?.arbre?.() ?? null;
-  } catch {
+  } catch (erreur) {
+    journal('arbre de kabbale', erreur);
     a = null;
   }
   if (k && !estObjet(a) && !etat.kabChargeDemande) {
@@ -35,9 +38,10 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
         () => {
           if (pageHote() === 'vorn') redessiner();
         },
-        () => undefined,
+        (erreur: unknown) => journal('chargement de kabbale', erreur),
       );
-    } catch {
+    } catch (erreur) {
+      journal('chargement de kabbale', erreur);
       // a module that cannot load leaves its placeholders
     }
   }
@@ -56,7 +60,8 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
 const tv = (): boolean => {
   try {
     return etat.hote?.tv() === true;
-  } catch {
+  } catch (erreur) {
+    journal('mode téléviseur de l’hôte', erreur);
     return false;
   }
 };

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { charger, oublierChargement, SOURCES } from './donnees.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { CLE_RECORD } from './record.ts';
 
-const livre = (nom: string): unknown =>
-  JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', nom), 'utf8'));
+const livre = (nom: string): unknown => echantillon(nom);
 
 interface Attente {
   url: string;

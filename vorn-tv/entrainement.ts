@@ -1,8 +1,10 @@
 // The training page: while a run taken from this page is in memory its screen alone; otherwise the
 // title, the choice of formation, the progress card of the formation shown, and the current view (the
 // tree, the module view, or the main view of a hosted formation). Loaded on the page's first drawing.
+
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estVue } from '../commun/formes.ts';
+import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import { ACTIONS_ARBRE, vueArbre } from './arbre-vue.ts';
 import { ajouterActions } from './clic.ts';
@@ -20,7 +22,8 @@ function vueHebergee(f: (() => unknown) | undefined, self: unknown): TemplateRes
   try {
     const v = f.call(self);
     return estVue(v) ? v : null;
-  } catch {
+  } catch (erreur) {
+    journal('vue d’un module de formation', erreur);
     return null;
   }
 }

@@ -1,16 +1,16 @@
 // Small cursuses and records for the tests: each fixture shows the rule it is used for.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+
 import type { RecordVorn, RunVorn } from '../contrats/modules.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { type Cursus, type Exercice, lireCursus } from './cursus.ts';
 import { decaler } from './jours.ts';
 import { recordParDefaut } from './record.ts';
 
-/** The packaged cursus, read as the app reads it. */
+/** The sample cursus, read as the app reads it. */
 export function cursusLivre(): Cursus {
-  const brut = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', 'vorn-cursus.json'), 'utf8'));
+  const brut = echantillon('vorn-cursus.json');
   const c = lireCursus(brut);
-  if (!c) throw new Error('cursus livré illisible');
+  if (!c) throw new Error('cursus d’exemple illisible');
   return c;
 }
 

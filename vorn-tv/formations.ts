@@ -1,6 +1,7 @@
 // The two hosted formations as the training page sees them: whether each is there, whether the sacred
 // lock lets the letters through, and the two actions that show their views. These actions are issued
 // from the today page and the library too, so they come with the module's entry.
+import { journal } from '../commun/journal.ts';
 import type { ModuleKabbale, ModuleLettres } from '../contrats/modules.ts';
 import type { Action } from './clic.ts';
 import { etat, montrerVue } from './etat.ts';
@@ -22,7 +23,8 @@ export function oui<M>(m: M | undefined, f: (m: M) => unknown): boolean {
   if (!m) return false;
   try {
     return f(m) === true;
-  } catch {
+  } catch (erreur) {
+    journal('appel à un module de formation', erreur);
     return false;
   }
 }

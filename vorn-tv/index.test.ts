@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ContexteKabbale, ContexteLettres, Hote, ModuleVorn } from '../contrats/modules.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { CLE_RECORD } from './record.ts';
 
-const livre = (nom: string): unknown =>
-  JSON.parse(readFileSync(join(import.meta.dirname, '..', 'data', nom), 'utf8'));
+const livre = (nom: string): unknown => echantillon(nom);
 
 function hote(page: string) {
   const h = {

@@ -1,6 +1,7 @@
 // The remote's arrows on the tree's hermetic medallions: up and down follow the path of the degrees,
 // right enters the panel; past X the focus goes up to the navigation bar, below I into the panel. Taken
 // before the app's own key handling, and only when there is somewhere to go.
+import { journal } from '../commun/journal.ts';
 import { choisirDeg } from './arbre-vue.ts';
 import { DEGRES } from './degres.ts';
 import { etat, pageHote } from './etat.ts';
@@ -20,7 +21,8 @@ const medaillon = (n: number): HTMLElement | null =>
 function tv(): boolean {
   try {
     return etat.hote?.tv() === true;
-  } catch {
+  } catch (erreur) {
+    journal('mode téléviseur de l’hôte', erreur);
     return false;
   }
 }

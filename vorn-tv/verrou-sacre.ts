@@ -1,7 +1,9 @@
 // The sacred lock under the heart of the tree. Open (for real or by the letters module's test mode), a
 // touch enters the letters formation, first through its opening ceremony; closed, a touch only shows
 // a short bubble, unless it is the touch that switches the hidden test mode on.
+
 import { html, type TemplateResult } from 'lit-html';
+import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import { conteneurDefilant } from './defilement.ts';
 import { etat, redessiner } from './etat.ts';
@@ -69,7 +71,8 @@ export function toucherVerrouSacre(): void {
     else {
       try {
         ouverture.call(l, entrer);
-      } catch {
+      } catch (erreur) {
+        journal('ouverture des lettres', erreur);
         entrer();
       }
     }

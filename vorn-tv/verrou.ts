@@ -1,5 +1,6 @@
 // The two real conditions of the sacred lock, which hides the letters formation: the eighth regular
 // module of degree 8 validated, and Kabbalah phase "2.1" done.
+import { journal } from '../commun/journal.ts';
 import type { RecordVorn } from '../contrats/modules.ts';
 import type { Cursus } from './cursus.ts';
 import { modsReguliers } from './degres.ts';
@@ -31,7 +32,8 @@ export function verrouSacreReel(c: Cursus, st: RecordVorn, phaseFaite: (id: stri
 export function phaseFaite(id: string): boolean {
   try {
     return window.VelarinKabbale?.phaseFaite(id) === true;
-  } catch {
+  } catch (erreur) {
+    journal('phase de kabbale', erreur);
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { expect, it, vi } from 'vitest';
 import { qrPret } from '../../platform/qr.ts';
 import { codeQr } from './code-qr.ts';
 
-it('the first screen with codes loads the generator and is drawn again once, with them', async () => {
+it('le premier écran à codes charge le générateur et se redessine une fois, avec eux', async () => {
   expect(qrPret()).toBe(false);
   const redessiner = vi.fn();
   expect(codeQr('https://wa.me/1', 'Contact', redessiner)).toBeNull();

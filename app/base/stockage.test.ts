@@ -7,16 +7,16 @@ afterEach(() => utiliserMagasin(original));
 
 describe('lireJson / ecrireJson', () => {
   it.each([
-    ['absent', undefined],
+    ['absente', undefined],
     ['null', 'null'],
-    ['not JSON', '{pas du json'],
-    ['empty', ''],
-  ])('a value %s reads as the default', (_, brut) => {
+    ['pas du JSON', '{pas du json'],
+    ['vide', ''],
+  ])('une valeur %s se lit comme la valeur par défaut', (_, brut) => {
     utiliserMagasin(magasinMemoire(brut === undefined ? {} : { k: brut }));
     expect(lireJson('k', 'défaut')).toBe('défaut');
   });
 
-  it('keeps a write that a full store refused for the run, without throwing', () => {
+  it('garde pour la session une écriture qu’un stockage plein a refusée, sans lever d’exception', () => {
     const m = magasinMemoire({}, true);
     utiliserMagasin(m);
     expect(() => ecrireJson('k', { a: 1 })).not.toThrow();
@@ -24,7 +24,7 @@ describe('lireJson / ecrireJson', () => {
     expect(m.contenu.has('k')).toBe(false);
   });
 
-  it('writes the whole record as JSON', () => {
+  it('écrit l’enregistrement entier en JSON', () => {
     const m = magasinMemoire();
     utiliserMagasin(m);
     ecrireJson('k', { a: [1, 'deux'] });

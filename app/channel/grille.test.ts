@@ -29,7 +29,7 @@ describe('expandChaine', () => {
     ['bbbbbbbbbbb', 200, 'B'],
   ];
 
-  it('replaces each index of the play order by its table entry', () => {
+  it('remplace chaque indice de l’ordre de lecture par son entrée de la table', () => {
     const g = expandChaine({ depart: '2026-11-16T00:00:00Z', table, ordre: [1, 0, 1] });
     expect(g).toEqual({
       nom: 'Chaîne Ysteran',
@@ -38,32 +38,32 @@ describe('expandChaine', () => {
     });
   });
 
-  it('reads an expanded document as it is', () => {
+  it('lit un document développé tel quel', () => {
     const g = expandChaine({ nom: 'N', depart: '2026-11-16T00:00:00Z', videos: table });
     expect(g?.nom).toBe('N');
     expect(g?.videos).toEqual(table);
   });
 
   it.each([
-    ['no loop at all', { depart: '2026-11-16T00:00:00Z', nom: 'x' }],
-    ['an index past the table', { depart: '2026-11-16T00:00:00Z', table, ordre: [0, 2] }],
-    ['a negative index', { depart: '2026-11-16T00:00:00Z', table, ordre: [-1] }],
-    ['a fractional index', { depart: '2026-11-16T00:00:00Z', table, ordre: [0.5] }],
-    ['an index as text', { depart: '2026-11-16T00:00:00Z', table, ordre: ['1'] }],
-    ['only a table', { depart: '2026-11-16T00:00:00Z', table }],
-    ['videos that are not a list', { depart: '2026-11-16T00:00:00Z', videos: { a: 1 } }],
-    ['no depart', { table, ordre: [0] }],
-    ['a depart that is not an instant', { depart: 'demain', table, ordre: [0] }],
-    ['a list', [table]],
-    ['a text', '<html>'],
+    ['aucune boucle', { depart: '2026-11-16T00:00:00Z', nom: 'x' }],
+    ['un indice au-delà de la table', { depart: '2026-11-16T00:00:00Z', table, ordre: [0, 2] }],
+    ['un indice négatif', { depart: '2026-11-16T00:00:00Z', table, ordre: [-1] }],
+    ['un indice fractionnaire', { depart: '2026-11-16T00:00:00Z', table, ordre: [0.5] }],
+    ['un indice en texte', { depart: '2026-11-16T00:00:00Z', table, ordre: ['1'] }],
+    ['une table seule', { depart: '2026-11-16T00:00:00Z', table }],
+    ['des vidéos qui ne sont pas une liste', { depart: '2026-11-16T00:00:00Z', videos: { a: 1 } }],
+    ['pas de depart', { table, ordre: [0] }],
+    ['un depart qui n’est pas un instant', { depart: 'demain', table, ordre: [0] }],
+    ['une liste', [table]],
+    ['un texte', '<html>'],
     ['null', null],
-    ['an empty loop', { depart: '2026-11-16T00:00:00Z', videos: [] }],
+    ['une boucle vide', { depart: '2026-11-16T00:00:00Z', videos: [] }],
     [
-      'entries written as objects',
+      'des entrées écrites comme des objets',
       { depart: '2026-11-16T00:00:00Z', videos: [{ id: 'aaaaaaaaaaa', duree: 100, titre: 'A' }] },
     ],
     [
-      'no entry with both a video id and a length',
+      'aucune entrée avec à la fois un identifiant de vidéo et une durée',
       {
         depart: '2026-11-16T00:00:00Z',
         table: [
@@ -74,11 +74,11 @@ describe('expandChaine', () => {
         ordre: [0, 1, 2],
       },
     ],
-  ])('gives none for %s', (_, doc) => {
+  ])('n’en donne aucune pour %s', (_, doc) => {
     expect(expandChaine(doc)).toBeNull();
   });
 
-  it('skips the entries that cannot be played, so the others keep their seconds', () => {
+  it('saute les entrées injouables, pour que les autres gardent leurs secondes', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
       videos: [
@@ -98,7 +98,7 @@ describe('expandChaine', () => {
     expect(momentChaine(indexer(g as Grille), D + 35 * S)).toMatchObject({ id: 'eeeeeeeeeee', debut: 5 });
   });
 
-  it('skips an entry longer than a day', () => {
+  it('saute une entrée plus longue qu’un jour', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
       videos: [
@@ -110,7 +110,7 @@ describe('expandChaine', () => {
     expect(g?.videos.map(([id]) => id)).toEqual(['aaaaaaaaaaa']);
   });
 
-  it('skips the play order’s indices of a table entry that cannot be played', () => {
+  it('saute les indices de l’ordre de lecture d’une entrée injouable de la table', () => {
     const g = expandChaine({
       depart: '2026-11-16T00:00:00Z',
       table: [['', 100, 'Sans vidéo'], ...table],
@@ -121,12 +121,12 @@ describe('expandChaine', () => {
 });
 
 describe('indexer', () => {
-  it('records the running sum before each entry', () => {
+  it('note la somme courante avant chaque entrée', () => {
     const g = boucle([100, 0, 200, 300]);
     expect(g.prefix).toEqual([0, 100, 100, 300]);
     expect(g.total).toBe(600);
   });
-  it('gives a loop of zero length a total of 1', () => {
+  it('donne à une boucle de longueur nulle un total de 1', () => {
     expect(boucle([0, 0]).total).toBe(1);
   });
 });
@@ -143,11 +143,11 @@ describe('momentChaine', () => {
     [-0.5, 2, 299, 1], // ... towards minus infinity
     [600 * 1000 + 150, 1, 50, 150],
     [-600 * 1000 - 550, 0, 50, 50],
-  ])('at depart + %d s: entry %i, %i s in, %i s left', (s, i, debut, reste) => {
+  ])('à depart + %d s : entrée %i, %i s passées, %i s restantes', (s, i, debut, reste) => {
     expect(momentChaine(g, D + s * S)).toMatchObject({ i, debut, reste, duree: g.videos[i]?.[1] });
   });
 
-  it('never answers with an entry of 0 s: it shares its prefix with the next one', () => {
+  it('ne répond jamais par une entrée de 0 s : elle partage son préfixe avec la suivante', () => {
     const z = boucle([0, 100, 0, 50]);
     expect(momentChaine(z, D)?.i).toBe(1);
     expect(momentChaine(z, D + 99 * S)?.i).toBe(1);
@@ -155,19 +155,19 @@ describe('momentChaine', () => {
     expect(momentChaine(z, D + 149 * S)?.i).toBe(3);
   });
 
-  it('answers with the last entry, at 0 s, when every entry lasts 0 s', () => {
+  it('répond par la dernière entrée, à 0 s, quand chaque entrée dure 0 s', () => {
     const z = boucle([0, 0, 0]);
     for (const s of [-7, 0, 1, 12345])
       expect(momentChaine(z, D + s * S)).toMatchObject({ i: 2, debut: 0, reste: 0 });
   });
 
-  it('gives none without a schedule, without entries or before indexing', () => {
+  it('n’en donne aucune sans grille, sans entrées ou avant l’index', () => {
     expect(momentChaine(null, D)).toBeNull();
     expect(momentChaine(boucle([]), D)).toBeNull();
     expect(momentChaine({ nom: '', depart: '2026-11-16T00:00:00Z', videos: [['a', 1, 'b']] }, D)).toBeNull();
   });
 
-  it('agrees with a walk through the loop for any loop and instant', () => {
+  it('s’accorde avec un parcours de la boucle pour toute boucle et tout instant', () => {
     fc.assert(
       fc.property(
         fc.array(fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 5000 })), {
@@ -237,11 +237,11 @@ describe('lireCours', () => {
     [{ duree: -10 }, 90],
     [{ duree: null }, 90],
     [{}, 90],
-  ])('course %j lasts %d min', (extra, duree) => {
+  ])('le cours %j dure %d min', (extra, duree) => {
     expect(lireCours([{ titre: 'T', debut: '2026-11-20T20:00:00+01:00', ...extra }])[0]?.duree).toBe(duree);
   });
 
-  it('drops a course without a readable start and keeps the order of the others', () => {
+  it('écarte un cours sans début lisible et garde l’ordre des autres', () => {
     const liste = lireCours([
       { titre: 'B', debut: '2026-11-21T20:00:00Z', lien: 5, note: 3 },
       { titre: 'X', debut: 'ce soir' },
@@ -257,15 +257,15 @@ describe('lireCours', () => {
   });
 
   it.each([
-    ['a day', 1440, true],
-    ['more than a day', 1441, false],
+    ['un jour', 1440, true],
+    ['plus d’un jour', 1441, false],
     ['2e11 minutes', 2e11, false],
-  ])('a course lasting %s is %s', (_, duree, garde) => {
+  ])('un cours d’une durée de %s est %s', (_, duree, garde) => {
     const liste = lireCours([{ titre: 'T', debut: '2026-11-20T20:00:00Z', duree }]);
     expect(liste.length).toBe(garde ? 1 : 0);
   });
 
-  it.each([{ cours: [] }, 'cours', 5, null, { 0: 'a' }])('reads %j as no course', (v) => {
+  it.each([{ cours: [] }, 'cours', 5, null, { 0: 'a' }])('lit %j comme aucun cours', (v) => {
     expect(lireCours(v)).toEqual([]);
   });
 });
@@ -280,13 +280,13 @@ describe('coursEnCours', () => {
     ['20:10:30', { debut: 630, reste: 2070 }],
     ['20:44:59.500', { debut: 2699, reste: 1 }],
     ['20:45:00', null],
-  ])('at %s', (hms, attendu) => {
+  ])('à %s', (hms, attendu) => {
     const m = coursEnCours(prog, a(hms));
     if (attendu === null) expect(m).toBeNull();
     else expect(m).toEqual({ id: 'coursdusoir', titre: 'Cours', programme: true, ...attendu });
   });
 
-  it('resolves overlaps by list order and skips courses without a playable link', () => {
+  it('tranche les chevauchements par l’ordre de la liste et saute les cours sans lien jouable', () => {
     const p = [
       cours('2026-11-20T19:00:00+01:00', 120, 'https://example.org/salle', 'sans lien'),
       cours('2026-11-20T20:05:00+01:00', 30, 'https://youtu.be/deuxiemeAAA', 'second'),
@@ -301,7 +301,7 @@ describe('coursEnCours', () => {
 describe('maintenant', () => {
   const grille = boucle([100, 200, 300]);
   const prog = [cours('2026-11-16T00:00:00Z', 10, 'https://youtu.be/coursdusoir')];
-  it('prefers the recorded video, then the live course, then the loop', () => {
+  it('préfère la vidéo enregistrée, puis le cours en direct, puis la boucle', () => {
     const vod = { id: 'enregistre1', titre: 'V' };
     expect(maintenant({ vod, programme: prog, grille }, D)).toEqual({ ...vod, debut: 0, vod: true });
     expect(maintenant({ vod: { ...vod, debut: 42 }, programme: [], grille: null }, D)?.debut).toBe(42);
@@ -319,7 +319,7 @@ describe('prochaines', () => {
   const t = D + 100 * S; // entry 0, 500 s left
   const titres = (l: { titre: string }[]): string[] => l.map((x) => x.titre);
 
-  it('lists the loop entries after the current one at their start times, cycling', () => {
+  it('liste les entrées de la boucle après l’entrée courante à leurs heures de début, en faisant le tour', () => {
     const l = prochaines({ grille, programme: [] }, 4, t);
     expect(l.map((x) => [x.titre, (x.debut - t) / S, x.duree])).toEqual([
       ['Titre 1', 500, 300],
@@ -329,12 +329,12 @@ describe('prochaines', () => {
     ]);
   });
 
-  it('leaves out a course that starts while the current entry still plays', () => {
+  it('laisse de côté un cours qui commence pendant que l’entrée courante joue encore', () => {
     const c = cours(new Date(t + 120 * S).toISOString(), 30, 'https://youtu.be/coursdusoir', 'Cours proche');
     expect(titres(prochaines({ grille, programme: [c] }, 3, t))).toEqual(['Titre 1', 'Titre 2', 'Titre 0']);
   });
 
-  it('puts a course at its own start, without moving the loop, and lists one without a link', () => {
+  it('place un cours à son propre début, sans décaler la boucle, et liste un cours sans lien', () => {
     const a = cours(new Date(t + 499.5 * S).toISOString(), 30, 'https://youtu.be/coursdusoir', 'Juste avant');
     const b = cours(new Date(t + 800 * S).toISOString(), 30, 'salle', 'À la fin');
     const l = prochaines({ grille, programme: [b, a] }, 5, t);
@@ -347,7 +347,7 @@ describe('prochaines', () => {
     ]);
   });
 
-  it('during a live course, continues with the current loop entry at the course end', () => {
+  it('pendant un cours en direct, reprend à la fin du cours avec l’entrée courante de la boucle', () => {
     const c = cours(new Date(t - 60 * S).toISOString(), 10, 'https://youtu.be/coursdusoir', 'En direct');
     const l = prochaines({ grille, programme: [c] }, 2, t);
     expect(l.map((x) => [x.titre, (x.debut - t) / S])).toEqual([
@@ -356,7 +356,7 @@ describe('prochaines', () => {
     ]);
   });
 
-  it('takes at most 40 loop entries and nothing without a loop', () => {
+  it('prend au plus 40 entrées de la boucle et rien sans boucle', () => {
     expect(prochaines({ grille, programme: [] }, 100, t)).toHaveLength(40);
     expect(prochaines({ grille: null, programme: [] }, 3, t)).toEqual([]);
     expect(prochaines({ grille: boucle([]), programme: [] }, 3, t)).toEqual([]);

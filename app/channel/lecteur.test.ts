@@ -47,7 +47,7 @@ describe('cleCreneau', () => {
   const D = Date.parse('2026-11-16T00:00:00Z');
   const m = (debut: number) => ({ id: 'siteVideo03', titre: '', debut });
 
-  it('names one slot the same at every instant of it, and a later slot of the same video otherwise', () => {
+  it('nomme un créneau de la même façon à chacun de ses instants, et autrement un créneau plus tardif de la même vidéo', () => {
     const a = cleCreneau(m(590), D + 590_000);
     expect(cleCreneau(m(590), D + 590_999)).toBe(a);
     expect(cleCreneau(m(600), D + 600_400)).toBe(a);
@@ -104,7 +104,7 @@ afterEach(() => {
 });
 
 describe('caler', () => {
-  it('creates the player, and its ready event loads the scheduled video at the scheduled second', async () => {
+  it('crée le lecteur, et son événement « prêt » charge la vidéo prévue à la seconde prévue', async () => {
     boucle(30);
     await demarrer();
     expect(joueur()).not.toBeNull();
@@ -116,7 +116,7 @@ describe('caler', () => {
     [5, false],
     [8, false],
     [9, true],
-  ])('a live picture %s s behind the schedule: seek %s', async (retard, seek) => {
+  ])('une image en direct %s s derrière la grille : saut %s', async (retard, seek) => {
     boucle(30);
     await demarrer();
     yt.retard = retard;
@@ -131,7 +131,7 @@ describe('caler', () => {
     [1, 2, 'charge'],
     [40, 30, 'verifie'],
     [70, 30, 'verifie'],
-  ])('%s s left: the next check comes %s s later', async (reste, delai, suite) => {
+  ])('%s s restantes : la vérification suivante vient %s s plus tard', async (reste, delai, suite) => {
     boucle(100 - reste);
     await demarrer(0);
     await vi.advanceTimersByTimeAsync(delai * 1000 - 1);
@@ -142,7 +142,7 @@ describe('caler', () => {
     else expect(verifications()).toEqual([delai]);
   });
 
-  it('a recorded video has no pending check: the loop moving on changes nothing', async () => {
+  it('une vidéo enregistrée n’a pas de vérification en attente : la boucle qui avance ne change rien', async () => {
     boucle(90);
     etat.vod = { id: B, titre: 'B', debut: 12 };
     await demarrer();
@@ -152,7 +152,7 @@ describe('caler', () => {
     expect(appelsDe(yt, 'seekTo')).toEqual([]);
   });
 
-  it('a programmed course takes over at the next check, and the loop comes back at its own second', async () => {
+  it('un cours programmé prend la main à la vérification suivante, et la boucle revient à sa propre seconde', async () => {
     boucle(0);
     etat.programme = lireCours([
       {
@@ -172,7 +172,7 @@ describe('caler', () => {
     expect(document.getElementById('titre-label')?.textContent).toBe('En ce moment');
   });
 
-  it('the end of a live video loads what plays then; of a séance item, the séance goes on', async () => {
+  it('la fin d’une vidéo en direct charge ce qui joue alors ; celle d’un passage de séance, la séance continue', async () => {
     yt.durees = { [A]: 100, [B]: 100 };
     boucle(95);
     await demarrer();
@@ -192,7 +192,7 @@ describe('caler', () => {
     expect(suites.revenirDirect).not.toHaveBeenCalled();
   });
 
-  it('the end of a recorded video goes back to the channel, leaving no resume point at its end', async () => {
+  it('la fin d’une vidéo enregistrée revient à la chaîne, sans laisser de point de reprise à sa fin', async () => {
     yt.durees = { [B]: 100 };
     boucle(30);
     etat.vod = { id: B, titre: 'B', debut: 95 };
@@ -201,14 +201,14 @@ describe('caler', () => {
     expect(etat.reprise).toBeNull();
   });
 
-  describe('an unrequested pause soon after a load means sound was refused', () => {
+  describe('une pause non demandée peu après un chargement veut dire que le son a été refusé', () => {
     it.each([
-      ['within 8 s of the load, no gesture seen', {}, 1000, true],
-      ['the user paused', { enPause: true }, 1000, false],
-      ['a gesture was seen', { geste: true }, 1000, false],
-      ['sound is off by choice', { sonActif: false }, 1000, false],
-      ['8 s or more after the load', {}, 8000, false],
-    ])('%s: muted play %s', async (_, champs, apres, muet) => {
+      ['dans les 8 s du chargement, aucun geste vu', {}, 1000, true],
+      ['l’utilisateur a mis en pause', { enPause: true }, 1000, false],
+      ['un geste a été vu', { geste: true }, 1000, false],
+      ['le son est coupé par choix', { sonActif: false }, 1000, false],
+      ['8 s ou plus après le chargement', {}, 8000, false],
+    ])('%s : lecture sans le son %s', async (_, champs, apres, muet) => {
       boucle(30);
       await demarrer();
       Object.assign(etat, champs);
@@ -220,7 +220,7 @@ describe('caler', () => {
       expect(appelsDe(yt, 'playVideo').length - avant).toBe(muet ? 1 : 0);
     });
 
-    it('the service refusing an unmuted play leads there by itself', async () => {
+    it('le service qui refuse une lecture avec le son y mène de lui-même', async () => {
       yt.refuserSon = true;
       boucle(30);
       await demarrer(400);

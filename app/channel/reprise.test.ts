@@ -45,16 +45,16 @@ describe('repriseASauver', () => {
     [7.9, precedente],
     [8, { id: video.id, titre: video.titre, t: 8, when: NOW, seance: null, index: 0 }],
     [8.6, { id: video.id, titre: video.titre, t: 8, when: NOW, seance: null, index: 0 }],
-  ])('a recorded video at %s s leaves the resume point as %j', (tps, attendu) => {
+  ])('une vidéo enregistrée à %s s laisse le point de reprise à %j', (tps, attendu) => {
     expect(apres(contexte({ tps }))).toEqual(attendu);
   });
 
-  it('keeps the position as the recorded video’s start even below 8 s', () => {
+  it('garde la position comme début de la vidéo enregistrée même sous 8 s', () => {
     expect(repriseASauver(contexte({ tps: 5 })).debutVod).toBe(5);
     expect(repriseASauver(contexte({ tps: 65 })).debutVod).toBe(65);
   });
 
-  it('records the séance and the item of the moment', () => {
+  it('note la séance et le passage du moment', () => {
     const c = contexte({ seance: { id: 'focus-court', index: 2 }, tps: 60 });
     expect(repriseASauver(c).reprise).toEqual({
       ...video,
@@ -66,31 +66,31 @@ describe('repriseASauver', () => {
   });
 
   it.each([
-    ['the channel playing', contexte({ vod: false, tps: 300 })],
-    ['no video of the moment', contexte({ video: null, tps: 300 })],
-    ['a video without id', contexte({ video: { id: '', titre: 'x' }, tps: 300 })],
-  ])('does nothing with %s', (_, c) => {
+    ['la chaîne qui joue', contexte({ vod: false, tps: 300 })],
+    ['pas de vidéo du moment', contexte({ video: null, tps: 300 })],
+    ['une vidéo sans identifiant', contexte({ video: { id: '', titre: 'x' }, tps: 300 })],
+  ])('ne fait rien avec %s', (_, c) => {
     expect(repriseASauver(c)).toEqual({ debutVod: null, reprise: null, oublier: false });
   });
 
-  describe('a recorded video seen to its end leaves no resume point for itself', () => {
+  describe('une vidéo enregistrée vue jusqu’au bout ne laisse pas de point de reprise pour elle', () => {
     const sienne: Reprise = { ...video, t: 250, when: NOW - 10_000, seance: null, index: 0 };
     it.each([
-      ['its last 10 s', 291, sienne, null],
-      ['its end', 300, sienne, null],
-      ['its end, the point being another video’s', 300, precedente, precedente],
-      ['its end, without a point', 300, null, null],
-      ['11 s before its end', 289, sienne, { ...sienne, t: 289, when: NOW }],
+      ['ses 10 dernières s', 291, sienne, null],
+      ['sa fin', 300, sienne, null],
+      ['sa fin, le point étant celui d’une autre vidéo', 300, precedente, precedente],
+      ['sa fin, sans point', 300, null, null],
+      ['11 s avant sa fin', 289, sienne, { ...sienne, t: 289, when: NOW }],
     ])('at %s', (_, tps, avant, attendu) => {
       expect(apres(contexte({ tps, duree: 300, precedente: avant }))).toEqual(attendu);
     });
 
-    it('a séance’s item keeps its own rule', () => {
+    it('un passage de séance garde sa propre règle', () => {
       const c = contexte({ seance: { id: 'focus-court', index: 1 }, tps: 300, duree: 300 });
       expect(apres(c)).toMatchObject({ t: 300, seance: 'focus-court', index: 1 });
     });
 
-    it('an unknown length ends nothing', () => {
+    it('une durée inconnue ne termine rien', () => {
       expect(apres(contexte({ tps: 3000, duree: 0 }))).toMatchObject({ id: video.id, t: 3000 });
     });
   });
@@ -103,13 +103,13 @@ describe('aLaFin', () => {
     [300, 300, true],
     [5, 12, true],
     [3000, 0, false],
-  ])('%s s into a video of %s s: %s', (t, duree, attendu) => {
+  ])('à %s s dans une vidéo de %s s : %s', (t, duree, attendu) => {
     expect(aLaFin(t, duree)).toBe(attendu);
   });
 });
 
 describe('dureeConnue', () => {
-  it('finds the length of a video in the first list that holds it, 0 when none does', () => {
+  it('trouve la durée d’une vidéo dans la première liste qui la tient, 0 si aucune', () => {
     const listes: EntreeVideo[][] = [
       [['aaaaaaaaaaa', 120, 'A']],
       [
@@ -127,15 +127,15 @@ describe('planReprise', () => {
   const r = (seance: string | null, index = 0): Reprise => ({ ...video, t: 60, when: NOW, seance, index });
 
   it.each([
-    ['a formation step', r('etape:kabbale-1-2'), { genre: 'etape', cle: 'kabbale-1-2', t: 60 }],
-    ['a séance', r('focus-court', 2), { genre: 'seance', id: 'focus-court', index: 2, t: 60 }],
-    ['a plain video', r(null), { genre: 'vod', id: video.id, titre: video.titre, t: 60 }],
-    ['nothing', null, null],
-  ])('goes back into %s', (_, reprise, attendu) => {
+    ['une étape de formation', r('etape:kabbale-1-2'), { genre: 'etape', cle: 'kabbale-1-2', t: 60 }],
+    ['une séance', r('focus-court', 2), { genre: 'seance', id: 'focus-court', index: 2, t: 60 }],
+    ['une simple vidéo', r(null), { genre: 'vod', id: video.id, titre: video.titre, t: 60 }],
+    ['rien', null, null],
+  ])('revient dans %s', (_, reprise, attendu) => {
     expect(planReprise(reprise)).toEqual(attendu);
   });
 
-  it('restarts a séance left at 60 s into its third item at that item and second', () => {
+  it('relance une séance quittée à 60 s dans son troisième passage à ce passage et à cette seconde', () => {
     const items: EntreeVideo[] = [0, 1, 2, 3].map((i) => [`item${i}aaaaaa`, 300, `Item ${i}`]);
     const seances: Seance[] = [{ id: 'focus-court', titre: 'Focus court', duree: '', note: '', items }];
     const quitte = repriseASauver(
@@ -155,12 +155,12 @@ describe('planReprise', () => {
 });
 
 describe('normaliserReprise', () => {
-  it('reads back a stored record unchanged', () => {
+  it('relit un enregistrement stocké tel quel', () => {
     const r: Reprise = { ...video, t: 60, when: NOW, seance: 'etape:k1', index: 0 };
     expect(normaliserReprise(JSON.parse(JSON.stringify(r)))).toEqual(r);
   });
 
-  it('gives every wrong-typed field its default', () => {
+  it('donne à chaque champ mal typé sa valeur par défaut', () => {
     expect(normaliserReprise({ id: video.id, titre: 3, t: '60', when: null, seance: 7, index: -2 })).toEqual({
       id: video.id,
       titre: '',
@@ -171,7 +171,10 @@ describe('normaliserReprise', () => {
     });
   });
 
-  it.each([null, 'x', [], {}, { id: '' }, { id: 5, t: 60 }])('finds no resume point in %j', (v) => {
-    expect(normaliserReprise(v)).toBeNull();
-  });
+  it.each([null, 'x', [], {}, { id: '' }, { id: 5, t: 60 }])(
+    'ne trouve aucun point de reprise dans %j',
+    (v) => {
+      expect(normaliserReprise(v)).toBeNull();
+    },
+  );
 });

@@ -49,28 +49,34 @@ describe('seanceRestante', () => {
   });
 });
 
-describe('the video of the moment during a séance', () => {
+describe('la vidéo du moment pendant une séance', () => {
   const s = { ...enCours([151, 141, 151], 1), laisse: 40 };
   const sonItem = { id: 'item0000001', titre: 'Item 1', debut: 12 };
   const autre = { id: 'bibliothequ', titre: 'De la bibliothèque', debut: 5 };
 
   it.each([
-    ['its item plays', sonItem, true, { id: 'item0000001', titre: 'Item 1' }, 90],
-    ['a library video plays', autre, false, { id: 'bibliothequ', titre: 'De la bibliothèque' }, 40],
-    ['nothing is recorded', null, true, { id: 'item0000001', titre: 'Item 1' }, 90],
-  ])('when %s', (_, vod, enLecture, video, position) => {
+    ['son passage joue', sonItem, true, { id: 'item0000001', titre: 'Item 1' }, 90],
+    [
+      'une vidéo de la bibliothèque joue',
+      autre,
+      false,
+      { id: 'bibliothequ', titre: 'De la bibliothèque' },
+      40,
+    ],
+    ['rien n’est enregistré', null, true, { id: 'item0000001', titre: 'Item 1' }, 90],
+  ])('quand %s', (_, vod, enLecture, video, position) => {
     expect(itemEnLecture(s, vod)).toBe(enLecture);
     expect(videoDuMoment(vod, s)).toEqual(video);
     // the bar counts from where the item stands, never from another video's second
     expect(positionSeance(s, vod, 90)).toBe(position);
   });
 
-  it('without a séance, the recorded video, else nothing', () => {
+  it('sans séance, la vidéo enregistrée, sinon rien', () => {
     expect(videoDuMoment(autre, null)).toEqual({ id: 'bibliothequ', titre: 'De la bibliothèque' });
     expect(videoDuMoment(null, null)).toBeNull();
   });
 
-  it('an item left before it was played counts from its start', () => {
+  it('un passage quitté avant d’être joué compte depuis son début', () => {
     expect(positionSeance(enCours([151, 141], 0), autre, 90)).toBe(0);
   });
 });

@@ -24,8 +24,8 @@ afterEach(() => {
   utiliserMagasin(original);
 });
 
-describe('daily ticks', () => {
-  it('after ticks on 61 days only the 60 latest days of ticks remain; every active day stays', () => {
+describe('coches du jour', () => {
+  it('après des coches sur 61 jours, seuls les 60 derniers jours de coches restent ; chaque jour actif reste', () => {
     const jours = Array.from({ length: 61 }, (_, i) => decalerCle('2026-01-01', i));
     for (const jour of jours) {
       vi.setSystemTime(midi(jour));
@@ -38,14 +38,14 @@ describe('daily ticks', () => {
     expect(stocke(CLES.prog)).toMatchObject({ actifs: Object.fromEntries(jours.map((j) => [j, 1])) });
   });
 
-  it('a second exercise the same day joins the first', () => {
+  it('un second exercice le même jour rejoint le premier', () => {
     vi.setSystemTime(midi('2026-11-16'));
     cocherExo('seance');
     cocherExo('note');
     expect(etat.exos).toEqual({ '2026-11-16': { seance: 1, note: 1 } });
   });
 
-  it('a note saved today brings today into the streak', () => {
+  it('une note enregistrée aujourd’hui fait entrer aujourd’hui dans la série', () => {
     vi.setSystemTime(midi('2026-11-16'));
     etat.prog.actifs = { '2026-11-15': 1, '2026-11-14': 1 };
     expect(serieDuJour()).toBe(2);
@@ -53,7 +53,7 @@ describe('daily ticks', () => {
     expect(serieDuJour()).toBe(3);
   });
 
-  it('a full store keeps the day in memory', () => {
+  it('un stockage plein garde le jour en mémoire', () => {
     utiliserMagasin(magasinMemoire({}, true));
     vi.setSystemTime(midi('2026-11-16'));
     marquerActif();
@@ -62,7 +62,7 @@ describe('daily ticks', () => {
     expect(etat.exos).toEqual({ '2026-11-16': { seance: 1 } });
   });
 
-  it('other fields of the progress record are written back unchanged', () => {
+  it('les autres champs de l’enregistrement de progression sont réécrits tels quels', () => {
     vi.setSystemTime(midi('2026-11-16'));
     Object.assign(etat.prog, { formation: 'kabbale', debloque: true, ancien: { x: 1 } });
     marquerActif();
@@ -76,10 +76,10 @@ describe('daily ticks', () => {
   });
 });
 
-describe('the day is the Paris day, whatever the device’s zone', () => {
+describe('le jour est celui de Paris, quelle que soit la zone de l’appareil', () => {
   dansLeFuseau('Pacific/Kiritimati');
 
-  it('23:30 in Paris, already the next day on the device', () => {
+  it('23:30 à Paris, déjà le lendemain sur l’appareil', () => {
     vi.setSystemTime(Date.parse('2026-11-16T22:30:00Z'));
     cocherExo('seance');
     expect(Object.keys(etat.exos)).toEqual(['2026-11-16']);

@@ -28,8 +28,8 @@ const sources = (s: Partial<SourcesSauvegarde> = {}): SourcesSauvegarde => ({
   ...s,
 });
 
-describe('backup document', () => {
-  it('carries its fields in the file’s order, the module records parsed', () => {
+describe('document de sauvegarde', () => {
+  it('porte ses champs dans l’ordre du fichier, les enregistrements des modules lus', () => {
     const doc = documentSauvegarde(sources());
     expect(Object.keys(doc)).toEqual([
       'v',
@@ -53,16 +53,16 @@ describe('backup document', () => {
   });
 
   it.each([
-    ['both absent', null, null, { vorn: null, kabbale: null }],
-    ['both unreadable', '{mod:', 'pas du JSON', { vorn: null }],
-    ['stored as null', 'null', 'null', { vorn: null, kabbale: null }],
-    ['not objects', '"S01"', '[1]', { vorn: null }],
-  ])('module records %s', (_cas, vorn, kabbale, attendu) => {
+    ['tous deux absents', null, null, { vorn: null, kabbale: null }],
+    ['tous deux illisibles', '{mod:', 'pas du JSON', { vorn: null }],
+    ['stockés comme null', 'null', 'null', { vorn: null, kabbale: null }],
+    ['pas des objets', '"S01"', '[1]', { vorn: null }],
+  ])('enregistrements des modules %s', (_cas, vorn, kabbale, attendu) => {
     const doc = documentSauvegarde(sources({ vorn, kabbale }));
     expect({ vorn: doc.vorn, ...('kabbale' in doc ? { kabbale: doc.kabbale } : {}) }).toEqual(attendu);
   });
 
-  it('is restored to what it was made from', () => {
+  it('se restaure en ce dont il a été fait', () => {
     const texte = JSON.stringify(documentSauvegarde(sources()), null, 2);
     expect(verifierSauvegarde(texte)).toEqual({
       prenom: 'Élise',
@@ -75,43 +75,43 @@ describe('backup document', () => {
     });
   });
 
-  it('is named after the local date', () => {
+  it('est nommé d’après la date locale', () => {
     expect(nomFichierSauvegarde('2026-03-04')).toBe('corvanel-progression-2026-03-04.json');
   });
 });
 
-describe('checking a chosen file', () => {
+describe('contrôle d’un fichier choisi', () => {
   const base = { v: 1, app: 'Corvanel' };
   const verifier = (doc: unknown) => verifierSauvegarde(JSON.stringify(doc));
 
   it.each([
-    ['not JSON', '{"app":"Corvanel",'],
-    ['a list', '[{"app":"Corvanel"}]'],
-    ['a text', '"Corvanel"'],
-    ['another app', JSON.stringify({ app: 'Ombrel', prenom: 'Élise' })],
-    ['no app', JSON.stringify({ prenom: 'Élise' })],
-    ['notes not a list', JSON.stringify({ ...base, notes: { 0: NOTE } })],
-    ['notes null', JSON.stringify({ ...base, notes: null })],
-    ['notesJour a list', JSON.stringify({ ...base, notesJour: ['Calme.'] })],
-    ['favoris a text', JSON.stringify({ ...base, favoris: 'abcdefghijk' })],
-    ['vorn a text', JSON.stringify({ ...base, vorn: '{"mod":"S02"}' })],
-    ['kabbale a list', JSON.stringify({ ...base, kabbale: [3] })],
+    ['pas du JSON', '{"app":"Corvanel",'],
+    ['une liste', '[{"app":"Corvanel"}]'],
+    ['un texte', '"Corvanel"'],
+    ['une autre appli', JSON.stringify({ app: 'Ombrel', prenom: 'Élise' })],
+    ['pas d’appli', JSON.stringify({ prenom: 'Élise' })],
+    ['notes pas une liste', JSON.stringify({ ...base, notes: { 0: NOTE } })],
+    ['notes à null', JSON.stringify({ ...base, notes: null })],
+    ['notesJour une liste', JSON.stringify({ ...base, notesJour: ['Calme.'] })],
+    ['favoris un texte', JSON.stringify({ ...base, favoris: 'abcdefghijk' })],
+    ['vorn un texte', JSON.stringify({ ...base, vorn: '{"mod":"S02"}' })],
+    ['kabbale une liste', JSON.stringify({ ...base, kabbale: [3] })],
     // a good field first, a bad one after: nothing at all is given to restore
-    ['a bad field after good ones', JSON.stringify({ ...base, prenom: 'Élise', notes: [], favoris: 7 })],
-  ])('%s is refused', (_cas, texte) => {
+    ['un mauvais champ après de bons', JSON.stringify({ ...base, prenom: 'Élise', notes: [], favoris: 7 })],
+  ])('%s est refusé', (_cas, texte) => {
     expect(verifierSauvegarde(texte)).toBeNull();
   });
 
-  it('refuses a file beyond the size limit before reading it', () => {
+  it('refuse un fichier au-delà de la taille limite avant de le lire', () => {
     const grand = JSON.stringify({ ...base, prenom: 'x'.repeat(TAILLE_MAX) });
     expect(verifierSauvegarde(grand)).toBeNull();
   });
 
-  it('accepts the earlier app name "Velarin"', () => {
+  it('accepte l’ancien nom de l’appli « Velarin »', () => {
     expect(verifier({ app: 'Velarin', prenom: 'Marc' })).toEqual({ prenom: 'Marc' });
   });
 
-  it('restores only the fields present, empty lists included, and skips empty single values', () => {
+  it('ne restaure que les champs présents, listes vides comprises, et saute les valeurs simples vides', () => {
     expect(verifier({ ...base, notes: [], depart: '', vorn: null, kabbale: null, prenom: null })).toEqual({
       notes: [],
     });
@@ -131,16 +131,16 @@ describe('checking a chosen file', () => {
     [{ prenom: { toString: 1, nom: 'x' } }, { prenom: '{"toString":1,"nom":"x"}' }],
     [{ depart: { j: 2 } }, { depart: '[object Ob' }],
     [{ depart: [] }, {}],
-  ])('stores a first name or start date of another type as its text: %j', (champs, attendu) => {
+  ])('garde un prénom ou une date de départ d’un autre type sous forme de texte : %j', (champs, attendu) => {
     expect(verifier({ ...base, ...champs })).toEqual(attendu);
   });
 
-  it('cuts the first name to 24 characters and the start date to 10', () => {
+  it('coupe le prénom à 24 caractères et la date de départ à 10', () => {
     const r = verifier({ ...base, prenom: 'Marie-Madeleine-Éléonore-Anne', depart: '2026-03-02T00:00' });
     expect(r).toEqual({ prenom: 'Marie-Madeleine-Éléonore', depart: '2026-03-02' });
   });
 
-  it('keeps only the known fields of each note and favourite, and no empty day note', () => {
+  it('ne garde que les champs connus de chaque note et favori, et aucune note du jour vide', () => {
     const r = verifier({
       ...base,
       notes: [{ ...NOTE, html: '<b>x</b>' }],
@@ -152,19 +152,22 @@ describe('checking a chosen file', () => {
 
   // restoring what the readers would drop would wipe the device's good copy for a damaged one
   it.each([
-    ['an empty note', { notes: [{}] }],
-    ['a note without id', { notes: [NOTE, { ...NOTE, id: '' }] }],
-    ['a note as text', { notes: ['Souffle long'] }],
-    ['a favourite as a number', { favoris: [1] }],
-    ['a null favourite', { favoris: [FAVORI, null] }],
-    ['a day note under no date', { notesJour: { x: 'y' } }],
-    ['a day note under a damaged date', { notesJour: { '2026-03-02': 'Calme.', '2026-03-0x': 'Vif.' } }],
-    ['a day note that is no text', { notesJour: { '2026-03-02': 5 } }],
-  ])('a list holding %s is refused whole', (_cas, champs) => {
+    ['une note vide', { notes: [{}] }],
+    ['une note sans identifiant', { notes: [NOTE, { ...NOTE, id: '' }] }],
+    ['une note en texte', { notes: ['Souffle long'] }],
+    ['un favori en nombre', { favoris: [1] }],
+    ['un favori à null', { favoris: [FAVORI, null] }],
+    ['une note du jour sans date', { notesJour: { x: 'y' } }],
+    [
+      'une note du jour sous une date abîmée',
+      { notesJour: { '2026-03-02': 'Calme.', '2026-03-0x': 'Vif.' } },
+    ],
+    ['une note du jour qui n’est pas un texte', { notesJour: { '2026-03-02': 5 } }],
+  ])('une liste qui tient %s est refusée entière', (_cas, champs) => {
     expect(verifier({ ...base, prenom: 'Élise', ...champs })).toBeNull();
   });
 
-  it('drops "__proto__" keys wherever they are', () => {
+  it('écarte les clés « __proto__ » où qu’elles soient', () => {
     const texte =
       '{"app":"Corvanel","__proto__":{"pollue":1},"vorn":{"mod":"S03","__proto__":{"pollue":1},' +
       '"faits":{"__proto__":{"x":1},"2026-03-02":{"S01-1":1}}},"notesJour":{"__proto__":"x"}}';

@@ -111,7 +111,7 @@ describe('charger', () => {
     expect([etat.sourceChaine, etat.sourceProgramme]).toEqual(['local', 'local']);
   });
 
-  it('does not hold the channel back for a programme that never answers, which follows later', async () => {
+  it('ne retient pas la chaîne pour un programme qui ne répond jamais, et qui suit plus tard', async () => {
     vi.useFakeTimers();
     reseau({ programmeReseau: 'jamais' });
     const issue = charger();

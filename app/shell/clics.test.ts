@@ -48,7 +48,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the modules see the click first', () => {
+describe('les modules voient le clic en premier', () => {
   const ordre: string[] = [];
   const module = (nom: string, prend: boolean | 'lance') => ({
     onClick: (e: MouseEvent) => {
@@ -68,32 +68,32 @@ describe('the modules see the click first', () => {
 
   it.each<[string, Record<string, boolean | 'lance' | 'sans-onClick'>, string[], string]>([
     [
-      'Kabbale takes it: nobody else sees it',
+      'la kabbale le prend : personne d’autre ne le voit',
       { VelarinKabbale: true, VelarinLettres: true, VornTV: true },
       ['VelarinKabbale'],
       'plus',
     ],
     [
-      'letters take it after Kabbale declined',
+      'les lettres le prennent après le refus de la kabbale',
       { VelarinKabbale: false, VelarinLettres: true, VornTV: true },
       ['VelarinKabbale', 'VelarinLettres'],
       'plus',
     ],
     [
-      'all three decline: the shell acts',
+      'les trois refusent : la coquille agit',
       { VelarinKabbale: false, VelarinLettres: false, VornTV: false },
       ['VelarinKabbale', 'VelarinLettres', 'VornTV'],
       'notes',
     ],
-    ['a missing module is skipped', { VornTV: true }, ['VornTV'], 'plus'],
+    ['un module absent est sauté', { VornTV: true }, ['VornTV'], 'plus'],
     [
-      'a module without onClick is skipped',
+      'un module sans onClick est sauté',
       { VelarinKabbale: 'sans-onClick', VornTV: false },
       ['VornTV'],
       'notes',
     ],
     [
-      'a module that throws declines',
+      'un module qui lève une exception refuse',
       { VelarinKabbale: 'lance', VelarinLettres: false },
       ['VelarinKabbale', 'VelarinLettres'],
       'notes',
@@ -107,8 +107,8 @@ describe('the modules see the click first', () => {
   });
 });
 
-describe('the shell’s rows', () => {
-  it('has one row per kind: a second one would never run', () => {
+describe('les lignes de la coquille', () => {
+  it('a une ligne par genre : une seconde ne s’exécuterait jamais', () => {
     expect(new Set(LIGNES.map((l) => l.action)).size).toBe(LIGNES.length);
   });
 
@@ -140,13 +140,13 @@ describe('the shell’s rows', () => {
     expect(trouver(el)?.ligne.action ?? null).toBe(action);
   });
 
-  it('“Reprendre” is a control only while a resume point exists', () => {
+  it('« Reprendre » n’est une commande que tant qu’il existe un point de reprise', () => {
     document.body.innerHTML = '<button id="x" data-action="reprendre">Reprendre</button>';
     etat.reprise = { id: 'v', titre: 'T', t: 30, when: 0, seance: null, index: 0 };
     expect(trouver(document.getElementById('x') as Element)?.ligne.action).toBe('reprendre');
   });
 
-  it('a row whose effect is not there yet still ends the dispatch', () => {
+  it('une ligne dont l’effet n’est pas encore là termine quand même la distribution', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<button id="c" data-action="page" data-page="notes"><span id="f" data-action="favori">♡</span></button>',
@@ -170,13 +170,13 @@ describe('the shell’s rows', () => {
       '<button id="x" data-action="jouer" data-id="abcdefghijk" data-titre="T" data-debut="bientôt"></button>',
       ['abcdefghijk', 'T', 0],
     ],
-  ])('play video: %s', (html, args) => {
+  ])('jouer une vidéo : %s', (html, args) => {
     document.body.insertAdjacentHTML('beforeend', html);
     cliquer('#x i, #x');
     expect(joue.jouerVod).toHaveBeenCalledWith(...args);
   });
 
-  it('an address card opens on the phone and does nothing on the television, never following its link', () => {
+  it('une carte d’adresse s’ouvre sur le téléphone et ne fait rien sur le téléviseur, sans jamais suivre son lien', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<a id="x" href="https://www.instagram.com/x/" data-action="url" data-url="https://www.instagram.com/x/">I</a>',
@@ -189,7 +189,7 @@ describe('the shell’s rows', () => {
     expect(ouverture.fenetres).toHaveLength(1);
   });
 
-  it('“Ouvrir la salle” opens the course room, on the television too; a refused window navigates', () => {
+  it('« Ouvrir la salle » ouvre la salle de cours, sur le téléviseur aussi ; une fenêtre refusée fait naviguer', () => {
     document.body.insertAdjacentHTML(
       'beforeend',
       '<button id="x" data-action="salle">Ouvrir la salle</button>',
@@ -204,7 +204,7 @@ describe('the shell’s rows', () => {
     expect(ouverture.navigations).toEqual([`${SITE}/cours/?tele=1`]);
   });
 
-  it('a section chip sets the filter, resets the list length and redraws', () => {
+  it('une puce de rubrique règle le filtre, remet la longueur de la liste et redessine', () => {
     etat.page = 'catalogue';
     etat.biblioLim = 120;
     etat.catalogue = { rubriques: { reel: [['abcdefghijk', 30, 'Un reel']] } };

@@ -434,6 +434,10 @@ test.describe('à la télécommande', () => {
     // the module view: the criterion, confirmed by a second OK
     await vers(page, page.locator('#nav-tv [data-page="vorn"]'));
     await touche(page, 'Enter');
+    // the page opens on the degree tree: OK on the Hermétisme formation shows the module view
+    await expect(page.locator('.vorn-arbre')).toBeVisible();
+    await vers(page, page.locator('#vorn-zone .vorn-formation[data-vorn="voir-module"]'));
+    await touche(page, 'Enter');
     await expect(page.locator('.vorn-module')).toBeVisible();
     const critere = page.locator('[data-vorn="critere"]');
     await vers(page, critere);

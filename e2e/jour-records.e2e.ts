@@ -78,6 +78,8 @@ async function toutDessiner(page: Page): Promise<void> {
   expect(jours).toHaveLength(10);
 
   await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
+  // the training page opens on the degree tree: the formation tile shows the module view
+  await page.locator('#vorn-zone [data-vorn="voir-module"].vorn-formation').click();
   await expect(page.locator('.vorn-module')).toBeVisible();
   await bouton(page, 'J’ai tenu ce critère').click();
   await expect(bouton(page, 'Confirmer : je tiens ce critère, module suivant')).toBeVisible();

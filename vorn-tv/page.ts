@@ -49,10 +49,23 @@ const chargement = () =>
 
 const DELAI_FOCUS = 50;
 
+/**
+ * A focus the page's drawing must leave alone: on the menu, inside a dialog or side panel (the shell's
+ * step panel, a sheet), or anywhere outside the page area (the player's bar, the shell's panels).
+ */
+function focusAilleurs(zone: HTMLElement): boolean {
+  const actif = document.activeElement;
+  if (!actif || actif === document.body || !actif.isConnected) return false;
+  if (actif.closest('#nav-tv, dialog, [role="dialog"], [role="alertdialog"], aside, [role="complementary"]'))
+    return true;
+  const page = zone.closest('#page') ?? zone;
+  return actif !== page && !page.contains(actif);
+}
+
 /** On the television, the page's focus target (or its first control) takes the focus after a drawing. */
 function apresDessin(zone: HTMLElement): void {
   setTimeout(() => {
-    if (!zone.isConnected || document.activeElement?.closest('#nav-tv')) return;
+    if (!zone.isConnected || focusAilleurs(zone)) return;
     // a target that is a whole block gives the focus to its first control
     const bloc = zone.querySelector<HTMLElement>('[data-focus-cible]');
     const cible =

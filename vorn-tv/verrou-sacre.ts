@@ -24,7 +24,8 @@ const cadenas = html`<svg viewBox="0 0 100 100" aria-hidden="true" class="vorn-v
 </svg>`;
 
 export function verrouSacreHtml(ouvert: boolean, style: string, cible: boolean): TemplateResult {
-  return html`<button
+  // the halo reaches past the lock: drawn beside the button, under it, so the button's box holds its content
+  return html`<span class="vorn-verrou-halo" style=${style} aria-hidden="true"></span><button
       type="button"
       class=${ouvert ? 'vorn-verrou ouvert' : 'vorn-verrou'}
       style=${style}
@@ -37,7 +38,7 @@ export function verrouSacreHtml(ouvert: boolean, style: string, cible: boolean):
           : 'Verrou sacré : un mystère se révélera',
       )}
     >
-      <span class="vorn-verrou-halo" aria-hidden="true"></span>${cadenas}
+      ${cadenas}
     </button>
     <p class="vorn-verrou-bulle" role="status">${typo(VERROU_SACRE_TEXTE)}</p>`;
 }

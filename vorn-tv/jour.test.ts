@@ -11,6 +11,7 @@ import { vueModule } from './ecrans/vue-module.ts';
 import { cursusLivre, jours, joursComplets, record } from './essai.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
+import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { CLE_RECORD } from './record.ts';
 
@@ -229,6 +230,46 @@ describe('la vue du module', () => {
     expect(texte('.vorn-module > .vorn-note')).toEqual([
       'Consignes recopiées du cursus VORN de Maître Ysteran. Pratique personnelle de tradition hermétique, pas un avis médical.',
     ]);
+  });
+});
+
+describe('la carte de progression', () => {
+  it.each([
+    [
+      'un nouvel élève, dans l’arbre',
+      {},
+      'arbre',
+      'Degré I en cours · 0 / 10 degrés terminés',
+      '0%',
+      'voir-module',
+    ],
+    [
+      'les deux premiers degrés faits, dans la vue du module',
+      {
+        mod: 'S15',
+        valides: Object.fromEntries(C.modules.filter((m) => m.d <= 2 && !m.bis).map((m) => [m.id, 'a'])),
+      },
+      'module',
+      'Degré III en cours · 2 / 10 degrés terminés',
+      '20%',
+      'voir-arbre',
+    ],
+    [
+      'tout le cursus validé',
+      { mod: 'S72', valides: Object.fromEntries(C.modules.map((m) => [m.id, 'a'])) },
+      'module',
+      'Cursus terminé · 10 / 10 degrés terminés',
+      '100%',
+      'voir-arbre',
+    ],
+  ] as const)('%s', (_cas, st, vue, ligne, largeur, action) => {
+    etat.st = record(st);
+    etat.vue = vue;
+    dessiner(parcoursCard);
+    expect(texte('.vorn-parcours p')).toContain(ligne);
+    expect(texte('.vorn-chiffres')).toEqual(['10 degrés · 77 modules · 316 exercices']);
+    expect(zone.querySelector<HTMLElement>('.vorn-parcours .vorn-barre')?.style.width).toBe(largeur);
+    expect(zone.querySelector('.vorn-parcours button')?.getAttribute('data-vorn')).toBe(action);
   });
 });
 

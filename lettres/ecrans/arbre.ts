@@ -4,6 +4,7 @@ import { svg, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { Dessin } from './dessin.ts';
 import type { DonneesLettres, Sentier } from './donnees.ts';
+import { placerMedaillons, RAYON_MEDAILLON, RAYON_SEFIRA } from './medaillons.ts';
 import { type Couleur, couleur } from './plan.ts';
 
 export const POSITIONS: Readonly<Record<string, readonly [number, number]>> = {
@@ -43,18 +44,23 @@ export interface Trace {
   s: Sentier;
   a: readonly [number, number];
   b: readonly [number, number];
+  /** Where the medallion sits: the middle of the line unless another medallion holds it. */
   m: readonly [number, number];
 }
 
 /** The paths that can be drawn, in data order. */
 export function traces(d: DonneesLettres): Trace[] {
-  const sortie: Trace[] = [];
+  const lignes: Omit<Trace, 'm'>[] = [];
   for (const s of d.quilen) {
     const a = position(s.sefirot[0]);
     const b = position(s.sefirot[1]);
-    if (a && b) sortie.push({ s, a, b, m: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2] });
+    if (a && b) lignes.push({ s, a, b });
   }
-  return sortie;
+  const m = placerMedaillons(
+    lignes.map((l) => [l.a, l.b] as const),
+    Object.values(POSITIONS),
+  );
+  return lignes.map((l, i) => ({ ...l, m: m[i] ?? l.a }));
 }
 
 /** The degree position (0..9) of a degree number, by pass 1; -1 when unknown. */
@@ -73,7 +79,7 @@ function lettresDuJour(x: Dessin): Set<string> {
 }
 
 export const medaillon = (t: Trace, teinte: string, epais: boolean): TemplateResult =>
-  svg`<circle cx=${t.m[0]} cy=${t.m[1]} r="9.5" fill=${PARCHEMIN} stroke=${teinte} stroke-width=${epais ? 2.2 : 1} />
+  svg`<circle cx=${t.m[0]} cy=${t.m[1]} r=${RAYON_MEDAILLON} fill=${PARCHEMIN} stroke=${teinte} stroke-width=${epais ? 2.2 : 1} />
     <text x=${t.m[0]} y=${t.m[1] + 4} class="let-glyphe" text-anchor="middle" font-size="11" fill=${teinte}>${t.s.hebreu}</text>`;
 
 export function sefiraSvg(nom: string, hebreu: string, teinte: Couleur, classe = ''): TemplateResult | null {
@@ -82,7 +88,7 @@ export function sefiraSvg(nom: string, hebreu: string, teinte: Couleur, classe =
   const plein = teinte !== 'noir';
   const c = TEINTES[teinte];
   return svg`<g class=${`let-sefira ${classe}`} data-sefira=${nom} data-couleur=${teinte}>
-    <circle cx=${p[0]} cy=${p[1]} r="21" fill=${plein ? c : PARCHEMIN} stroke=${c} stroke-width="2.4" />
+    <circle cx=${p[0]} cy=${p[1]} r=${RAYON_SEFIRA} fill=${plein ? c : PARCHEMIN} stroke=${c} stroke-width="2.4" />
     <text x=${p[0]} y=${p[1] + 4} class="let-glyphe" text-anchor="middle" font-size="11" fill=${plein ? '#fff' : c}>${hebreu}</text>
     <text x=${p[0]} y=${p[1] + 36} class="let-nom-sefira" text-anchor="middle" font-size="9" fill=${c}>${typo(nom.toUpperCase())}</text>
   </g>`;

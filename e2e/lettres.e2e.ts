@@ -144,7 +144,7 @@ test('des enregistrements hostiles ne cassent aucun écran', async ({ page }) =>
     await page.evaluate(([c, v]) => localStorage.setItem(c as string, v as string), [CLE, h]);
     await page.reload();
     await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
-    await page.evaluate(() => window.OrlimazeTV?.aller('bibliotheque'));
+    await page.evaluate(() => window.OrlimazeTV?.aller('biblio'));
     await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
     await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
     await expect(page.locator('#page')).toContainText(/Lettres kabbalistiques|Un mystère/);

@@ -39,9 +39,11 @@ const point = (teinte: string) =>
   html`<span class="let-point" style=${`background:${teinte}`} aria-hidden="true"></span>`;
 
 function legende(): TemplateResult {
+  // each dot stays with its words when the line wraps
   return html`<p class="let-legende">
-    ${point(TEINTES.noir)}${typo('à faire')} ${point(TEINTES.vert)}${typo('gravure faite')}
-    ${point(TEINTES.rouge)}${typo('parole faite')}
+    <span>${point(TEINTES.noir)}${typo('à faire')}</span>
+    <span>${point(TEINTES.vert)}${typo('gravure faite')}</span>
+    <span>${point(TEINTES.rouge)}${typo('parole faite')}</span>
   </p>`;
 }
 

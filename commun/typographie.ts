@@ -20,6 +20,8 @@ const DEUX_POINTS = new RegExp(`(${AVANT})${ESPACE}*:(?=${ESPACE}|$)`, 'gu');
 const OUVRANT = new RegExp(`«${ESPACE}*`, 'gu');
 const FERMANT = new RegExp(`${ESPACE}*»`, 'gu');
 const UNITE = new RegExp(`(\\d)${ESPACE}+(?=(?:${UNITES})(?![\\p{L}\\p{N}]))`, 'gu');
+// A page or number abbreviation is never left at a line's end: "p. 9", "n° 3".
+const ABREGE = new RegExp(`(?<![\\p{L}\\p{N}])(pp?\\.|[nN]°)${ESPACE}+(?=\\d)`, 'gu');
 // Addresses keep every character: a "?" or ":" in them is not punctuation.
 const ADRESSE = /(?:\b[a-z][a-z0-9+.-]*:\/\/|\bwww\.|\bmailto:|\btel:)\S+/giu;
 
@@ -30,7 +32,8 @@ function morceau(t: string): string {
     .replace(DEUX_POINTS, `$1${INSECABLE}:`)
     .replace(OUVRANT, `«${FINE}`)
     .replace(FERMANT, `${FINE}»`)
-    .replace(UNITE, `$1${INSECABLE}`);
+    .replace(UNITE, `$1${INSECABLE}`)
+    .replace(ABREGE, `$1${INSECABLE}`);
 }
 
 /** The text as a French reader expects it on screen. */

@@ -27,6 +27,7 @@ export interface Banc {
   lectures: () => number;
   redraw: ReturnType<typeof vi.fn>;
   ouvrirVue: ReturnType<typeof vi.fn>;
+  quitterVue: ReturnType<typeof vi.fn>;
 }
 
 /**
@@ -50,8 +51,10 @@ export async function banc(
   const { velarinLettres: m } = await import('./index.ts');
   const redraw = vi.fn();
   const ouvrirVue = vi.fn();
-  m.init({ conditions: () => opts.conditions === true, redraw, ouvrirVue, quitterVue: vi.fn() });
-  return { m, stocke: () => JSON.parse(s.lire(CLE) ?? 'null'), lectures: () => n, redraw, ouvrirVue };
+  const quitterVue = vi.fn();
+  m.init({ conditions: () => opts.conditions === true, redraw, ouvrirVue, quitterVue });
+  const stocke = () => JSON.parse(s.lire(CLE) ?? 'null');
+  return { m, stocke, lectures: () => n, redraw, ouvrirVue, quitterVue };
 }
 
 /** A click on a control carrying the module's action (on a child of it, as a finger lands). */

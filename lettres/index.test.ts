@@ -46,6 +46,37 @@ describe('formation fermée', () => {
   });
 });
 
+describe('outils de test', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('quitter le mode test, conditions réelles %s : ouverte ensuite %s', async (conditions, ouverte) => {
+    const b = await banc({ test: true, done: 4 }, { conditions });
+    await b.m.charger();
+    expect(cliquer(b.m, 't-quitter')).toBe(true);
+    expect(b.stocke()).toMatchObject({ test: false, done: 4 });
+    expect(b.quitterVue).toHaveBeenCalledTimes(1);
+    expect(b.m.debloque()).toBe(ouverte);
+  });
+
+  it('valider et passer au suivant, puis finir le degré : écrit, redessiné, annoncé', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 't-suivant');
+    expect(b.stocke()).toMatchObject({
+      done: 15,
+      doneDate: '',
+      annonce: 'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.',
+    });
+    cliquer(b.m, 't-degre');
+    expect(b.stocke()).toMatchObject({
+      done: 45,
+      annonce: 'Degré Yesod gravure clos : Yesod devient vert sur l’arbre.',
+    });
+    expect(b.redraw).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('clics', () => {
   it.each([
     ['hors de tout contrôle', () => document.createElement('p')],

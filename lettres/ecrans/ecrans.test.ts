@@ -6,6 +6,7 @@ import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { CLE, DONNEES, dessine, texte, textes } from '../banc-essai.ts';
 import { lt } from '../etat.ts';
 import { recordVide } from '../progression.ts';
+import { arbreSvg, DE_BAS_EN_HAUT, PARCHEMIN, TEINTES } from './arbre.ts';
 import { etagere } from './biblio.ts';
 import { dessin } from './dessin.ts';
 import { type DonneesLettres, lireDonnees } from './donnees.ts';
@@ -432,5 +433,69 @@ describe('section de la bibliothèque', () => {
     expect([...z2.querySelectorAll<HTMLDetailsElement>('details')].map((p) => p.open)).toEqual(
       Array.from({ length: 10 }, (_, k) => k === 2),
     );
+  });
+});
+
+describe('arbre des lettres', () => {
+  const arbre = (st: RecordLettres) =>
+    dessine(arbreSvg(dessin(D, st, AUJ))).querySelector('svg') as SVGSVGElement;
+  const couleurs = (z: Element, sel: string, attr: string) =>
+    Object.fromEntries(
+      [...z.querySelectorAll(sel)].map((e) => [e.getAttribute(attr), e.getAttribute('data-couleur')]),
+    );
+  const forts = (z: Element) =>
+    [...z.querySelectorAll('.let-medaillon[data-fort="oui"]')].map((e) => e.getAttribute('data-lettre'));
+  const SYNTHESE_PAROLE = ['Tav', 'Lamed', 'Noun', 'Resh', 'Tet', 'Mem', 'Pe'];
+
+  it.each<[string, number, Record<string, string>, string | null, string[]]>([
+    ['au départ', 0, {}, 'Malkhout', ['Tav']],
+    ['Malkhout gravé, Yesod en cours', 15, { Malkhout: 'vert' }, 'Yesod', ['Lamed']],
+    [
+      'synthèse de Keter en parole',
+      384,
+      { ...Object.fromEntries(DE_BAS_EN_HAUT.slice(0, 9).map((n) => [n, 'rouge'])), Keter: 'vert' },
+      'Keter',
+      SYNTHESE_PAROLE,
+    ],
+    ['finie', 389, Object.fromEntries(DE_BAS_EN_HAUT.map((n) => [n, 'rouge'])), null, []],
+  ])('%s', (_, done, teintes, courante, lettres) => {
+    const z = arbre(rec({ done }));
+    expect(z.getAttribute('aria-label')).toBe(
+      'Arbre de vie selon le Quilen : dix sefirot, vingt-deux sentiers',
+    );
+    const sefirot = couleurs(z, '[data-sefira]', 'data-sefira');
+    expect(Object.keys(sefirot)).toHaveLength(10);
+    for (const [nom, c] of Object.entries(sefirot)) expect([nom, c]).toEqual([nom, teintes[nom] ?? 'noir']);
+    // each path takes the state of the degree its letter is practised in
+    const chemins = couleurs(z, 'line[data-lettre]', 'data-lettre');
+    expect(Object.keys(chemins)).toHaveLength(22);
+    for (const s of D.quilen) {
+      const sefira = D.passes[0]?.degres.find((g) => g.degre === s.degre)?.sefira ?? '';
+      expect([s.lettre, chemins[s.lettre]]).toEqual([s.lettre, teintes[sefira] ?? 'noir']);
+    }
+    expect(forts(z)).toEqual(D.quilen.map((s) => s.lettre).filter((l) => lettres.includes(l)));
+    for (const m of z.querySelectorAll('.let-medaillon circle'))
+      expect(m.getAttribute('stroke-width')).toBe(m.closest('[data-fort="oui"]') ? '2.2' : '1');
+    expect(z.querySelectorAll('.let-halo')).toHaveLength(courante ? 1 : 0);
+    expect([...z.querySelectorAll('.let-courante')].map((e) => e.getAttribute('data-sefira'))).toEqual(
+      courante ? [courante] : [],
+    );
+  });
+
+  it('une sefira colorée est pleine, son nom hébreu en blanc ; une noire reste parchemin', () => {
+    const z = arbre(rec({ done: 15 }));
+    const [cercle, hebreu, nom] = [...(z.querySelector('[data-sefira="Malkhout"]')?.children ?? [])];
+    expect([
+      cercle?.getAttribute('fill'),
+      cercle?.getAttribute('stroke'),
+      hebreu?.getAttribute('fill'),
+    ]).toEqual([TEINTES.vert, TEINTES.vert, '#fff']);
+    expect([texte(hebreu), texte(nom), nom?.getAttribute('fill')]).toEqual([
+      'מלכות',
+      'MALKHOUT',
+      TEINTES.vert,
+    ]);
+    const noire = z.querySelector('[data-sefira="Yesod"] circle');
+    expect([noire?.getAttribute('fill'), noire?.getAttribute('stroke')]).toEqual([PARCHEMIN, TEINTES.noir]);
   });
 });

@@ -104,7 +104,11 @@ export function vuePrincipale(x: Dessin): TemplateResult {
     }
     <button class="let-dans-jour" type="button" data-lettres="dans-jour" aria-pressed=${dans ? 'true' : 'false'} data-focus>
       <span
-        >${dans ? typo('☑ Dans ma liste du jour (Aujourd’hui)') : typo('☐ Ajouter ces pratiques à ma liste du jour')}</span
+        ><span aria-hidden="true">${dans ? '☑ ' : '☐ '}</span>${
+          dans
+            ? typo('Dans ma liste du jour (Aujourd’hui)')
+            : typo('Ajouter ces pratiques à ma liste du jour')
+        }</span
       >
       <small>${typo('Onglet Aujourd’hui')}</small>
     </button>

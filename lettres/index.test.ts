@@ -1,0 +1,163 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleLocale } from '../commun/jours.ts';
+import { banc, cliquer, dessine, prechauffer, texte, textes } from './banc-essai.ts';
+
+beforeAll(prechauffer, 60_000);
+afterEach(() => document.body.replaceChildren());
+
+const attendre = () => new Promise((r) => setTimeout(r, 0));
+
+describe('formation fermée', () => {
+  it('le mystère, la ligne verrouillée de la bibliothèque, aucune carte du jour, et rien ne se charge', async () => {
+    const b = await banc({ dansJour: true });
+    expect(texte(dessine(b.m.vueHtml()))).toBe('Un mystère se révélera…');
+    const bib = dessine(b.m.bibHtml());
+    expect(texte(bib.querySelector('.let-bib-verrou .let-bib-icone'))).toBe('🔒');
+    expect(textes(bib, '.let-bib-textes > *')).toEqual([
+      'Formation Aubrelle',
+      'Un mystère se révélera… Les PDF restent verrouillés.',
+    ]);
+    expect(bib.querySelector('[aria-disabled="true"]')).not.toBeNull();
+    expect(bib.querySelector('button, [data-action]')).toBeNull();
+    expect(b.m.jourCarte()).toBeNull();
+    await attendre();
+    expect(b.lectures()).toBe(0);
+  });
+
+  it.each(['valider', 'prol-plus', 'prolonger', 'dans-jour', 'ouvrir'])(
+    '« %s » est pris et sans effet',
+    async (action) => {
+      const b = await banc({ done: 3, prolN: 2 });
+      await b.m.charger();
+      expect(cliquer(b.m, action)).toBe(true);
+      expect(b.stocke()).toEqual({ done: 3, prolN: 2 });
+      expect(b.ouvrirVue).not.toHaveBeenCalled();
+      expect(b.redraw).not.toHaveBeenCalled();
+    },
+  );
+
+  it('les outils de test marchent encore', async () => {
+    const b = await banc({ done: 30, ext: { '1-1-1': 2 }, prolN: 4 });
+    await b.m.charger();
+    expect(cliquer(b.m, 't-raz')).toBe(true);
+    expect(b.stocke()).toEqual({ done: 0, doneDate: '', ext: {}, lu: {}, prolN: 4 });
+    expect(b.redraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('outils de test', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('quitter le mode test, conditions réelles %s : ouverte ensuite %s', async (conditions, ouverte) => {
+    const b = await banc({ test: true, done: 4 }, { conditions });
+    await b.m.charger();
+    expect(cliquer(b.m, 't-quitter')).toBe(true);
+    expect(b.stocke()).toMatchObject({ test: false, done: 4 });
+    expect(b.quitterVue).toHaveBeenCalledTimes(1);
+    expect(b.m.debloque()).toBe(ouverte);
+  });
+
+  it('valider et passer au suivant, puis finir le degré : écrit, redessiné, annoncé', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 't-suivant');
+    expect(b.stocke()).toMatchObject({
+      done: 15,
+      doneDate: '',
+      annonce: 'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.',
+    });
+    cliquer(b.m, 't-degre');
+    expect(b.stocke()).toMatchObject({
+      done: 45,
+      annonce: 'Degré Yesod gravure clos : Yesod devient vert sur l’arbre.',
+    });
+    expect(b.redraw).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('clics', () => {
+  it.each([
+    ['hors de tout contrôle', () => document.createElement('p')],
+    [
+      'une action inconnue',
+      () => {
+        const el = document.createElement('button');
+        el.dataset.lettres = 'autre';
+        return el;
+      },
+    ],
+    [
+      'un PDF, laissé à l’ouvreur',
+      () => {
+        const el = document.createElement('button');
+        el.dataset.action = 'pdf';
+        return el;
+      },
+    ],
+  ])('%s : refusé', async (_, cible) => {
+    const b = await banc({}, { conditions: true });
+    expect(b.m.onClick({ target: cible() } as unknown as MouseEvent)).toBe(false);
+  });
+
+  it('données absentes : le clic lance la lecture, redessine une fois lue, et ne fait rien d’autre', async () => {
+    const b = await banc({ done: 2 }, { conditions: true });
+    expect(cliquer(b.m, 'valider')).toBe(true);
+    expect(b.lectures()).toBe(1);
+    expect(b.redraw).not.toHaveBeenCalled();
+    await b.m.charger();
+    await attendre();
+    expect(b.redraw).toHaveBeenCalledTimes(1);
+    expect(b.stocke()).toEqual({ done: 2 });
+    // loaded now: the same click validates the day
+    expect(cliquer(b.m, 'valider')).toBe(true);
+    expect(b.stocke()).toMatchObject({ done: 3, doneDate: cleLocale() });
+    expect(b.redraw).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ouverte', () => {
+  it('lignes d’attente puis écrans une fois lus', async () => {
+    const b = await banc({ dansJour: true }, { conditions: true });
+    expect(texte(dessine(b.m.vueHtml()))).toBe('Chargement de la formation…');
+    expect(texte(dessine(b.m.bibHtml()))).toBe('Chargement…');
+    expect(b.m.jourCarte()).toBeNull();
+    await b.m.charger();
+    await attendre();
+    expect(b.lectures()).toBe(1);
+    expect(b.redraw).toHaveBeenCalledTimes(1);
+    expect(dessine(b.m.bibHtml()).querySelectorAll('details[data-let-pli]')).toHaveLength(10);
+    expect(dessine(b.m.jourCarte()).querySelector('.let-carte-jour .let-jour.let-compact')).not.toBeNull();
+    expect(cliquer(b.m, 'ouvrir')).toBe(true);
+    expect(b.ouvrirVue).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hors de la liste du jour', { done: 0 }],
+    ['finie', { done: 389, dansJour: true }],
+  ])('pas de carte du jour : %s', async (_, record) => {
+    const b = await banc(record, { conditions: true });
+    await b.m.charger();
+    expect(b.m.jourCarte()).toBeNull();
+  });
+
+  it('une lecture manquée laisse les lignes d’attente, sans redessin ; le dessin suivant réessaie', async () => {
+    let n = 0;
+    const b = await banc(
+      { dansJour: true },
+      {
+        conditions: true,
+        reseau: () => (n++ === 0 ? Promise.reject(new Error('hors ligne')) : Promise.resolve({})),
+      },
+    );
+    expect(texte(dessine(b.m.bibHtml()))).toBe('Chargement…');
+    await attendre();
+    await attendre();
+    expect(b.lectures()).toBe(1);
+    expect(b.redraw).not.toHaveBeenCalled();
+    expect(b.m.jourCarte()).toBeNull();
+    await attendre();
+    expect(b.lectures()).toBe(2);
+  });
+});

@@ -161,3 +161,28 @@ describe('ouverte', () => {
     expect(b.lectures()).toBe(2);
   });
 });
+
+describe('cérémonie', () => {
+  it('une cérémonie qui n’a pu commencer ne bloque pas la suivante', async () => {
+    const b = await banc({ test: true });
+    await b.m.charger();
+    const ajout = document.body.append.bind(document.body);
+    let echecs = 1;
+    document.body.append = (...n: (Node | string)[]) => {
+      if (echecs-- > 0) throw new Error('page indisponible');
+      ajout(...n);
+    };
+    try {
+      b.m.ouverture(() => undefined);
+      await attendre();
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+      b.m.ouverture(() => undefined);
+      await attendre();
+      expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+        'Ouverture du verrou sacré',
+      );
+    } finally {
+      document.body.append = ajout;
+    }
+  });
+});

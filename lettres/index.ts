@@ -2,6 +2,7 @@
 // the lock with its test mode, the PDF guard and the loader; the plan, the screens and the opening
 // ceremony come with the data file on first need.
 import { html, type TemplateResult } from 'lit-html';
+import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
 import { type Charge, charge, chargerTout } from './chargement.ts';
@@ -67,10 +68,16 @@ function ouverture(fin: () => void): void {
       enCeremonie = false;
       return;
     }
-    c.e.ouverture(c.d, () => {
+    try {
+      c.e.ouverture(c.d, () => {
+        enCeremonie = false;
+        if (typeof fin === 'function') fin();
+      });
+    } catch (erreur) {
+      // a ceremony that could not start must not block the next request
       enCeremonie = false;
-      if (typeof fin === 'function') fin();
-    });
+      journal('cérémonie des lettres', erreur);
+    }
   });
 }
 

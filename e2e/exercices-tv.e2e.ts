@@ -1,9 +1,10 @@
 // The exercises on a television, walked with the remote's keys alone: a countdown paused, lengthened and
 // ended, the next exercise (a list) started from its finished state, the back key stopping the run and
-// then folding its row; a breath counter and guided steps driven by OK. No text is under 16 px.
+// then folding its row; a breath counter and guided steps driven by OK. No text is under 16 px, and the
+// rows' first-show shimmer cuts no focus ring.
 import type { Locator, Page } from '@playwright/test';
 import { espionnerSignal, signal } from './fixtures/signal.ts';
-import { petitsTextes } from './fixtures/telecommande.ts';
+import { anneauxMal, petitsTextes } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
 
@@ -158,4 +159,17 @@ test('le compteur de respirations et les étapes guidées, à la touche OK', asy
     await touche(page, 'Enter');
   }
   await expect(run(page).getByText('✓ C’est fait.')).toBeVisible();
+});
+
+test('pendant le reflet des rangs, aucun anneau de focus n’est coupé', async ({ page }) => {
+  await entrer(page);
+  const rang = await versLigne(page, 'Le silence de dix minutes');
+  await touche(page, 'Enter');
+  await expect(rang).toHaveAttribute('aria-expanded', 'true');
+  // the shimmer is still on: the rows, and the buttons of the open one, are measured under it
+  const reflet = page.locator('#vorn-zone .vorn-lignes.reflet');
+  await expect(reflet).toHaveCount(1);
+  expect(await reflet.locator('[data-focus]').count()).toBeGreaterThan(3);
+  expect(await anneauxMal(page, '#vorn-zone .vorn-lignes.reflet [data-focus]')).toEqual([]);
+  await expect(reflet).toHaveCount(1);
 });

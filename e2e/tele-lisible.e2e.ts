@@ -5,6 +5,7 @@
 // boxes and rings are the module's own to check.
 import type { Page } from '@playwright/test';
 import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
+import { anneauxMal } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -85,54 +86,11 @@ const debordements = (page: Page) =>
     return fautes;
   });
 
-/**
- * Focus stops whose ring is thin, missing, or cut by a box around them: each stop is focused in turn
- * (which scrolls it into view) and its ring (outline and offset) must lie inside every clipping box.
- */
-const focusMal = (page: Page) =>
-  page.evaluate(() => {
-    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
-    const fautes: string[] = [];
-    const stops = [...haut.querySelectorAll<HTMLElement>('[data-focus]')].filter((el) => {
-      const r = el.getBoundingClientRect();
-      if (el.closest('#vorn-zone')) return false;
-      return el.checkVisibility({ checkVisibilityCSS: true }) && r.width > 2 && r.height > 2;
-    });
-    for (const el of stops) {
-      el.focus();
-      const s = getComputedStyle(el);
-      const nom = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''} « ${el.textContent?.trim().slice(0, 30) ?? ''} »`;
-      const largeur = Number.parseFloat(s.outlineWidth);
-      if (s.outlineStyle !== 'solid' || largeur < 3) {
-        fautes.push(`${nom} : anneau ${s.outlineStyle} ${s.outlineWidth}`);
-        continue;
-      }
-      const marge = largeur + Math.max(0, Number.parseFloat(s.outlineOffset));
-      const r = el.getBoundingClientRect();
-      const anneau = { g: r.left - marge, d: r.right + marge, h: r.top - marge, b: r.bottom + marge };
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const ps = getComputedStyle(p);
-        if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue;
-        const c = p.getBoundingClientRect();
-        if (
-          anneau.g < c.left - 0.5 ||
-          anneau.d > c.right + 0.5 ||
-          anneau.h < c.top - 0.5 ||
-          anneau.b > c.bottom + 0.5
-        )
-          fautes.push(`${nom} : anneau coupé par ${p.tagName.toLowerCase()}.${p.classList[0] ?? ''}`);
-      }
-      if (anneau.g < 0 || anneau.d > innerWidth || anneau.h < 0 || anneau.b > innerHeight)
-        fautes.push(`${nom} : anneau hors de l’écran`);
-    }
-    return fautes;
-  });
-
 for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf']) {
   test(`« ${ecran} » : textes de 16 px au moins, rien ne déborde, le focus se voit`, async ({ page }) => {
     await ouvrir(page, ecran);
     expect(await textesPetits(page)).toEqual([]);
     expect(await debordements(page)).toEqual([]);
-    expect(await focusMal(page)).toEqual([]);
+    expect(await anneauxMal(page, '[data-focus]', '#vorn-zone')).toEqual([]);
   });
 }

@@ -3,7 +3,8 @@
 // until then every screen shows its loading line and the tree gets nothing.
 import { html, type TemplateResult } from 'lit-html';
 import type { ContexteKabbale, ModuleKabbale, RecordKabbale, Vue } from '../contrats/modules.ts';
-import { type Charge, charge, chargerTout } from './chargement.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import type { DonneesKabbale } from './ecrans/donnees.ts';
 import { ecrire, kab, modeTest, redessiner } from './etat.ts';
 import { pdfAutorise } from './garde.ts';
 import {
@@ -16,31 +17,21 @@ import {
   reculer,
 } from './progression.ts';
 
+type Charge = ChargeDe<DonneesKabbale, typeof import('./ecrans/index.ts')>;
+
+const { charge, charger, pret } = chargeurDonnees({
+  chemin: 'data/kabbale.json',
+  ecrans: () => import('./ecrans/index.ts'),
+  lire: (brut, e) => e.lireDonnees(brut),
+  apres: majPhases,
+  redessiner,
+});
+
 /** The done degrees recomputed from the count, written with the record; only once the plan is there. */
 function majPhases(c: Charge | null = charge()): void {
   if (!c) return;
   kab.st.phases = c.e.phases(c.d);
   ecrire();
-}
-
-let redessinerApres = false;
-
-function apresChargement(c: Charge): void {
-  majPhases(c);
-  if (redessinerApres) {
-    redessinerApres = false;
-    redessiner();
-  }
-}
-
-const charger = (): Promise<Charge | null> => chargerTout(apresChargement);
-
-/** Loaded: true. Otherwise the load starts, with a redraw once it succeeds. */
-function pret(): boolean {
-  if (charge()) return true;
-  redessinerApres = true;
-  void charger();
-  return false;
 }
 
 const attente = (texte: string, classe = ''): TemplateResult =>

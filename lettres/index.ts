@@ -5,29 +5,20 @@ import { html, type TemplateResult } from 'lit-html';
 import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
-import { type Charge, charge, chargerTout } from './chargement.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import type { DonneesLettres } from './ecrans/donnees.ts';
 import { debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
 import { pdfAutorise } from './garde.ts';
 import { toucher } from './progression.ts';
 
-let redessinerApres = false;
+type Charge = ChargeDe<DonneesLettres, typeof import('./ecrans/index.ts')>;
 
-function apresChargement(): void {
-  if (redessinerApres) {
-    redessinerApres = false;
-    redessiner();
-  }
-}
-
-const charger = (): Promise<Charge | null> => chargerTout(apresChargement);
-
-/** Loaded: true. Otherwise the load starts, with a redraw once it succeeds. */
-function pret(): boolean {
-  if (charge()) return true;
-  redessinerApres = true;
-  void charger();
-  return false;
-}
+const { charge, charger, pret } = chargeurDonnees({
+  chemin: 'data/lettres.json',
+  ecrans: () => import('./ecrans/index.ts'),
+  lire: (brut, e) => e.lireDonnees(brut),
+  redessiner,
+});
 
 const attente = (texte: string): TemplateResult => html`<p class="let-attente">${typo(texte)}</p>`;
 

@@ -20,6 +20,20 @@ export function moveFocus(dir: Direction): void {
     changerVolume(dir === 'right' ? PAS_VOLUME : -PAS_VOLUME);
     return;
   }
+  // The page scrolls under the bar: going up or down inside it, its own stops come first, however far
+  // they are scrolled away, so that a long page can be walked back to its top; the bar (or the
+  // player's column) only when the page has nothing more that way.
+  const page = courant?.closest('#page');
+  const vertical = dir === 'up' || dir === 'down';
+  if (
+    page &&
+    vertical &&
+    deplacerFocus(
+      dir,
+      stops.filter((el) => page.contains(el)),
+    )
+  )
+    return;
   deplacerFocus(dir, stops);
 }
 

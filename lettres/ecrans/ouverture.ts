@@ -153,9 +153,12 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
   couche.setAttribute('role', 'dialog');
   couche.setAttribute('aria-modal', 'true');
   couche.setAttribute('aria-label', 'Ouverture du verrou sacré');
+  // the remote's keys go to the layer, not to the page under it
+  couche.tabIndex = -1;
   render(scene(d, veines), couche);
   document.body.append(couche);
   active = couche;
+  couche.focus({ preventScroll: true });
   const q = <T extends Element>(s: string): T[] => [...couche.querySelectorAll<T>(s)];
   const [sceneEl] = q<HTMLElement>('[data-scene]');
   const [bouton] = q<HTMLButtonElement>('[data-entrer]');
@@ -283,9 +286,37 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
     if (pret) terminer();
   });
   couche.addEventListener('keydown', (ev) => {
-    if (pret && (ev.key === 'Enter' || ev.key === ' ' || ev.key === 'Escape')) {
-      ev.preventDefault();
-      terminer();
-    }
+    const t = toucheTelecommande(ev);
+    if (!t) return;
+    // nothing behind the layer moves, opens or leaves while it plays
+    ev.preventDefault();
+    ev.stopPropagation();
+    if (pret && t !== 'fleche') terminer();
   });
 }
+
+const NOMS: Readonly<Record<string, 'ok' | 'retour' | 'fleche'>> = {
+  Enter: 'ok',
+  ' ': 'ok',
+  Escape: 'retour',
+  Backspace: 'retour',
+  ArrowUp: 'fleche',
+  ArrowDown: 'fleche',
+  ArrowLeft: 'fleche',
+  ArrowRight: 'fleche',
+};
+const CODES: Readonly<Record<number, 'ok' | 'retour' | 'fleche'>> = {
+  13: 'ok',
+  23: 'ok',
+  8: 'retour',
+  27: 'retour',
+  10009: 'retour',
+  37: 'fleche',
+  38: 'fleche',
+  39: 'fleche',
+  40: 'fleche',
+};
+
+/** OK, Back or an arrow, by the key's name or a remote's code; any other key is the app's. */
+const toucheTelecommande = (ev: KeyboardEvent): 'ok' | 'retour' | 'fleche' | undefined =>
+  NOMS[ev.key] ?? CODES[ev.keyCode];

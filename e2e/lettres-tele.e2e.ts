@@ -4,6 +4,7 @@
 // the day card on the today page; the letters shelf of the library and its open sections. Each screen
 // is read from the sofa: no text under 16 px, nothing spilling sideways, every ring whole.
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { typo } from '../commun/typographie.ts';
 import { debordements, textesPetits } from './fixtures/lisible.ts';
 import { anneauxMal, vers } from './fixtures/telecommande.ts';
@@ -79,6 +80,13 @@ async function lisible(page: Page, nom: string): Promise<void> {
   await avant.evaluate((el) => (el as HTMLElement).focus());
 }
 
+/** Mean brightness (0 to 255) of the screen's 4 × 4 pixels around (x, y). */
+async function clarte(page: Page, x: number, y: number): Promise<number> {
+  const image = await page.screenshot({ clip: { x: x - 2, y: y - 2, width: 4, height: 4 } });
+  const { data } = await sharp(image).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return data.reduce((n, v) => n + v, 0) / data.length;
+}
+
 const zone = (page: Page) => page.locator('#vorn-zone');
 const vue = (page: Page) => zone(page).locator('.let-vue');
 const ceremonie = (page: Page) => page.getByRole('dialog', { name: 'Ouverture du verrou sacré' });
@@ -101,6 +109,10 @@ test('sept OK sur le verrou fermé, la cérémonie à la télécommande, puis la
   await touche(page, 'Enter');
   await expect(ceremonie(page)).toBeVisible();
   expect(await dansLaCeremonie(page)).toBe(true);
+  // the closed image's metal trunk stands up the middle of the dark scene, under the heart
+  await page.screenshot({ path: test.info().outputPath('ceremonie-fermee.png') });
+  expect(await clarte(page, 640, 434)).toBeGreaterThan(100);
+  expect(await clarte(page, 600, 434)).toBeLessThan(60);
 
   // before 7.6 s: the arrows stay in the ceremony, OK and Back do nothing
   await page.clock.runFor(3000);

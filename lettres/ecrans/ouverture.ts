@@ -90,7 +90,7 @@ function imageFermee(veines: string[]): TemplateResult {
     <rect width="360" height="780" fill="url(#let-lueur-centre)" />
     <g fill="none" stroke="#c9a227" stroke-opacity="0.22" stroke-width="0.8">${veines.map((d) => svg`<path d=${d} />`)}</g>
     <g fill="none" stroke="url(#let-metal)" stroke-width="7" stroke-linecap="round">
-      <path d="M180 700 L180 250" stroke-width="14" />${branche(1)}${branche(-1)}
+      <path d="M180 700 L180 250" stroke="url(#let-metal-tronc)" stroke-width="14" />${branche(1)}${branche(-1)}
     </g>
     <text x="180" y="92" text-anchor="middle" fill="#d9bf7f" font-size="26" letter-spacing="9" class="let-titre-scene">CORVANEL</text>
     <path d="M180 392 C 150 372 140 356 140 346 C 140 334 160 326 180 344 C 200 326 220 334 220 346 C 220 356 210 372 180 392 Z" fill="#6d1020" stroke="#d9bf7f" stroke-width="2" />
@@ -105,6 +105,8 @@ function scene(d: DonneesLettres, veines: string[]): TemplateResult {
         <radialGradient id="let-lueur-centre"><stop offset="0" stop-color="#5a4630" /><stop offset="1" stop-color="#120e0b" stop-opacity="0" /></radialGradient>
         <radialGradient id="let-lueur-chaude"><stop offset="0" stop-color="#ffd98a" /><stop offset="1" stop-color="#ffb347" stop-opacity="0" /></radialGradient>
         <linearGradient id="let-metal" x1="0" x2="1"><stop offset="0" stop-color="#6f7377" /><stop offset="0.5" stop-color="#e8ecef" /><stop offset="1" stop-color="#7b7f83" /></linearGradient>
+        <!-- the straight trunk has no width to measure a gradient on: its sheen is laid across its stroke -->
+        <linearGradient id="let-metal-tronc" href="#let-metal" gradientUnits="userSpaceOnUse" x1="173" x2="187" y1="0" y2="0" />
         ${TUILES.map((q, i) => svg`<clipPath id=${`let-q${i}`}><rect x=${q.x} y=${q.y} width="180" height="390" /></clipPath>`)}
         ${imageFermee(veines)}
       </defs>

@@ -229,3 +229,81 @@ test('dans la vue : valider et annuler, prolonger, un degré déplié, la théor
   await expect(zone(page).locator('.vorn-arbre')).toBeVisible();
   await expect(vue(page)).toHaveCount(0);
 });
+
+test('la liste du jour cochée dans la vue : la carte des Lettres d’Aujourd’hui, sa validation, son bouton', async ({
+  page,
+}) => {
+  await ouvrir(page, '#/vorn', { test: true, anim: true });
+  await choisir(page, zone(page).getByRole('button', { name: 'Lettres selon le Quilen' }));
+  const dansJour = vue(page).locator('[data-lettres="dans-jour"]');
+  await choisir(page, dansJour);
+  await expect(dansJour).toHaveAttribute('aria-pressed', 'true');
+  await expect(dansJour).toContainText(typo('Dans ma liste du jour (Aujourd’hui)'));
+  await auFocus(page, dansJour);
+  expect(await stocke(page)).toMatchObject({ dansJour: true });
+
+  // the television's bar has no entry for the today page: it is opened by its address
+  await page.goto('./?nosplash=1&tv=1#/jour');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return page.evaluate(() => window.OrlimazeTV?.ready);
+    })
+    .toBe(true);
+  const carte = page.locator('#page .let-carte-jour');
+  await expect(carte).toBeVisible();
+  await expect(carte.locator('.let-ligne-jour')).toHaveText(typo('Jour 1 / 389 · Tav, jour 1 / 15'));
+  const valider = carte.locator('[data-lettres="valider"]');
+  await choisir(page, valider);
+  await expect(valider).toHaveAttribute('aria-pressed', 'true');
+  await auFocus(page, valider);
+  expect(await stocke(page)).toMatchObject({ done: 1, doneDate: AUJ });
+  await lisible(page, 'jour-carte-lettres');
+
+  await choisir(page, bouton(carte, 'Ouvrir la formation des Lettres ›'));
+  await expect(page).toHaveURL(/#\/vorn$/);
+  await expect(vue(page)).toBeVisible();
+  await expect(vue(page).locator('[data-lettres="valider"]')).toHaveAttribute('aria-pressed', 'true');
+  // another page opened: the remote is on its entry in the bar, as after any page change
+  await auFocus(page, page.locator('#nav-tv [data-page="vorn"]'));
+});
+
+test('la bibliothèque : les Lettres par sefira, une section ouverte le reste, ses PDF à portée', async ({
+  page,
+}) => {
+  await ouvrir(page, '', { test: true, anim: true });
+  const barre = (id: string) => page.locator(`#nav-tv [data-page="${id}"]`);
+  await choisir(page, barre('biblio'));
+  const carte = page.locator('#page details[data-pli="Flettres"]');
+  await choisir(page, carte.locator('summary').first());
+  await expect(carte).toHaveAttribute('open', '');
+  const sections = carte.locator('details.let-pli');
+  await expect(sections).toHaveCount(10);
+  const yesod = carte.locator('details[data-let-pli="L1"]');
+  await expect(yesod.locator('summary')).toContainText(typo('2 · Yesod'));
+  await choisir(page, yesod.locator('summary'));
+  await expect(yesod).toHaveAttribute('open', '');
+  await auFocus(page, yesod.locator('summary'));
+  await lisible(page, 'bibliotheque-yesod');
+
+  // drawn again (its entry chosen once more), then left for another page and back: still open
+  await choisir(page, barre('biblio'));
+  await expect(yesod).toHaveAttribute('open', '');
+  await choisir(page, barre('tv'));
+  await expect(page).toHaveURL(/#\/tv$/);
+  await choisir(page, barre('biblio'));
+  await expect(yesod).toHaveAttribute('open', '');
+  await expect(carte.locator('details.let-pli[open]')).toHaveCount(1);
+
+  // its books and practice sheets are within the arrows' reach, and open in the reader
+  await aller(page, yesod.getByRole('button', { name: typo('📄 ouvrir') }).first());
+  await page.screenshot({ path: test.info().outputPath('bibliotheque-livres.png') });
+  const feuille = yesod.getByRole('button', { name: typo('Resh parole PDF · ouvrir') });
+  await choisir(page, feuille);
+  const lecteur = page.getByRole('dialog', { name: 'Resh parole' });
+  await expect(lecteur).toBeVisible();
+  await touche(page, 'Escape');
+  await expect(lecteur).toHaveCount(0);
+  await auFocus(page, feuille);
+  await expect(yesod).toHaveAttribute('open', '');
+});

@@ -170,14 +170,20 @@ test('dans la vue : valider et annuler, prolonger, un degré déplié, la théor
   await auFocus(page, valider);
   expect(await stocke(page)).toMatchObject({ done: 0, doneDate: '' });
 
-  // two more days, then Prolonger: the plan grows by three and says so
+  // down onto the Prolonger row, left to ＋ pressed twice, right to Prolonger: the plan grows by three
   const plus = vue(page).getByRole('button', { name: 'Un jour de plus' });
-  await choisir(page, plus);
+  const prolonger = bouton(vue(page), 'Prolonger');
+  await touche(page, 'ArrowDown');
+  await auFocus(page, prolonger);
+  await touche(page, 'ArrowLeft');
+  await auFocus(page, plus);
+  await touche(page, 'Enter');
   await touche(page, 'Enter');
   await expect(vue(page).locator('.let-prol-n')).toHaveText('3 jours');
   await auFocus(page, plus);
-  const prolonger = bouton(vue(page), 'Prolonger');
-  await choisir(page, prolonger);
+  await touche(page, 'ArrowRight');
+  await auFocus(page, prolonger);
+  await touche(page, 'Enter');
   await expect(vue(page).locator('.let-annonce')).toHaveText(
     typo('Tav gravure prolongé de 3 jours : la suite recule d’autant.'),
   );

@@ -2,7 +2,7 @@
 // séance, a recorded video or the PDF reader is on screen) no text is under 16 CSS pixels, nothing
 // spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
 // box cuts off. The training page's area is laid out by its module: its texts are measured here, its
-// boxes and rings are the module's own to check.
+// boxes and rings by the module's own television tests (lettres-tele.e2e.ts for the letters screens).
 import type { Page } from '@playwright/test';
 import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
 import { debordements, textesPetits } from './fixtures/lisible.ts';

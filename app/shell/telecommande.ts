@@ -24,16 +24,8 @@ export function moveFocus(dir: Direction): void {
   // they are scrolled away, so that a long page can be walked back to its top; the bar (or the
   // player's column) only when the page has nothing more that way.
   const page = courant?.closest('#page');
-  const vertical = dir === 'up' || dir === 'down';
-  if (
-    page &&
-    vertical &&
-    deplacerFocus(
-      dir,
-      stops.filter((el) => page.contains(el)),
-    )
-  )
-    return;
+  const dansLaPage = page ? stops.filter((el) => page.contains(el)) : [];
+  if ((dir === 'up' || dir === 'down') && deplacerFocus(dir, dansLaPage)) return;
   deplacerFocus(dir, stops);
 }
 

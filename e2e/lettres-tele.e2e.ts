@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { typo } from '../commun/typographie.ts';
+import { pretSurHorlogeArretee } from './fixtures/horloge.ts';
 import { debordements, textesPetits } from './fixtures/lisible.ts';
 import { anneauxMal, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -30,12 +31,7 @@ async function ouvrir(page: Page, fragment: string, record?: unknown): Promise<v
   await page.clock.install({ time: T - 1000 });
   await page.clock.pauseAt(T);
   await page.goto(`./?nosplash=1&tv=1${fragment}`);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return page.evaluate(() => window.OrlimazeTV?.ready);
-    })
-    .toBe(true);
+  await pretSurHorlogeArretee(page);
   await page.clock.runFor(1500);
 }
 
@@ -250,12 +246,7 @@ test('la liste du jour cochée dans la vue : la carte des Lettres d’Aujourd’
 
   // the television's bar has no entry for the today page: it is opened by its address
   await page.goto('./?nosplash=1&tv=1#/jour');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return page.evaluate(() => window.OrlimazeTV?.ready);
-    })
-    .toBe(true);
+  await pretSurHorlogeArretee(page);
   const carte = page.locator('#page .let-carte-jour');
   await expect(carte).toBeVisible();
   await expect(carte.locator('.let-ligne-jour')).toHaveText(typo('Jour 1 / 389 · Tav, jour 1 / 15'));

@@ -4,6 +4,7 @@
 // with a run, hostile stored records; screenshots of the tree as the colours come back.
 import type { Locator, Page } from '@playwright/test';
 import { typo } from '../commun/typographie.ts';
+import { pretSurHorlogeArretee } from './fixtures/horloge.ts';
 import { installerLettres } from './fixtures/lettres-factices.ts';
 import { petitsTextes } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -36,12 +37,7 @@ async function ouvrir(
   await page.clock.install({ time: T - 1000 });
   await page.clock.pauseAt(T);
   await page.goto(`./?${requete}${fragment}`);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return page.evaluate(() => window.OrlimazeTV?.ready);
-    })
-    .toBe(true);
+  await pretSurHorlogeArretee(page);
   // past the splash's fading
   await page.clock.runFor(1500);
 }

@@ -2,9 +2,10 @@
 // séance, a recorded video or the PDF reader is on screen) no text is under 16 CSS pixels, nothing
 // spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
 // box cuts off. The training page's area is laid out by its module: its texts are measured here, its
-// boxes and rings are the module's own to check.
+// boxes and rings by the module's own television tests (lettres-tele.e2e.ts for the letters screens).
 import type { Page } from '@playwright/test';
 import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
+import { debordements, textesPetits } from './fixtures/lisible.ts';
 import { anneauxMal } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
@@ -43,54 +44,11 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Texts drawn under 16 px: "size text" for each. */
-// Each measure looks at what the user sees: the open dialog when there is one, else the whole page.
-const textesPetits = (page: Page) =>
-  page.evaluate(() => {
-    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
-    const petits = new Set<string>();
-    const marche = document.createTreeWalker(haut, NodeFilter.SHOW_TEXT);
-    for (let n = marche.nextNode(); n; n = marche.nextNode()) {
-      const el = n.parentElement;
-      const texte = n.textContent?.trim();
-      if (!el || !texte) continue;
-      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      // texts kept for screen readers only are clipped to a pixel
-      const r = el.getBoundingClientRect();
-      if (r.width <= 2 || r.height <= 2) continue;
-      const taille = Number.parseFloat(getComputedStyle(el).fontSize);
-      if (taille < 16) petits.add(`${taille.toFixed(1)} px « ${texte.slice(0, 40)} »`);
-    }
-    return [...petits];
-  });
-
-/** Boxes whose content spills out sideways (text wider than its button, say), and texts cut off. */
-const debordements = (page: Page) =>
-  page.evaluate(() => {
-    const haut = document.querySelector('dialog[open], [role="dialog"]') ?? document.body;
-    // a focused stop grows a little: measured at rest
-    (document.activeElement as HTMLElement | null)?.blur();
-    const fautes: string[] = [];
-    const nom = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${el.classList[0] ?? ''} « ${el.textContent?.trim().slice(0, 30)} »`;
-    if (document.documentElement.scrollWidth > innerWidth) fautes.push('la page défile en largeur');
-    for (const el of haut.querySelectorAll<HTMLElement>('*')) {
-      if (el.closest('#vorn-zone') || !el.checkVisibility({ checkVisibilityCSS: true })) continue;
-      const s = getComputedStyle(el);
-      if (s.display === 'inline' || el.clientWidth <= 2 || el.clientHeight <= 2) continue;
-      // a text shortened with an ellipsis says so; a box that scrolls sideways shows the rest
-      if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') continue;
-      if (s.overflowX === 'auto' || s.overflowX === 'scroll') continue;
-      if (el.scrollWidth > el.clientWidth + 1) fautes.push(`${nom(el)} déborde en largeur`);
-    }
-    return fautes;
-  });
-
 for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf']) {
   test(`« ${ecran} » : textes de 16 px au moins, rien ne déborde, le focus se voit`, async ({ page }) => {
     await ouvrir(page, ecran);
     expect(await textesPetits(page)).toEqual([]);
-    expect(await debordements(page)).toEqual([]);
+    expect(await debordements(page, '#vorn-zone')).toEqual([]);
     expect(await anneauxMal(page, '[data-focus]', '#vorn-zone')).toEqual([]);
   });
 }

@@ -5,20 +5,32 @@ import type { ContexteLettres, RecordLettres } from '../contrats/modules.ts';
 import { TEST_LETTRES } from '../reglages.ts';
 import { ecrireRecord, interrupteurPresent, lireRecord } from './progression.ts';
 
+/** Entering the main view, the remote starts on its way back to the tree, at the top. */
+export const CIBLE_ENTREE = 'voir-arbre';
+
 export const lt: {
   st: RecordLettres;
   ctx: ContexteLettres | null;
   touches: number[];
   /** Library sections "L{index}" and whether the user left them open. */
   plis: Map<string, boolean>;
+  /** The main view's control the remote comes back to after a drawing: the last one pressed there. */
+  cible: string;
 } = {
   st: lireRecord(),
   ctx: null,
   touches: [],
   plis: new Map(),
+  cible: CIBLE_ENTREE,
 };
 
 export const ecrire = (): void => ecrireRecord(lt.st);
+
+/**
+ * Marks the main view's focus target: the host gives it the focus after each drawing, so a control
+ * pressed with the remote keeps it when the view is drawn again.
+ */
+export const estCible = (action: string): boolean => lt.cible === action;
 
 /** The page address opens test mode when the build offers the switch. */
 export function lireInterrupteur(adresse: string): void {

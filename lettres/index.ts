@@ -7,7 +7,7 @@ import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
 import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
 import type { DonneesLettres } from './ecrans/donnees.ts';
-import { debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
+import { CIBLE_ENTREE, debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
 import { pdfAutorise } from './garde.ts';
 import { toucher } from './progression.ts';
 
@@ -42,6 +42,7 @@ function onClick(e: MouseEvent): boolean {
   if (!el || !(ACTIONS.has(action) || OUTILS.has(action))) return false;
   // a closed formation takes its controls' clicks and ignores them; the test tools still work
   if (!OUTILS.has(action) && !debloque()) return true;
+  if (el.closest('.let-vue')) lt.cible = action;
   const c = charge();
   if (!c) pret();
   else c.e.agir(c.d, action, { ouverture });
@@ -89,7 +90,11 @@ export const velarinLettres: ModuleLettres = {
   pdfAutorise: (chemin: string) => pdfAutorise(chemin, debloque()),
   animVue: () => lt.st.anim === true,
   _st: (): RecordLettres => lt.st,
-  vueHtml: () => (debloque() ? vue((c) => c.e.vueHtml(c.d), 'Chargement de la formation…') : mystere()),
+  vueHtml() {
+    // a view drawn where none was shown is an entry: the remote starts again at its top
+    if (typeof document !== 'undefined' && !document.querySelector('.let-vue')) lt.cible = CIBLE_ENTREE;
+    return debloque() ? vue((c) => c.e.vueHtml(c.d), 'Chargement de la formation…') : mystere();
+  },
   jourCarte() {
     if (!lt.st.dansJour || !debloque()) return null;
     const c = charge();

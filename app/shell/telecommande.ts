@@ -20,6 +20,12 @@ export function moveFocus(dir: Direction): void {
     changerVolume(dir === 'right' ? PAS_VOLUME : -PAS_VOLUME);
     return;
   }
+  // The page scrolls under the bar: going up or down inside it, its own stops come first, however far
+  // they are scrolled away, so that a long page can be walked back to its top; the bar (or the
+  // player's column) only when the page has nothing more that way.
+  const page = courant?.closest('#page');
+  const dansLaPage = page ? stops.filter((el) => page.contains(el)) : [];
+  if ((dir === 'up' || dir === 'down') && deplacerFocus(dir, dansLaPage)) return;
   deplacerFocus(dir, stops);
 }
 

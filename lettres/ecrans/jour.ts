@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
+import { estCible } from '../etat.ts';
 import { blocs } from './blocs.ts';
 import { type Dessin, degreDe, passeDe } from './dessin.ts';
 import type { ContenuJour } from './donnees.ts';
@@ -130,6 +131,7 @@ export function carteJour(x: Dessin, e: Entree, i: number, compact: boolean): Te
       data-lettres="valider"
       aria-pressed=${fait ? 'true' : 'false'}
       data-focus
+      ?data-focus-cible=${!compact && estCible('valider')}
     >
       <span
         >${fait ? html`<span aria-hidden="true">✓ </span>${typo('Pratique du jour faite')}` : typo('J’ai fait la pratique du jour')}</span
@@ -138,6 +140,17 @@ export function carteJour(x: Dessin, e: Entree, i: number, compact: boolean): Te
     </button>
   </article>`;
 }
+
+/** A control of the Prolonger row: a round one when it carries a sign and a name for it. */
+const bouton = (action: string, texte: string, nom?: string): TemplateResult =>
+  html`<button
+    class=${nom ? 'let-rond' : 'let-bouton'}
+    type="button"
+    data-lettres=${action}
+    aria-label=${nom ?? nothing}
+    data-focus
+    ?data-focus-cible=${estCible(action)}
+  >${typo(texte)}</button>`;
 
 export function blocProlonger(x: Dessin, e: Entree): TemplateResult {
   const pr = e.j.pr;
@@ -149,10 +162,10 @@ export function blocProlonger(x: Dessin, e: Entree): TemplateResult {
       ${typo(`Pas fini ? Prolonger ${sur} : les jours ajoutés viennent juste après aujourd’hui, la suite recule sans rien perdre.`)}
     </p>
     <div class="let-prol-ligne">
-      <button class="let-rond" type="button" data-lettres="prol-moins" aria-label="Un jour de moins" data-focus>−</button>
+      ${bouton('prol-moins', '−', 'Un jour de moins')}
       <span class="let-prol-n" aria-live="polite">${typo(`${n} jour${n > 1 ? 's' : ''}`)}</span>
-      <button class="let-rond" type="button" data-lettres="prol-plus" aria-label="Un jour de plus" data-focus>＋</button>
-      <button class="let-bouton" type="button" data-lettres="prolonger" data-focus>${typo('Prolonger')}</button>
+      ${bouton('prol-plus', '＋', 'Un jour de plus')}
+      ${bouton('prolonger', 'Prolonger')}
     </div>
   </section>`;
 }

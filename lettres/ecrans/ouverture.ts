@@ -90,7 +90,7 @@ function imageFermee(veines: string[]): TemplateResult {
     <rect width="360" height="780" fill="url(#let-lueur-centre)" />
     <g fill="none" stroke="#c9a227" stroke-opacity="0.22" stroke-width="0.8">${veines.map((d) => svg`<path d=${d} />`)}</g>
     <g fill="none" stroke="url(#let-metal)" stroke-width="7" stroke-linecap="round">
-      <path d="M180 700 L180 250" stroke-width="14" />${branche(1)}${branche(-1)}
+      <path d="M180 700 L180 250" stroke="url(#let-metal-tronc)" stroke-width="14" />${branche(1)}${branche(-1)}
     </g>
     <text x="180" y="92" text-anchor="middle" fill="#d9bf7f" font-size="26" letter-spacing="9" class="let-titre-scene">CORVANEL</text>
     <path d="M180 392 C 150 372 140 356 140 346 C 140 334 160 326 180 344 C 200 326 220 334 220 346 C 220 356 210 372 180 392 Z" fill="#6d1020" stroke="#d9bf7f" stroke-width="2" />
@@ -105,6 +105,8 @@ function scene(d: DonneesLettres, veines: string[]): TemplateResult {
         <radialGradient id="let-lueur-centre"><stop offset="0" stop-color="#5a4630" /><stop offset="1" stop-color="#120e0b" stop-opacity="0" /></radialGradient>
         <radialGradient id="let-lueur-chaude"><stop offset="0" stop-color="#ffd98a" /><stop offset="1" stop-color="#ffb347" stop-opacity="0" /></radialGradient>
         <linearGradient id="let-metal" x1="0" x2="1"><stop offset="0" stop-color="#6f7377" /><stop offset="0.5" stop-color="#e8ecef" /><stop offset="1" stop-color="#7b7f83" /></linearGradient>
+        <!-- the straight trunk has no width to measure a gradient on: its sheen is laid across its stroke -->
+        <linearGradient id="let-metal-tronc" href="#let-metal" gradientUnits="userSpaceOnUse" x1="173" x2="187" y1="0" y2="0" />
         ${TUILES.map((q, i) => svg`<clipPath id=${`let-q${i}`}><rect x=${q.x} y=${q.y} width="180" height="390" /></clipPath>`)}
         ${imageFermee(veines)}
       </defs>
@@ -153,9 +155,12 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
   couche.setAttribute('role', 'dialog');
   couche.setAttribute('aria-modal', 'true');
   couche.setAttribute('aria-label', 'Ouverture du verrou sacré');
+  // the remote's keys go to the layer, not to the page under it
+  couche.tabIndex = -1;
   render(scene(d, veines), couche);
   document.body.append(couche);
   active = couche;
+  couche.focus({ preventScroll: true });
   const q = <T extends Element>(s: string): T[] => [...couche.querySelectorAll<T>(s)];
   const [sceneEl] = q<HTMLElement>('[data-scene]');
   const [bouton] = q<HTMLButtonElement>('[data-entrer]');
@@ -283,9 +288,37 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
     if (pret) terminer();
   });
   couche.addEventListener('keydown', (ev) => {
-    if (pret && (ev.key === 'Enter' || ev.key === ' ' || ev.key === 'Escape')) {
-      ev.preventDefault();
-      terminer();
-    }
+    const t = toucheTelecommande(ev);
+    if (!t) return;
+    // nothing behind the layer moves, opens or leaves while it plays
+    ev.preventDefault();
+    ev.stopPropagation();
+    if (pret && t !== 'fleche') terminer();
   });
 }
+
+const NOMS: Readonly<Record<string, 'ok' | 'retour' | 'fleche'>> = {
+  Enter: 'ok',
+  ' ': 'ok',
+  Escape: 'retour',
+  Backspace: 'retour',
+  ArrowUp: 'fleche',
+  ArrowDown: 'fleche',
+  ArrowLeft: 'fleche',
+  ArrowRight: 'fleche',
+};
+const CODES: Readonly<Record<number, 'ok' | 'retour' | 'fleche'>> = {
+  13: 'ok',
+  23: 'ok',
+  8: 'retour',
+  27: 'retour',
+  10009: 'retour',
+  37: 'fleche',
+  38: 'fleche',
+  39: 'fleche',
+  40: 'fleche',
+};
+
+/** OK, Back or an arrow, by the key's name or a remote's code; any other key is the app's. */
+const toucheTelecommande = (ev: KeyboardEvent): 'ok' | 'retour' | 'fleche' | undefined =>
+  NOMS[ev.key] ?? CODES[ev.keyCode];

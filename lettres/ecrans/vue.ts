@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
-import { ecrire } from '../etat.ts';
+import { CIBLE_ENTREE, ecrire, estCible } from '../etat.ts';
 import { arbreSvg, TEINTES } from './arbre.ts';
 import { compteEntrees, type Dessin } from './dessin.ts';
 import type { Degre } from './donnees.ts';
@@ -83,7 +83,7 @@ function annonce(x: Dessin): TemplateResult | typeof nothing {
 export function vuePrincipale(x: Dessin): TemplateResult {
   const dans = x.st.dansJour === true;
   return html`<div class="let-vue">
-    <button class="let-retour" type="button" data-vorn="voir-arbre" data-focus>
+    <button class="let-retour" type="button" data-vorn="voir-arbre" data-focus ?data-focus-cible=${estCible(CIBLE_ENTREE)}>
       ${typo('← Retour à l’arbre des degrés')}
     </button>
     <header class="let-entete">
@@ -102,7 +102,14 @@ export function vuePrincipale(x: Dessin): TemplateResult {
             <p>${typo('Les deux passes sont closes : l’arbre est entièrement rouge.')}</p>
           </section>`
     }
-    <button class="let-dans-jour" type="button" data-lettres="dans-jour" aria-pressed=${dans ? 'true' : 'false'} data-focus>
+    <button
+      class="let-dans-jour"
+      type="button"
+      data-lettres="dans-jour"
+      aria-pressed=${dans ? 'true' : 'false'}
+      data-focus
+      ?data-focus-cible=${estCible('dans-jour')}
+    >
       <span
         ><span aria-hidden="true">${dans ? '☑ ' : '☐ '}</span>${
           dans
@@ -113,7 +120,7 @@ export function vuePrincipale(x: Dessin): TemplateResult {
       <small>${typo('Onglet Aujourd’hui')}</small>
     </button>
     ${degres(x)}
-    <button class="let-bouton let-revoir" type="button" data-lettres="revoir" data-focus>
+    <button class="let-bouton let-revoir" type="button" data-lettres="revoir" data-focus ?data-focus-cible=${estCible('revoir')}>
       ${typo('Revoir l’ouverture du verrou')}
     </button>
     ${
@@ -122,7 +129,13 @@ export function vuePrincipale(x: Dessin): TemplateResult {
             <h3>${typo('Mode test (caché)')}</h3>
             ${OUTILS_TEST.map(
               ([a, t]) =>
-                html`<button class="let-bouton let-outil" type="button" data-lettres=${a} data-focus>${typo(t)}</button>`,
+                html`<button
+                  class="let-bouton let-outil"
+                  type="button"
+                  data-lettres=${a}
+                  data-focus
+                  ?data-focus-cible=${estCible(a)}
+                >${typo(t)}</button>`,
             )}
           </section>`
         : nothing

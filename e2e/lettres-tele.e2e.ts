@@ -65,12 +65,13 @@ const stocke = (page: Page) =>
 
 /**
  * The screen read from the sofa: its texts, its boxes and its rings (each stop is focused in turn), then
- * the focus given back to where the journey left it. A screenshot is kept under `nom`.
+ * the focus given back to where the journey left it. A screenshot is kept under `nom`; `images` names
+ * the labels of a picture left out of the text measure.
  */
-async function lisible(page: Page, nom: string): Promise<void> {
+async function lisible(page: Page, nom: string, images?: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${nom}.png`) });
   const avant = await page.evaluateHandle(() => document.activeElement);
-  expect(await textesPetits(page), 'textes sous 16 px').toEqual([]);
+  expect(await textesPetits(page, undefined, images), 'textes sous 16 px').toEqual([]);
   expect(await debordements(page), 'débordements').toEqual([]);
   expect(await anneauxMal(page, '[data-focus]'), 'anneaux').toEqual([]);
   await avant.evaluate((el) => (el as HTMLElement).focus());
@@ -130,7 +131,9 @@ test('sept OK sur le verrou fermé, la cérémonie à la télécommande, puis la
   await auFocus(page, entrer(page));
   // past its fading in
   await page.clock.runFor(600);
-  await lisible(page, 'ceremonie-prete');
+  // the revealed tree is the scene's picture, drawn at the screen's height for a few seconds: its
+  // names are read in the letters view that follows; the scene's titles are read here
+  await lisible(page, 'ceremonie-prete', '[data-arbre] :is(.let-sefira, [data-medaillon])');
   await touche(page, 'Enter');
   await page.clock.runFor(400);
   await expect(ceremonie(page)).toHaveCount(0);

@@ -1,29 +1,19 @@
 // Checks lettres.json: the 22 paths and 10 sefirot of the tree, the two passes of ten degrees, the day
 // records (theory pages, letter practice and its sheet), and the day contents with their shared blocks.
+import { DE_BAS_EN_HAUT } from '../../lettres/ecrans/arbre.ts';
+import { cheminRef } from '../../lettres/ecrans/blocs.ts';
 import { chemin, estEntier, estObjet, estTexte, type Fautes, liste, type Verificateur } from './outils.ts';
 
 export const NB_SENTIERS = 22;
 export const NB_SEFIROT = 10;
 export const NB_PASSES = 2;
-/** The tree geometry knows these names only; a sefira named otherwise would not be drawn. */
-export const NOMS_SEFIROT = [
-  'Malkhout',
-  'Yesod',
-  'Hod',
-  'Netsah',
-  'Tiferet',
-  'Guevourah',
-  'Hessed',
-  'Binah',
-  'Hokhmah',
-  'Keter',
-];
+/** The tree knows these names only (in degree order); a sefira named otherwise would not be drawn. */
+export const NOMS_SEFIROT: readonly string[] = DE_BAS_EN_HAUT;
 const NIVEAUX = ['gravure', 'parole'] as const;
 export const GENRES_BLOCS = ['ul', 'ref', 'li', 'h', 'cap', 'table', 'note', 'p'];
 
-/** The PDF a "ref" block opens: its name in lower case, spaces made hyphens. */
-export const cheminPdfRef = (nom: string): string =>
-  `pdf/lettres/${nom.toLowerCase().replaceAll(' ', '-')}.pdf`;
+/** The PDF a "ref" block opens, by the screens' own rule: the checker and the app cannot drift apart. */
+export const cheminPdfRef = cheminRef;
 
 const RE_PDF = /^pdf\/lettres\/.+\.pdf$/;
 

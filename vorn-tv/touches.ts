@@ -2,14 +2,14 @@
 // right enters the panel; past X the focus goes up to the navigation bar, below I into the panel. Taken
 // before the app's own key handling, and only when there is somewhere to go.
 import { journal } from '../commun/journal.ts';
+import { type Touche, touche } from '../commun/touches.ts';
 import { choisirDeg } from './arbre-vue.ts';
 import { DEGRES } from './degres.ts';
 import { etat, pageHote } from './etat.ts';
 
 type Sens = 'haut' | 'bas' | 'droite';
 
-const NOMS: Readonly<Record<string, Sens>> = { ArrowUp: 'haut', ArrowDown: 'bas', ArrowRight: 'droite' };
-const CODES: Readonly<Record<number, Sens>> = { 38: 'haut', 40: 'bas', 39: 'droite' };
+const SENS: Partial<Record<Touche, Sens>> = { up: 'haut', down: 'bas', right: 'droite' };
 
 const premierDuPanneau = (): HTMLElement | null =>
   document.querySelector<HTMLElement>('.vorn-panneau [data-focus]');
@@ -28,7 +28,8 @@ function tv(): boolean {
 }
 
 export function surTouche(e: KeyboardEvent): void {
-  const sens = NOMS[e.key] ?? CODES[e.keyCode];
+  const t = touche(e);
+  const sens = t && SENS[t];
   if (!sens || !tv() || pageHote() !== 'vorn') return;
   const actif = document.activeElement;
   if (!(actif instanceof HTMLElement) || actif.dataset.vorn !== 'deg') return;

@@ -4,7 +4,7 @@ import { utiliserReseau } from '../../platform/reseau.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { viderPile } from '../base/pile-retour.ts';
 import { aller } from './navigation.ts';
-import { onKey, touche } from './telecommande.ts';
+import { onKey } from './telecommande.ts';
 
 const lecteur = vi.hoisted(() => ({
   vod: false,
@@ -59,30 +59,6 @@ function television(): void {
   aller('direct', false);
   viderPile();
 }
-
-describe('touches de la télécommande', () => {
-  it.each<[string, number, string | undefined]>([
-    ['ArrowRight', 0, 'right'],
-    ['', 37, 'left'],
-    ['', 40, 'down'],
-    ['ArrowUp', 0, 'up'],
-    ['Enter', 0, 'ok'],
-    [' ', 0, 'ok'],
-    ['Unidentified', 23, 'ok'],
-    ['', 13, 'ok'],
-    ['Escape', 0, 'retour'],
-    ['Backspace', 0, 'retour'],
-    ['Unidentified', 10009, 'retour'],
-    ['', 8, 'retour'],
-    ['MediaPlayPause', 179, 'lecture'],
-    ['Unidentified', 10252, 'lecture'],
-    ['', 415, 'lecture'],
-    ['', 19, 'lecture'],
-    ['a', 65, undefined],
-  ])('%j (%i) → %s', (key, keyCode, attendu) => {
-    expect(touche({ key, keyCode })).toBe(attendu);
-  });
-});
 
 describe('onKey sur le téléviseur', () => {
   beforeEach(television);

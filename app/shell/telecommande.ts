@@ -1,5 +1,6 @@
 // What each key of the remote does in remote-control (television) mode.
 
+import { touche } from '../../commun/touches.ts';
 import { etat } from '../base/etat.ts';
 import { pleinEcran } from '../channel/plein-ecran.ts';
 import { changerVolume, noterGeste } from '../channel/son.ts';
@@ -27,39 +28,6 @@ export function moveFocus(dir: Direction): void {
   const dansLaPage = page ? stops.filter((el) => page.contains(el)) : [];
   if ((dir === 'up' || dir === 'down') && deplacerFocus(dir, dansLaPage)) return;
   deplacerFocus(dir, stops);
-}
-
-type Touche = 'right' | 'left' | 'down' | 'up' | 'ok' | 'retour' | 'lecture';
-
-const NOMS: Readonly<Record<string, Touche>> = {
-  ArrowRight: 'right',
-  ArrowLeft: 'left',
-  ArrowDown: 'down',
-  ArrowUp: 'up',
-  Enter: 'ok',
-  ' ': 'ok',
-  Escape: 'retour',
-  Backspace: 'retour',
-};
-
-const CODES: Readonly<Record<number, Touche>> = {
-  39: 'right',
-  37: 'left',
-  40: 'down',
-  38: 'up',
-  13: 'ok',
-  23: 'ok',
-  8: 'retour',
-  27: 'retour',
-  10009: 'retour',
-  415: 'lecture',
-  19: 'lecture',
-  179: 'lecture',
-  10252: 'lecture',
-};
-
-export function touche(e: Pick<KeyboardEvent, 'key' | 'keyCode'>): Touche | undefined {
-  return NOMS[e.key] ?? CODES[e.keyCode];
 }
 
 /** A field where the user types keeps its own keys: letters, space, erasing and moving the caret. */

@@ -2,6 +2,7 @@
 // grows from Malkhout up. Every step is a function of the time since the start, drawn at each frame,
 // so the whole plays the same on any device; readiness and removal are timers of their own.
 import { html, render, svg, type TemplateResult } from 'lit-html';
+import { touche } from '../../commun/touches.ts';
 import { typo } from '../../commun/typographie.ts';
 import { son } from '../../platform/son.ts';
 import { ecrire, lt } from '../etat.ts';
@@ -288,37 +289,12 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
     if (pret) terminer();
   });
   couche.addEventListener('keydown', (ev) => {
-    const t = toucheTelecommande(ev);
-    if (!t) return;
+    // Play/Pause and any other key stay the app's
+    const t = touche(ev);
+    if (!t || t === 'lecture') return;
     // nothing behind the layer moves, opens or leaves while it plays
     ev.preventDefault();
     ev.stopPropagation();
-    if (pret && t !== 'fleche') terminer();
+    if (pret && (t === 'ok' || t === 'retour')) terminer();
   });
 }
-
-const NOMS: Readonly<Record<string, 'ok' | 'retour' | 'fleche'>> = {
-  Enter: 'ok',
-  ' ': 'ok',
-  Escape: 'retour',
-  Backspace: 'retour',
-  ArrowUp: 'fleche',
-  ArrowDown: 'fleche',
-  ArrowLeft: 'fleche',
-  ArrowRight: 'fleche',
-};
-const CODES: Readonly<Record<number, 'ok' | 'retour' | 'fleche'>> = {
-  13: 'ok',
-  23: 'ok',
-  8: 'retour',
-  27: 'retour',
-  10009: 'retour',
-  37: 'fleche',
-  38: 'fleche',
-  39: 'fleche',
-  40: 'fleche',
-};
-
-/** OK, Back or an arrow, by the key's name or a remote's code; any other key is the app's. */
-const toucheTelecommande = (ev: KeyboardEvent): 'ok' | 'retour' | 'fleche' | undefined =>
-  NOMS[ev.key] ?? CODES[ev.keyCode];

@@ -117,6 +117,18 @@ export interface ProgrammeJours {
   [autre: string]: unknown;
 }
 
+/** The hermetic training as the practice page shows it. */
+export interface PratiqueVorn {
+  /** Regular modules of the cursus. */
+  reguliers: number;
+  /** Validated regular modules, newest first, with the day key of their validation. */
+  valides: { num: string; titre: string; date: string }[];
+  /** Degree in progress, from 1; null once the cursus is done. */
+  degre: number | null;
+  /** Ticked cursus items per day key. */
+  coches: Record<string, number>;
+}
+
 export interface ModuleVorn {
   init(h: Hote): void;
   /** Fills the page area, a loading state included. */
@@ -133,6 +145,12 @@ export interface ModuleVorn {
   programmeJours?(avant: number, apres: number): ProgrammeJours | null;
   parcoursCard?(): Vue;
   _etat(): EtatVorn;
+  /** Null before the cursus is loaded. */
+  pratique?(): PratiqueVorn | null;
+  /** After each drawing of a page by the shell: focus moves and scrolls the drawing asked for. */
+  apresDessin?(): void;
+  /** The student left the page `page`: one-shot announcements shown there end. */
+  pageQuittee?(page: string): void;
 }
 
 // --- the Kabbalah formation ---------------------------------------------------------------------
@@ -180,6 +198,10 @@ export interface ModuleKabbale {
   ouvrirDegre(id: string): boolean;
   ouvrirPassage(id: string): boolean;
   onClick(e: MouseEvent): boolean;
+  /** After each drawing of a page by the shell: focus moves and scrolls the drawing asked for. */
+  apresDessin?(): void;
+  /** The student left the page `page`: one-shot announcements shown there end. */
+  pageQuittee?(page: string): void;
 }
 
 // --- the letters formation ----------------------------------------------------------------------
@@ -224,6 +246,10 @@ export interface ModuleLettres {
   bibHtml(): Vue;
   onClick(e: MouseEvent): boolean;
   ouverture(fin: () => void): void;
+  /** After each drawing of a page by the shell: focus moves and scrolls the drawing asked for. */
+  apresDessin?(): void;
+  /** The student left the page `page`: one-shot announcements shown there end. */
+  pageQuittee?(page: string): void;
 }
 
 /** The globals the modules publish, each optional. */

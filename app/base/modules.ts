@@ -187,6 +187,20 @@ export const salutMotHtml = (s: Salut): TemplateResult | null =>
 export const salutAjuster = (mot: Element | null): void =>
   appeler('OmbrelSalut', 'ajusterSalut', undefined, (f) => f(mot));
 
+// --- after a drawing, and when a page is left -------------------------------------------------
+
+const FORMATIONS = ['VornTV', 'VelarinKabbale', 'VelarinLettres'] as const;
+
+/** Each formation module moves the focus or scrolls as its last drawing asked. */
+export function modulesApresDessin(): void {
+  for (const nom of FORMATIONS) appeler(nom, 'apresDessin', undefined, (f) => f());
+}
+
+/** Tells each formation module that the page `page` was left. */
+export function modulesPageQuittee(page: string): void {
+  for (const nom of FORMATIONS) appeler(nom, 'pageQuittee', undefined, (f) => f(page));
+}
+
 // --- click dispatch: the modules see each click first ------------------------------------------
 
 const ORDRE_CLIC = ['VelarinKabbale', 'VelarinLettres', 'VornTV'] as const;

@@ -5,7 +5,7 @@ import { installerCadre } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
 import { disposer } from '../base/mise-en-page.ts';
-import { vornRender } from '../base/modules.ts';
+import { modulesApresDessin, modulesPageQuittee, vornRender } from '../base/modules.ts';
 import { empiler, nav } from '../base/pile-retour.ts';
 import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
 import { suivreNoteEtape } from '../companion/etapes.ts';
@@ -101,6 +101,7 @@ export function aller(page: string, push = true, defilement = 0): void {
   if (cible === 'direct' && !nav.retourEnCours) nav.vodDepuis = depuis || 'direct';
   if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
   etat.page = cible;
+  if (cible !== depuis && depuis) modulesPageQuittee(depuis);
   montrerPage();
   if (cible !== depuis) {
     document.scrollingElement?.scrollTo(0, 0);
@@ -135,6 +136,7 @@ export function dessinerPage(): void {
     if (place) vornRender(place, vornApi());
   }
   if (page === 'jour') jourDessine = apresJour();
+  modulesApresDessin();
 }
 
 /** The features open pages and redraw through the base layer: from now on, with this navigation. */

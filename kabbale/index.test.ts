@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer, prechauffer } from './banc-essai.ts';
+import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer, prechauffer } from '../essais/banc-kabbale.ts';
 
 // the first load of the screens is slow on a busy machine: not the behaviour under test
 beforeAll(prechauffer, 60_000);

@@ -3,7 +3,7 @@
 // until then every screen shows its loading line and the tree gets nothing.
 import { html, type TemplateResult } from 'lit-html';
 import type { ContexteKabbale, ModuleKabbale, RecordKabbale, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
 import type { DonneesKabbale } from './ecrans/donnees.ts';
 import { ecrire, kab, modeTest, redessiner } from './etat.ts';
 import { pdfAutorise } from './garde.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleLocale } from '../commun/jours.ts';
-import { banc, cliquer, dessine, prechauffer, texte, textes } from './banc-essai.ts';
+import { banc, cliquer, dessine, prechauffer, texte, textes } from '../essais/banc-lettres.ts';
 
 beforeAll(prechauffer, 60_000);
 afterEach(() => document.body.replaceChildren());

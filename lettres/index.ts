@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
 import type { DonneesLettres } from './ecrans/donnees.ts';
 import { CIBLE_ENTREE, debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
 import { pdfAutorise } from './garde.ts';

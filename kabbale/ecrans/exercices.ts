@@ -111,4 +111,4 @@ export const placeCarte = (c: CarteExercice): TemplateResult =>
 
 /** The count of an Exercises box, in a place of its own for the same reason. */
 export const placeCompte = (n: number, cartes: readonly CarteExercice[]): TemplateResult =>
-  html`<small class="kab-pli-sous" data-kab-compte=${n} ${bloc(typo(compteExercices(cartes)))}></small>`;
+  html`<small class="carte-pli-sous" data-kab-compte=${n} ${bloc(typo(compteExercices(cartes)))}></small>`;

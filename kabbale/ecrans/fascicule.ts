@@ -15,12 +15,12 @@ const champ = (libelle: string, texte: string): TemplateResult =>
 
 /** A section's title, and under it its subtitle (a text, or a block of its own). */
 export const titresPli = (titre: string, sous: unknown = ''): TemplateResult =>
-  html`<span class="kab-pli-titres"
-    ><b class="kab-pli-titre">${typo(titre)}</b>${
+  html`<span class="carte-pli-titres"
+    ><b class="carte-pli-titre">${typo(titre)}</b>${
       typeof sous !== 'string'
         ? sous
         : sous
-          ? html`<small class="kab-pli-sous">${typo(sous)}</small>`
+          ? html`<small class="carte-pli-sous">${typo(sous)}</small>`
           : nothing
     }</span
   >`;

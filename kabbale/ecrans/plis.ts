@@ -1,9 +1,6 @@
-// Folding sections. Those with a key follow the open-section memory; the others are drawn folded.
-// `live` compares with the page as it is, so a drawing always shows the state it asks for, even after
-// the user folded or unfolded the section by hand.
-import { html, type TemplateResult } from 'lit-html';
-import { ifDefined } from 'lit-html/directives/if-defined.js';
-import { live } from 'lit-html/directives/live.js';
+// The module's folding sections. Those with a key follow the open-section memory; the others are drawn folded.
+import type { TemplateResult } from 'lit-html';
+import { pli as pliCommun } from '../../modules-communs/depliante.ts';
 import { kab } from '../etat.ts';
 
 /** A folding section of the memory (key given): unfolded when its key is there; else folded. */
@@ -19,8 +16,11 @@ export function pliDans(
   corps: unknown,
   cle?: string,
 ): TemplateResult {
-  return html`<details class="kab-pli ${classe}" data-kab-pli=${ifDefined(cle)} ?open=${live(ouvert)}>
-    <summary class="kab-pli-tete" data-focus>${tete}</summary>
-    <div class="kab-pli-corps">${corps}</div>
-  </details>`;
+  return pliCommun(
+    ouvert,
+    `kab-pli ${classe}`,
+    tete,
+    corps,
+    cle === undefined ? undefined : { attribut: 'data-kab-pli', cle },
+  );
 }

@@ -63,7 +63,7 @@ function sectionDegre(x: Dessin, g: Degre): TemplateResult {
       : `${g.fasc.length} sous-degré (${premier})`;
   const suite = e === 'avenir' ? ' · 🔒 à venir' : e === 'courant' ? ' · en cours' : '';
   const tete = html`${titresPli(`${e === 'fait' ? '✓ ' : ''}Degré ${g.id} · ${g.nom}`, `${nombre}${suite}`)}
-    <span class="kab-onglet">détail ▾</span>`;
+    <span class="carte-pli-onglet">détail ▾</span>`;
   const plusieurs = g.fasc.length > 1;
   const corps = g.fasc.map(
     (f) => html`<div class="kab-fascicule">

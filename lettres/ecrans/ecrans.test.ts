@@ -2,8 +2,8 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordLettres } from '../../contrats/modules.ts';
+import { CLE, DONNEES, dessine, texte, textes } from '../../essais/banc-lettres.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLE, DONNEES, dessine, texte, textes } from '../banc-essai.ts';
 import { lt } from '../etat.ts';
 import { recordVide } from '../progression.ts';
 import { arbreSvg, DE_BAS_EN_HAUT, PARCHEMIN, TEINTES } from './arbre.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { echantillon } from '../../scripts/echantillon/tout.ts';
+import { DONNEES } from '../../essais/banc-lettres.ts';
 import { recordVide } from '../progression.ts';
 import { cheminRef, texteLi } from './blocs.ts';
 import { lireDonnees } from './donnees.ts';
@@ -17,7 +17,7 @@ import {
   valider,
 } from './plan.ts';
 
-const brut = echantillon('lettres.json');
+const brut = DONNEES;
 const D = lireDonnees(brut);
 if (!D) throw new Error('données illisibles');
 const d = D;

@@ -25,7 +25,7 @@ export async function banc(record?: unknown, reseau?: () => Promise<unknown>): P
     n++;
     return reseau ? reseau() : Promise.resolve(structuredClone(DONNEES));
   });
-  const { velarinKabbale: k } = await import('./index.ts');
+  const { velarinKabbale: k } = await import('../kabbale/index.ts');
   const redraw = vi.fn();
   k.init({ redraw });
   return { k, stocke: () => JSON.parse(m.lire(CLE) ?? 'null'), lectures: () => n, redraw };
@@ -54,6 +54,6 @@ export function nettoyer(): void {
 
 /** The module and its screens transformed once before the tests, which then load them in time. */
 export async function prechauffer(): Promise<void> {
-  await import('./index.ts');
-  await import('./ecrans/index.ts');
+  await import('../kabbale/index.ts');
+  await import('../kabbale/ecrans/index.ts');
 }

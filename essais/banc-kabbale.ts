@@ -41,9 +41,9 @@ export function cliquer(k: ModuleKabbale, action: string, donnees: Record<string
   return k.onClick({ target: dedans } as unknown as MouseEvent);
 }
 
-/** The letters module as the formation sees it: only its record, here made by `st`. */
-export function modeTest(st: () => unknown): void {
-  (window as { VelarinLettres?: unknown }).VelarinLettres = { _st: st };
+/** The letters module as the formation sees it: only its test mode, here answered by `test`. */
+export function modeTest(test: () => unknown): void {
+  (window as { VelarinLettres?: unknown }).VelarinLettres = { modeTest: test };
 }
 
 /** Between two tests: nothing drawn, no letters module. */

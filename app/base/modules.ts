@@ -7,6 +7,7 @@ import type { TemplateResult } from 'lit-html';
 import { estObjet, estVue } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
 import type { EtatVorn, Hote, Modules, ProgrammeJours, Salut } from '../../contrats/modules.ts';
+import { dansDossier } from '../../modules-communs/chemin-pdf.ts';
 
 type NomModule = keyof Modules;
 
@@ -142,7 +143,7 @@ export const lettresBibHtml = (): TemplateResult | null =>
  * its own books stay closed, the others are not its to refuse.
  */
 export function lettresPdfAutorise(chemin: string): boolean {
-  const repli = !chemin.startsWith(LIVRES_LETTRES);
+  const repli = !dansDossier(chemin, LIVRES_LETTRES);
   return appeler('VelarinLettres', 'pdfAutorise', repli, (f) => booleen(f(chemin), repli));
 }
 

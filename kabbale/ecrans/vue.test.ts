@@ -140,7 +140,7 @@ describe('la vue principale', () => {
   });
 
   it('en mode test des lettres, tout se lit mais les états suivent done', async () => {
-    modeTest(() => ({ test: true }));
+    modeTest(() => true);
     const b = await charge({ done: 0 });
     const z = dessine(b.k.vueHtml());
     expect(z.querySelector('.kab-boite-verrou')).toBeNull();

@@ -187,3 +187,33 @@ test('la cérémonie : rien avant 7,6 s, une fin unique, anim gardé', async ({ 
   expect(await page.evaluate(() => (window as unknown as { __fins: number }).__fins)).toBe(1);
   expect((await stocke(page)).anim).toBe(true);
 });
+
+test('les annonces de clôture et de Prolonger restent à travers les redessins, et partent avec la page', async ({
+  page,
+}) => {
+  await ouvrir(page, { done: 14, test: true }, { horloge: true });
+  const annonce = page.locator('#page .let-vue .let-annonce');
+  await page.locator('[data-lettres="valider"]').first().click();
+  await expect(annonce).toHaveText('Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.');
+  // the selector redraws the page without announcing anything; the page's own timers run meanwhile
+  await page.locator('[data-lettres="prol-plus"]').click();
+  await page.locator('[data-lettres="prol-moins"]').click();
+  await page.clock.runFor(40_000);
+  await expect(annonce).toHaveText('Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.');
+  await page.locator('[data-lettres="prolonger"]').click();
+  const prolonge = 'Tav gravure prolongé de 1 jour : la suite recule d’autant.';
+  await expect(annonce).toHaveText(prolonge);
+  await page.locator('[data-lettres="prol-plus"]').click();
+  await page.clock.runFor(40_000);
+  await expect(annonce).toHaveText(prolonge);
+  await page.evaluate(() => {
+    location.hash = '#/jour';
+  });
+  await expect(page.locator('#page .let-vue')).toHaveCount(0);
+  await page.evaluate(() => {
+    location.hash = '#/vorn';
+  });
+  await expect(page.locator('#page .let-vue')).toHaveCount(1);
+  await expect(annonce).toHaveCount(0);
+  expect((await stocke(page)).annonce).toBeUndefined();
+});

@@ -8,6 +8,38 @@ beforeAll(prechauffer, 60_000);
 afterEach(nettoyer);
 
 describe('chargement', () => {
+  it('un fichier illisible : la ligne d’attente, l’avis d’échec après 10 s, un essai toutes les 30 s, la progression intacte', async () => {
+    let panne = true;
+    const b = await banc({ done: 5, profil: 'isaac' }, () =>
+      panne ? Promise.resolve('<html>404</html>') : Promise.resolve(DONNEES),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const zone = document.createElement('div');
+      const ligne = () => {
+        render(b.k.jourHtml(), zone);
+        return zone.querySelector('.kab-attente')?.textContent ?? null;
+      };
+      expect(ligne()).toBe('Chargement de la formation Kabbale…');
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(ligne()).toBe('Chargement de la formation Kabbale…');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(b.redraw).toHaveBeenCalledTimes(1);
+      expect(ligne()).toBe('Impossible de charger cette formation pour le moment. Nouvel essai dans 30 s.');
+      expect(b.lectures()).toBe(1);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(b.lectures()).toBe(2);
+      panne = false;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(b.lectures()).toBe(3);
+      await b.k.charger();
+      expect(ligne()).toBeNull();
+      expect(b.stocke()).toMatchObject({ done: 5, profil: 'isaac' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('des appels simultanés partagent une lecture ; ensuite les données sont là tout de suite', async () => {
     const b = await banc();
     const [a, c] = await Promise.all([b.k.charger(), b.k.charger()]);

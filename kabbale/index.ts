@@ -3,7 +3,7 @@
 // until then every screen shows its loading line and the tree gets nothing.
 import { html, type TemplateResult } from 'lit-html';
 import type { ContexteKabbale, ModuleKabbale, RecordKabbale, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees, ligneChargement } from '../modules-communs/chargeur.ts';
 import type { DonneesKabbale } from './ecrans/donnees.ts';
 import {
   annuler,
@@ -24,12 +24,14 @@ import { estCleCoche } from './progression.ts';
 
 type Charge = ChargeDe<DonneesKabbale, typeof import('./ecrans/index.ts')>;
 
-const { charge, charger, pret } = chargeurDonnees({
+const { charge, charger, pret, premierEchec } = chargeurDonnees({
   chemin: 'data/kabbale.json',
   ecrans: () => import('./ecrans/index.ts'),
   lire: (brut, e) => e.lireDonnees(brut),
   apres: majPhases,
   redessiner,
+  // a page showing the loading line tries again every 30 s, and says so after the first failure
+  relancer: true,
 });
 
 /** The done degrees recomputed from the count, written with the record; only once the plan is there. */
@@ -45,7 +47,7 @@ function vue(f: (c: Charge) => Vue, texte: string, classe?: string): Vue {
   const c = charge();
   if (!c) {
     pret();
-    return attente(texte, classe);
+    return attente(ligneChargement(premierEchec(), Date.now(), undefined, texte), classe);
   }
   return f(c);
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render } from 'lit-html';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleLocale } from '../commun/jours.ts';
-import { banc, cliquer, dessine, prechauffer, texte, textes } from '../essais/banc-lettres.ts';
+import { banc, cliquer, DONNEES, dessine, prechauffer, texte, textes } from '../essais/banc-lettres.ts';
 
 beforeAll(prechauffer, 60_000);
 afterEach(() => document.body.replaceChildren());
@@ -142,7 +143,7 @@ describe('ouverte', () => {
     expect(b.m.jourCarte()).toBeNull();
   });
 
-  it('une lecture manquée laisse les lignes d’attente, sans redessin ; le dessin suivant réessaie', async () => {
+  it('une lecture manquée laisse les lignes d’attente, sans redessin ; les dessins suivants attendent le nouvel essai', async () => {
     let n = 0;
     const b = await banc(
       { dansJour: true },
@@ -158,7 +159,7 @@ describe('ouverte', () => {
     expect(b.redraw).not.toHaveBeenCalled();
     expect(b.m.jourCarte()).toBeNull();
     await attendre();
-    expect(b.lectures()).toBe(2);
+    expect(b.lectures()).toBe(1);
   });
 });
 
@@ -248,5 +249,44 @@ describe('record abîmé', () => {
     });
     expect(b.m.modeTest()).toBe(true);
     expect(b.m._st()).toMatchObject({ done: 12, doneDate: '2026-03-01', ext: { '1-1-1': 2 }, test: true });
+  });
+});
+
+describe('données illisibles', () => {
+  it('la ligne d’attente, l’avis d’échec après 10 s, un essai toutes les 30 s, la progression intacte', async () => {
+    let panne = true;
+    const b = await banc(
+      { done: 30, ext: { '1-1-1': 2 } },
+      {
+        conditions: true,
+        reseau: () => (panne ? Promise.reject(new Error('500')) : Promise.resolve(structuredClone(DONNEES))),
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const zone = document.createElement('div');
+      const ligne = () => {
+        render(b.m.vueHtml(), zone);
+        return texte(zone.querySelector('.let-attente')) || null;
+      };
+      expect(ligne()).toBe('Chargement de la formation…');
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(ligne()).toBe('Chargement de la formation…');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(b.redraw).toHaveBeenCalledTimes(1);
+      expect(ligne()).toBe('Impossible de charger cette formation pour le moment. Nouvel essai dans 30 s.');
+      expect(b.lectures()).toBe(1);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(b.lectures()).toBe(2);
+      panne = false;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(b.lectures()).toBe(3);
+      await b.m.charger();
+      expect(ligne()).toBeNull();
+      expect(zone.querySelector('.let-vue')).not.toBeNull();
+      expect(b.stocke()).toEqual({ done: 30, ext: { '1-1-1': 2 } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { journal } from '../commun/journal.ts';
 import { cleLocale } from '../commun/jours.ts';
 import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees, ligneChargement } from '../modules-communs/chargeur.ts';
 import type { DonneesLettres } from './ecrans/donnees.ts';
 import {
   apresDessin,
@@ -24,11 +24,13 @@ import { pdfAutorise } from './garde.ts';
 
 type Charge = ChargeDe<DonneesLettres, typeof import('./ecrans/index.ts')>;
 
-const { charge, charger, pret } = chargeurDonnees({
+const { charge, charger, pret, premierEchec } = chargeurDonnees({
   chemin: 'data/lettres.json',
   ecrans: () => import('./ecrans/index.ts'),
   lire: (brut, e) => e.lireDonnees(brut),
   redessiner,
+  // a page showing the loading line tries again every 30 s, and says so after the first failure
+  relancer: true,
 });
 
 const attente = (texte: string): TemplateResult => html`<p class="let-attente">${typo(texte)}</p>`;
@@ -38,7 +40,7 @@ function vue(f: (c: Charge) => Vue, texte: string): Vue {
   const c = charge();
   if (!c) {
     pret();
-    return attente(texte);
+    return attente(ligneChargement(premierEchec(), Date.now(), undefined, texte));
   }
   return f(c);
 }

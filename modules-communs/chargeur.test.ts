@@ -193,6 +193,8 @@ describe('chargeurPartage : échec, relance', () => {
     b.c.pret();
     await b.avancer(AVIS_ECHEC_MS - 1);
     expect(b.redessiner).not.toHaveBeenCalled();
+    // drawings before the planned retry do not each ask again
+    expect([b.c.pret(), b.c.pret(), b.essais()]).toEqual([false, false, 1]);
     await b.avancer(1);
     expect(b.redessiner).toHaveBeenCalledTimes(1);
     await b.avancer(2 * NOUVEL_ESSAI_MS);

@@ -17,14 +17,15 @@ export const LIGNE_ECHEC = 'Impossible de charger cette formation pour le moment
 
 /**
  * The loading line at `maintenant` (ms): the failure notice once the first failure since the last
- * success is `AVIS_ECHEC_MS` old, else the plain loading line.
+ * success is `AVIS_ECHEC_MS` old, else the loading line (a formation may word both its own way).
  */
 export function ligneChargement(
   premierEchec: number | null,
   maintenant: number,
   echec = LIGNE_ECHEC,
+  attente = LIGNE_CHARGEMENT,
 ): string {
-  return premierEchec !== null && maintenant - premierEchec >= AVIS_ECHEC_MS ? echec : LIGNE_CHARGEMENT;
+  return premierEchec !== null && maintenant - premierEchec >= AVIS_ECHEC_MS ? echec : attente;
 }
 
 export interface Chargement<T> {
@@ -48,15 +49,15 @@ export interface SourceChargement<T> {
   apres?: (t: T) => void;
   redessiner?: () => void;
   /**
-   * Once a load asked for by `pret` failed, try again every `NOUVEL_ESSAI_MS`, and redraw when the
-   * failure notice is due.
+   * Once a load asked for by `pret` failed, try again every `NOUVEL_ESSAI_MS` (drawings in between do
+   * not), and redraw when the failure notice is due.
    */
   relancer?: boolean;
   maintenant?: () => number;
 }
 
 export function chargeurPartage<T>(source: SourceChargement<T>): Chargement<T> {
-  const maintenant = source.maintenant ?? Date.now;
+  const maintenant = source.maintenant ?? (() => Date.now());
   let courant: T | null = null;
   let enCours: Promise<T | null> | null = null;
   let echec: number | null = null;
@@ -123,7 +124,8 @@ export function chargeurPartage<T>(source: SourceChargement<T>): Chargement<T> {
     pret() {
       if (courant !== null) return true;
       redessinerApres = true;
-      void charger();
+      // a retry is planned: drawings in between wait for it rather than each asking again
+      if (relance === null) void charger();
       return false;
     },
     etat: () => (courant !== null ? 'charge' : echec !== null ? 'echec' : 'attente'),

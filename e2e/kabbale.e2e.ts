@@ -4,6 +4,7 @@
 // across the formation's own redraws; locked PDFs; hostile stored records; and the remote.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { fichierEnPanne, suivreEchec } from './fixtures/chargement.ts';
 import { actionsHote, installerHoteKabbale } from './fixtures/hote-kabbale.ts';
 import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -297,6 +298,11 @@ test.describe('enregistrements hostiles', () => {
       JSON.stringify({ done: '2026-02-30', profil: 'Abraham' }),
       { done: 0, profil: '' },
     ],
+    [
+      'un champ imbriqué sur 4 000 niveaux',
+      `{"done":12,"profil":"isaac","coches":{"13x":1},"phases":{"x":${'['.repeat(4000)}${']'.repeat(4000)}}}`,
+      { done: 12, profil: 'isaac' },
+    ],
     ['une liste', JSON.stringify([{ done: 40 }]), { done: 0, profil: '' }],
     ['du texte qui n’est pas du JSON', '{pas du json', { done: 0, profil: '' }],
     ['un nombre', '57', { done: 0, profil: '' }],
@@ -335,6 +341,34 @@ test.describe('enregistrements hostiles', () => {
       expect(Object.keys(apres.phases as object)).toHaveLength(21);
     });
   }
+});
+
+test.describe('données illisibles', () => {
+  test.use({ viewport: TELEPHONE, erreursPermises: [/kabbale\.json/] });
+
+  test('la carte du jour dit l’échec après 10 s, réessaie toutes les 30 s, et la progression reste', async ({
+    page,
+  }) => {
+    const fichier = await fichierEnPanne(page, 'kabbale.json', (r) =>
+      r.fulfill({ status: 500, body: 'panne' }),
+    );
+    await page.addInitScript(
+      (v) => {
+        for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
+      },
+      avec({ done: 3, profil: 'isaac' }),
+    );
+    await page.clock.install({ time: T });
+    await page.goto('./?nosplash=1#/jour');
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await suivreEchec(page, {
+      ligne: page.locator('#page .kab-attente'),
+      attente: 'Chargement de la formation Kabbale…',
+      ...fichier,
+      ecran: titre(pli(page, 'c4')),
+    });
+    expect(await stocke(page)).toMatchObject({ done: 3, profil: 'isaac' });
+  });
 });
 
 /** The formation's screens, whose texts must all be 16 px or more on a television. */

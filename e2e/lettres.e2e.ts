@@ -2,6 +2,7 @@
 // the middle of the first pass and finished; test mode and its leaving; hostile stored records; and
 // the opening ceremony on its timeline.
 import type { Page } from '@playwright/test';
+import { fichierEnPanne, suivreEchec } from './fixtures/chargement.ts';
 import { installerHoteLettres } from './fixtures/hote-lettres.ts';
 import { expect, test } from './fixtures/test.ts';
 
@@ -138,6 +139,7 @@ test('des enregistrements hostiles ne cassent aucun écran', async ({ page }) =>
       dansJour: true,
     }),
     '{"__proto__":{"test":true},"done":-5,"test":true,"dansJour":"oui"}',
+    `{"done":12,"test":true,"ext":{"1-1-1":2},"lu":{"x":${'['.repeat(4000)}${']'.repeat(4000)}}}`,
   ];
   await ouvrir(page, { done: 0 });
   for (const h of hostiles) {
@@ -150,6 +152,13 @@ test('des enregistrements hostiles ne cassent aucun écran', async ({ page }) =>
     await expect(page.locator('#page')).toContainText(/Lettres kabbalistiques|Un mystère/);
   }
   expect(erreurs).toEqual([]);
+  // the deeply nested record kept its sound fields, in memory and in the store
+  expect(await page.evaluate(() => window.VelarinLettres?._st())).toMatchObject({
+    done: 12,
+    test: true,
+    ext: { '1-1-1': 2 },
+  });
+  expect(await page.evaluate((c) => JSON.parse(localStorage.getItem(c) ?? '{}').done, CLE)).toBe(12);
 });
 
 test('la cérémonie : rien avant 7,6 s, une fin unique, anim gardé', async ({ page }) => {
@@ -216,4 +225,54 @@ test('les annonces de clôture et de Prolonger restent à travers les redessins,
   await expect(page.locator('#page .let-vue')).toHaveCount(1);
   await expect(annonce).toHaveCount(0);
   expect((await stocke(page)).annonce).toBeUndefined();
+});
+
+test('annuler le jour qui a clos un degré retire son annonce, aussi à l’ouverture suivante', async ({
+  page,
+}) => {
+  await ouvrir(page, { done: 14, test: true });
+  const vue = page.locator('#page .let-vue');
+  const valider = page.locator('[data-lettres="valider"]').first();
+  await valider.click();
+  await expect(vue.locator('.let-annonce')).toContainText('Malkhout gravure clos');
+  await valider.click();
+  await expect(vue.locator('.let-annonce')).toHaveCount(0);
+  await expect(vue.locator('[data-sefira="Malkhout"]')).toHaveAttribute('data-couleur', 'noir');
+  expect((await stocke(page)).annonce).toBeUndefined();
+  await page.reload();
+  await expect(vue.locator('.let-ligne-jour')).toHaveText('Jour 15 / 389 · Tav, jour 15 / 15');
+  await expect(vue.locator('.let-annonce')).toHaveCount(0);
+});
+
+test('horloge reculée : le jour validé à une date postérieure reste fait, et l’appui l’annule', async ({
+  page,
+}) => {
+  // validated on the 17th, the clock now says the 16th
+  await ouvrir(page, { done: 1, doneDate: '2026-11-17', test: true });
+  const valider = page.locator('#page .let-vue [data-lettres="valider"]');
+  await expect(valider).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#page .let-ligne-jour')).toHaveText('Jour 1 / 389 · Tav, jour 1 / 15');
+  await valider.click();
+  await expect(valider).toHaveAttribute('aria-pressed', 'false');
+  expect(await stocke(page)).toMatchObject({ done: 0, doneDate: '' });
+});
+
+test.describe('données illisibles', () => {
+  test.use({ erreursPermises: [/lettres\.json/] });
+
+  test('la vue dit l’échec après 10 s, réessaie toutes les 30 s, et la progression reste', async ({
+    page,
+  }) => {
+    const fichier = await fichierEnPanne(page, 'lettres.json', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{"passes":' }),
+    );
+    await ouvrir(page, { done: 30, ext: { '1-1-1': 2 }, test: true }, { horloge: true });
+    await suivreEchec(page, {
+      ligne: page.locator('#page .let-attente'),
+      attente: 'Chargement de la formation…',
+      ...fichier,
+      ecran: page.locator('#page .let-vue .let-ligne-jour'),
+    });
+    expect(await stocke(page)).toMatchObject({ done: 30, ext: { '1-1-1': 2 }, test: true });
+  });
 });

@@ -172,6 +172,27 @@ test.describe('ouverture', () => {
     expect(demandes.filter((u) => u.includes('/pdf/lettres/'))).toEqual([]);
   });
 
+  test('un fascicule verrouillé ne s’ouvre pas non plus dans son édition téléphone, quelle qu’en soit l’écriture', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    // the first fascicle is reached: its phone edition opens (and the table of editions is read)
+    await cliquerPdf(page, 'pdf/p12/kab/kab-f01.pdf', 'Fascicule 1');
+    await expect(lecteur(page)).toHaveAccessibleName('Fascicule 1');
+    await page.keyboard.press('Escape');
+    await expect(lecteur(page)).toHaveCount(0);
+    for (const chemin of [
+      'pdf/p12/kab/kab-f02.pdf',
+      'pdf/P12/Kab/KAB-F02.pdf',
+      'pdf/p12/kab/kab%2Df02.pdf',
+      'pdf/p12/kab/kab-f02.pdf?v=2',
+      'pdf/p12/kab/kab-bonus-machsom.pdf',
+    ]) {
+      await cliquerPdf(page, chemin, 'Fascicule verrouillé');
+      await expect(lecteur(page)).toHaveCount(0);
+    }
+  });
+
   test.describe('un livre qui manque', () => {
     test.use({ erreursPermises: [/(HTTP 404|échec net::ERR_ABORTED) .*\/pdf\/absent\.pdf$/] });
     test('le lecteur le dit et reste ouvert', async ({ page }) => {

@@ -2,6 +2,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer, prechauffer } from '../essais/banc-kabbale.ts';
+import { suivreEchec } from '../essais/chargement-formation.ts';
 
 // the first load of the screens is slow on a busy machine: not the behaviour under test
 beforeAll(prechauffer, 60_000);
@@ -13,31 +14,21 @@ describe('chargement', () => {
     const b = await banc({ done: 5, profil: 'isaac' }, () =>
       panne ? Promise.resolve('<html>404</html>') : Promise.resolve(DONNEES),
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      const zone = document.createElement('div');
-      const ligne = () => {
+    const zone = document.createElement('div');
+    await suivreEchec({
+      ligne: () => {
         render(b.k.jourHtml(), zone);
         return zone.querySelector('.kab-attente')?.textContent ?? null;
-      };
-      expect(ligne()).toBe('Chargement de la formation Kabbale…');
-      await vi.advanceTimersByTimeAsync(9_000);
-      expect(ligne()).toBe('Chargement de la formation Kabbale…');
-      await vi.advanceTimersByTimeAsync(1_000);
-      expect(b.redraw).toHaveBeenCalledTimes(1);
-      expect(ligne()).toBe('Impossible de charger cette formation pour le moment. Nouvel essai dans 30 s.');
-      expect(b.lectures()).toBe(1);
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(b.lectures()).toBe(2);
-      panne = false;
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(b.lectures()).toBe(3);
-      await b.k.charger();
-      expect(ligne()).toBeNull();
-      expect(b.stocke()).toMatchObject({ done: 5, profil: 'isaac' });
-    } finally {
-      vi.useRealTimers();
-    }
+      },
+      attente: 'Chargement de la formation Kabbale…',
+      lectures: b.lectures,
+      redraw: b.redraw,
+      reparer: () => {
+        panne = false;
+      },
+      charger: b.k.charger,
+    });
+    expect(b.stocke()).toMatchObject({ done: 5, profil: 'isaac' });
   });
 
   it('des appels simultanés partagent une lecture ; ensuite les données sont là tout de suite', async () => {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleLocale } from '../commun/jours.ts';
 import { banc, cliquer, DONNEES, dessine, prechauffer, texte, textes } from '../essais/banc-lettres.ts';
+import { suivreEchec } from '../essais/chargement-formation.ts';
 
 beforeAll(prechauffer, 60_000);
 afterEach(() => document.body.replaceChildren());
@@ -262,31 +263,21 @@ describe('données illisibles', () => {
         reseau: () => (panne ? Promise.reject(new Error('500')) : Promise.resolve(structuredClone(DONNEES))),
       },
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    try {
-      const zone = document.createElement('div');
-      const ligne = () => {
+    const zone = document.createElement('div');
+    await suivreEchec({
+      ligne: () => {
         render(b.m.vueHtml(), zone);
         return texte(zone.querySelector('.let-attente')) || null;
-      };
-      expect(ligne()).toBe('Chargement de la formation…');
-      await vi.advanceTimersByTimeAsync(9_999);
-      expect(ligne()).toBe('Chargement de la formation…');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(b.redraw).toHaveBeenCalledTimes(1);
-      expect(ligne()).toBe('Impossible de charger cette formation pour le moment. Nouvel essai dans 30 s.');
-      expect(b.lectures()).toBe(1);
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(b.lectures()).toBe(2);
-      panne = false;
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(b.lectures()).toBe(3);
-      await b.m.charger();
-      expect(ligne()).toBeNull();
-      expect(zone.querySelector('.let-vue')).not.toBeNull();
-      expect(b.stocke()).toEqual({ done: 30, ext: { '1-1-1': 2 } });
-    } finally {
-      vi.useRealTimers();
-    }
+      },
+      attente: 'Chargement de la formation…',
+      lectures: b.lectures,
+      redraw: b.redraw,
+      reparer: () => {
+        panne = false;
+      },
+      charger: b.m.charger,
+    });
+    expect(zone.querySelector('.let-vue')).not.toBeNull();
+    expect(b.stocke()).toEqual({ done: 30, ext: { '1-1-1': 2 } });
   });
 });

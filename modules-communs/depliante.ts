@@ -8,8 +8,19 @@ import { live } from 'lit-html/directives/live.js';
 
 /** Where a section's open state is remembered: the attribute its owner reads back, and its key. */
 export interface MemoirePli {
-  attribut: 'data-pli' | 'data-kab-pli';
+  attribut: 'data-pli' | 'data-kab-pli' | 'data-let-pli';
   cle: string;
+  /** Told of each fold and unfold, when the owner does not read the page back. */
+  noter?: (ouvert: boolean) => void;
+}
+
+function bascule(memoire: MemoirePli | undefined): ((e: Event) => void) | undefined {
+  const noter = memoire?.noter;
+  if (!noter) return undefined;
+  return (e: Event) => {
+    const el = e.currentTarget;
+    if (el instanceof HTMLDetailsElement) noter(el.open);
+  };
 }
 
 /** A folding section drawn in the state given; `tete` is the content of its summary line. */
@@ -25,7 +36,9 @@ export function pli(
     class="carte-pli ${classe}"
     data-pli=${ifDefined(cle('data-pli'))}
     data-kab-pli=${ifDefined(cle('data-kab-pli'))}
+    data-let-pli=${ifDefined(cle('data-let-pli'))}
     ?open=${live(ouvert)}
+    @toggle=${bascule(memoire)}
   >
     <summary class="carte-pli-tete" data-focus>${tete}</summary>
     <div class="carte-pli-corps">${corps ?? nothing}</div>

@@ -1,8 +1,8 @@
 // The letters section of the library: one folding section per sefira, with the degree PDFs of both
 // passes, their sub-sections and the practice sheets. Sections remember being left open.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
+import { pli } from '../../modules-communs/depliante.ts';
 import { noterPli } from '../etat.ts';
 import type { Dessin } from './dessin.ts';
 import type { Degre } from './donnees.ts';
@@ -31,11 +31,6 @@ function fiche(x: Dessin, lettre: string, passe: 'gravure' | 'parole'): Template
   </button>`;
 }
 
-const noter = (cle: string) => (ev: Event) => {
-  const el = ev.currentTarget;
-  if (el instanceof HTMLDetailsElement) noterPli(cle, el.open);
-};
-
 export function etagere(x: Dessin): TemplateResult {
   const [p1, p2] = x.d.passes;
   return html`<div class="let-bib">
@@ -44,21 +39,20 @@ export function etagere(x: Dessin): TemplateResult {
       const g1 = p1?.degres.find((g) => g.sefira === s.nom);
       const g2 = p2?.degres.find((g) => g.sefira === s.nom);
       const lettres = [...(g1?.lettres ?? []), ...(g2?.lettres ?? [])].length > 0;
-      return html`<details class="let-pli" data-let-pli=${cle} ?open=${live(x.plis.get(cle) === true)} @toggle=${noter(cle)}>
-        <summary class="let-pli-tete" data-focus>
-          <b>${typo(`${s.degre} · ${s.nom}`)}</b><small>${typo(avantDeuxPoints(g1?.theme ?? ''))}</small>
-        </summary>
-        <div class="let-pli-corps">
-          ${g1 ? livre(g1) : nothing} ${g2 ? livre(g2) : nothing}
+      return pli(
+        x.plis.get(cle) === true,
+        'let-pli',
+        html`<b>${typo(`${s.degre} · ${s.nom}`)}</b><small>${typo(avantDeuxPoints(g1?.theme ?? ''))}</small>`,
+        html`${g1 ? livre(g1) : nothing} ${g2 ? livre(g2) : nothing}
           ${
             lettres
               ? html`<h4 class="let-bib-titre">${typo('Pratiques')}</h4>
                   ${(g1?.lettres ?? []).map((l) => fiche(x, l, 'gravure'))}
                   ${(g2?.lettres ?? []).map((l) => fiche(x, l, 'parole'))}`
               : nothing
-          }
-        </div>
-      </details>`;
+          }`,
+        { attribut: 'data-let-pli', cle, noter: (ouvert) => noterPli(cle, ouvert) },
+      );
     })}
   </div>`;
 }

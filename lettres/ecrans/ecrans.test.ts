@@ -234,7 +234,7 @@ describe('vue principale', () => {
       'let-prolonger',
       'let-dans-jour',
       'let-titre-passe',
-      ...Array(10).fill('let-pli'),
+      ...Array(10).fill('carte-pli'),
       'let-bouton',
       'let-test',
     ]);
@@ -296,7 +296,7 @@ describe('vue principale', () => {
     expect(tete(plis[9])).toEqual(['10 · Keter gravure', '5 jours · synthèse des 22 lettres']);
     // 15 of Malkhout's 17 entries done: still black
     expect(plis[0]?.querySelector<HTMLElement>('.let-point')?.getAttribute('style')).toContain('#111');
-    expect(texte(plis[0]?.querySelector('.let-pli-corps p'))).toBe(
+    expect(texte(plis[0]?.querySelector('.carte-pli-corps p'))).toBe(
       'Thème : Le royaume : la terre où la lumière se dépose et prend corps',
     );
     const sous = [...(plis[0]?.querySelectorAll<HTMLButtonElement>('.let-sous') ?? [])];
@@ -398,7 +398,7 @@ describe('section de la bibliothèque', () => {
       ['📄 ouvrir', 'pdf/lettres/malkhout-parole.pdf', 'Malkhout parole', undefined],
     ]);
     // each book's sub-sections follow it
-    const corps = [...(m?.querySelector('.let-pli-corps')?.children ?? [])].map((e) => e.classList[0]);
+    const corps = [...(m?.querySelector('.carte-pli-corps')?.children ?? [])].map((e) => e.classList[0]);
     expect(corps).toEqual([
       'let-bib-livre',
       'let-sous',

@@ -1,7 +1,7 @@
 // The main view from top to bottom, the Today card and the degrees' sub-section buttons.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
+import { pli } from '../../modules-communs/depliante.ts';
 import { CIBLE_ENTREE } from '../etat.ts';
 import { arbreSvg, TEINTES } from './arbre.ts';
 import { compteEntrees, type Dessin } from './dessin.ts';
@@ -61,13 +61,13 @@ function degres(x: Dessin): TemplateResult {
             )
             .join(', ')
         : 'synthèse des 22 lettres';
-      return html`<details class="let-pli" ?open=${live(false)}>
-        <summary class="let-pli-tete" data-focus>
-          <span>${point(TEINTES[couleur(x.pl, x.st.done, k)])}<b>${typo(`${g.degre} · ${g.sefira} ${niveau(p)}`)}</b></span>
-          <small>${typo(`${compteEntrees(x, p, k)} jours · ${lettres}`)}</small>
-        </summary>
-        <div class="let-pli-corps"><p>${typo(`Thème : ${g.theme}`)}</p>${boutonsSous(g)}</div>
-      </details>`;
+      return pli(
+        false,
+        'let-pli',
+        html`<span>${point(TEINTES[couleur(x.pl, x.st.done, k)])}<b>${typo(`${g.degre} · ${g.sefira} ${niveau(p)}`)}</b></span>
+          <small>${typo(`${compteEntrees(x, p, k)} jours · ${lettres}`)}</small>`,
+        html`<p>${typo(`Thème : ${g.theme}`)}</p>${boutonsSous(g)}`,
+      );
     })}`;
 }
 

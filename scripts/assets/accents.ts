@@ -139,8 +139,10 @@ function cmap(f: DataView, t: Table): Map<number, number> {
       const delta = f.getInt16(deltas + k * 2);
       const dec = f.getUint16(decalages + k * 2);
       for (let c = debut; c <= fin && c !== 0xffff; c++) {
-        const g = dec === 0 ? c + delta : f.getUint16(decalages + k * 2 + dec + (c - debut) * 2);
-        if (g !== 0) m.set(c, (g + (dec === 0 ? 0 : delta)) & 0xffff);
+        const lu = dec === 0 ? c : f.getUint16(decalages + k * 2 + dec + (c - debut) * 2);
+        // through the index array, an entry 0 is the missing glyph before any delta
+        const g = dec !== 0 && lu === 0 ? 0 : (lu + delta) & 0xffff;
+        if (g !== 0) m.set(c, g);
       }
     }
   }

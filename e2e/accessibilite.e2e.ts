@@ -1,7 +1,7 @@
 // Accessibility: no serious or critical fault on any page, on the phone and on the television.
 import { PAGES } from '../app/shell/pages/liste.ts';
 import { fautesGraves } from './fixtures/accessibilite.ts';
-import { MODES } from './fixtures/ecrans.ts';
+import { MODES, pagePosee } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 for (const [mode, viewport] of MODES) {
@@ -12,8 +12,7 @@ for (const [mode, viewport] of MODES) {
         await page.goto('./?nosplash=1');
         await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
         await page.evaluate((p) => window.OrlimazeTV?.aller(p), id);
-        // the remote's first focus lands 40 ms after the opening
-        await page.waitForTimeout(60);
+        await pagePosee(page);
         expect(await fautesGraves(page)).toEqual([]);
       });
     }
@@ -40,7 +39,7 @@ for (const [mode, viewport] of MODES) {
         await page.goto('./?nosplash=1#/jour');
         await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
         await preparer(page);
-        await page.waitForTimeout(60);
+        await pagePosee(page);
         expect(await fautesGraves(page)).toEqual([]);
       });
     }

@@ -57,7 +57,13 @@ for (const [nom, viewport] of [
           )
           .toContain('jour-');
         // the engraving has loaded and is drawn
-        await page.waitForTimeout(300);
+        await page.evaluate(async () => {
+          const fond = getComputedStyle(document.querySelector('#fond-jour') as Element, '::before');
+          const image = new Image();
+          image.src = /url\("?([^")]+)"?\)/.exec(fond.backgroundImage)?.[1] ?? '';
+          await image.decode();
+          await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+        });
         expect(await gravureVisible(page, page.locator('#commandes'))).toBeLessThanOrEqual(20);
         expect(await gravureVisible(page, page.locator('#page .jour-entete'))).toBeLessThanOrEqual(20);
       });

@@ -110,6 +110,33 @@ test('un exercice de respiration progressif : la cible du jour, finie par la der
   });
 });
 
+test('le disque du compteur de respirations respire de 0,7 à 1,15 en 10 s', async ({ page }) => {
+  await entrer(page, { mod: 'S03' });
+  await commencer(page, SOUFFLE);
+  // the animation the disc really runs: another sheet's keyframes of the same name would replace its own
+  const animations = await run(page)
+    .locator('.vorn-disque')
+    .evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const effet = a.effect as KeyframeEffect;
+        return {
+          duree: effet.getTiming().duration,
+          images: effet.getKeyframes().map((k) => [k.offset, k.transform]),
+        };
+      }),
+    );
+  expect(animations).toEqual([
+    {
+      duree: 10_000,
+      images: [
+        [0, 'scale(0.7)'],
+        [0.5, 'scale(1.15)'],
+        [1, 'scale(0.7)'],
+      ],
+    },
+  ]);
+});
+
 test('une liste terminée sans rien cocher est cochée pour aujourd’hui', async ({ page }) => {
   await entrer(page);
   await commencer(page, EXAMEN);

@@ -73,6 +73,19 @@ const etatTravailleur = (page: Page) =>
     return { etat: r.active?.state, controle: navigator.serviceWorker.controller !== null };
   });
 
+const activationFinie = (page: Page) =>
+  page.evaluate(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    const active = r?.active;
+    return (
+      document.readyState === 'complete' &&
+      !r?.installing &&
+      !r?.waiting &&
+      active?.state === 'activated' &&
+      navigator.serviceWorker.controller?.scriptURL === active.scriptURL
+    );
+  });
+
 const nomsCaches = (page: Page): Promise<string[]> => page.evaluate(() => caches.keys());
 
 /** Asks the browser to look for a new worker now, as it does by itself at a later start. */
@@ -131,8 +144,9 @@ test('une nouvelle version s’installe, efface l’ancien cache et recharge cha
     NOM_CACHE2,
   );
   expect(cles).toEqual(expect.arrayContaining(['/', '/index.html', '/manifest.webmanifest']));
-  // The activation is over: no further reload comes.
-  await a.page.waitForTimeout(500);
+  // The activation is over in both windows (nothing installing or waiting, each page loaded and served by
+  // the new worker): no further reload comes.
+  for (const f of [a, b]) await expect.poll(() => activationFinie(f.page)).toBe(true);
   expect([a.chargements(), b.chargements()]).toEqual([2, 2]);
   await expect(a.page.locator('#appli')).toBeVisible();
   expect([...a.erreurs, ...b.erreurs]).toEqual([]);

@@ -170,6 +170,7 @@ test.describe('Ombrel installée', () => {
   test('la carte sœur de « Liens et infos » dit « Ouvrir », et une relecture suit chaque dessin', async ({
     page,
   }) => {
+    await page.clock.install();
     await ouvrir(page, '#/plus');
     const soeur = page.locator('#page [data-bloc="ombrel"]').getByRole('link');
     await expect(soeur).toContainText('Ombrel');
@@ -178,13 +179,13 @@ test.describe('Ombrel installée', () => {
       (await page.evaluate(() => window.__coquille?.appels ?? [])).filter((a) => a.operation === 'lire')
         .length;
     // 3 s after the last request, the next drawing reads again, and one right after it does not
-    await page.waitForTimeout(3100);
+    await page.clock.fastForward(3100);
     const avant = await lectures();
     await page.evaluate(() => {
       for (const p of ['biblio', 'plus', 'biblio', 'plus']) window.OrlimazeTV?.aller(p);
     });
     await expect.poll(lectures).toBe(avant + 1);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await lectures()).toBe(avant + 1);
   });
 });
@@ -211,6 +212,7 @@ test.describe('publication du programme', () => {
       // stands in for the training module, which publishes its own object when it loads
       Object.defineProperty(window, 'VornTV', { configurable: true, get: () => faux, set: () => undefined });
     });
+    await page.clock.install();
     await ouvrir(page);
     const publiees = async () =>
       (await page.evaluate(() => window.__coquille?.appels ?? []))
@@ -224,7 +226,8 @@ test.describe('publication du programme', () => {
       localStorage.setItem('orlimaze-tv-prenom', 'Élise');
       for (let i = 0; i < 10; i++) window.velarinPublierProgramme?.();
     });
-    await page.waitForTimeout(1200);
+    // past the burst's delay: its one publication has run, and found the days unchanged
+    await page.clock.runFor(1200);
     expect(await publiees()).toHaveLength(1);
 
     await page.evaluate(() => {

@@ -4,7 +4,7 @@
 // box cuts off. The training page's area is laid out by its module: its texts are measured here, its
 // boxes and rings by the module's own television tests (lettres-tele.e2e.ts for the letters screens).
 import type { Page } from '@playwright/test';
-import { ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
+import { ouvrirLivre, PAGES, pagePosee } from './fixtures/ecrans.ts';
 import { debordements, textesPetits } from './fixtures/lisible.ts';
 import { anneauxMal } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -40,8 +40,8 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
   } else {
     await page.evaluate((p) => window.OrlimazeTV?.aller(p), ecran);
   }
-  // the remote's first focus lands 40 ms after the opening; fonts and late cards settle
-  await page.waitForTimeout(300);
+  await pagePosee(page);
+  await page.evaluate(() => document.fonts.ready);
 }
 
 for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf']) {

@@ -2,7 +2,7 @@
 // the row that was played; the PDF reader shows its focus on the pages, counts them, and moves a
 // screen per press of Down or Up.
 import type { Locator, Page } from '@playwright/test';
-import { ouvrirLivre } from './fixtures/ecrans.ts';
+import { ouvrirLivre, pagePosee } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 1280, height: 720 } });
@@ -11,8 +11,7 @@ async function ouvrir(page: Page, fragment: string): Promise<void> {
   await page.goto(`./?nosplash=1${fragment}`);
   await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
   expect(await page.evaluate(() => window.OrlimazeTV?.etat.tv)).toBe(true);
-  // the remote's first focus lands 40 ms after the opening
-  await page.waitForTimeout(60);
+  await pagePosee(page);
 }
 
 /** Presses `touche` until `cible` has the focus, at most `max` times. */
@@ -40,10 +39,10 @@ test.describe('retour d’une vidéo lancée d’une liste', () => {
       await jusqua(page, 'ArrowDown', ligne);
       await page.keyboard.press('Enter');
       await expect.poll(() => etatPage(page)).toBe('direct');
-      await page.waitForTimeout(60);
+      await pagePosee(page);
       await page.keyboard.press('Escape');
       await expect.poll(() => etatPage(page)).toBe(fragment.slice(2));
-      await page.waitForTimeout(60);
+      await pagePosee(page);
       await expect(ligne).toBeFocused();
       await expect(ligne).toBeInViewport();
     });
@@ -57,7 +56,7 @@ test.describe('retour d’une vidéo lancée d’une liste', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => etatPage(page)).toBe('direct');
     await page.evaluate(() => window.OrlimazeTV?.aller('biblio'));
-    await page.waitForTimeout(60);
+    await pagePosee(page);
     await expect(page.locator('#nav-tv [data-page="biblio"]')).toBeFocused();
   });
 });

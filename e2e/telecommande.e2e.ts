@@ -2,6 +2,7 @@
 // only, the volume slider, the back keys on the home page, and a resize that leaves the mode.
 import type { Locator, Page } from '@playwright/test';
 import { SITE } from '../reglages.ts';
+import { pagePosee } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELE = { width: 1280, height: 720 };
@@ -16,6 +17,7 @@ const etat = (page: Page) =>
 async function ouvrir(page: Page, adresse = './?nosplash=1'): Promise<void> {
   await page.goto(adresse);
   await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+  await pagePosee(page);
 }
 
 /** A key the keyboard cannot make: a television remote's own code. */
@@ -80,9 +82,9 @@ test.describe('mode télécommande', () => {
 test.describe('au clavier seulement', () => {
   test.use({ sortiesPermises: [/^https:\/\/www\.maitre-ysteran\.fr\/cours\/$/] });
 
-  // A page opened by the remote puts the focus back on its entry 40 ms later: an arrow pressed before
+  // A page opened by the remote puts the focus back on its entry a moment later: an arrow pressed before
   // that would be undone, as no remote can press that fast.
-  const laisserFocusPremier = (page: import('@playwright/test').Page) => page.waitForTimeout(60);
+  const laisserFocusPremier = pagePosee;
 
   test('chaque page, avec les flèches, OK, Retour et Lecture/Pause', async ({ page }) => {
     await ouvrir(page);

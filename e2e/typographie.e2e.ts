@@ -3,7 +3,7 @@
 // the television; what is stored keeps the user's own characters and line breaks.
 import type { Page } from '@playwright/test';
 import { typo } from '../commun/typographie.ts';
-import { MODES, ouvrirLivre, PAGES } from './fixtures/ecrans.ts';
+import { MODES, ouvrirLivre, PAGES, pagePosee } from './fixtures/ecrans.ts';
 import { expect, test } from './fixtures/test.ts';
 
 // Texts as a user types them: straight apostrophes, plain spaces before the high punctuation.
@@ -69,7 +69,7 @@ for (const [mode, viewport] of MODES) {
       const trouvees: Record<string, string[]> = {};
       for (const id of PAGES) {
         await page.evaluate((p) => window.OrlimazeTV?.aller(p), id);
-        await page.waitForTimeout(60);
+        await pagePosee(page);
         const f = await fautes(page);
         if (f.length) trouvees[id] = f;
       }

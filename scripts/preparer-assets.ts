@@ -12,10 +12,12 @@ import {
   rmdirSync,
   statSync,
   unlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { reassoirAccents } from './assets/accents.ts';
 import { livres, RE_CHEMIN_PDF } from './assets/chemins-pdf.ts';
 import {
   aJour,
@@ -100,14 +102,6 @@ function elaguer(base: string, dossier: string, garder: Set<string>): number {
   return n;
 }
 
-const identiques = (a: string, b: string): boolean => {
-  try {
-    return statSync(a).size === statSync(b).size && readFileSync(a).equals(readFileSync(b));
-  } catch {
-    return false;
-  }
-};
-
 function copierDonnees(racine: string, pub: string): number {
   const src = join(racine, 'data');
   const noms = existsSync(src) ? readdirSync(src).filter((n) => statSync(join(src, n)).isFile()) : [];
@@ -119,13 +113,19 @@ function copierDonnees(racine: string, pub: string): number {
   return noms.length;
 }
 
-function copierPolices(racine: string, pub: string): void {
+/** A packaged font as the app serves it: its lowercase accents mended where they need it. */
+export const policeServie = async (racine: string, source: string): Promise<Uint8Array> => {
+  const de = join(racine, 'node_modules/@fontsource', source);
+  if (!existsSync(de)) throw new Error(`police introuvable : ${relative(racine, de)} (npm install ?)`);
+  return (await reassoirAccents(readFileSync(de))).fichier;
+};
+
+async function copierPolices(racine: string, pub: string): Promise<void> {
   mkdirSync(join(pub, 'fonts'), { recursive: true });
   for (const [nom, source] of POLICES) {
-    const de = join(racine, 'node_modules/@fontsource', source);
+    const fichier = await policeServie(racine, source);
     const vers = join(pub, 'fonts', nom);
-    if (!existsSync(de)) throw new Error(`police introuvable : ${relative(racine, de)} (npm install ?)`);
-    if (!identiques(de, vers)) copyFileSync(de, vers);
+    if (!(existsSync(vers) && readFileSync(vers).equals(fichier))) writeFileSync(vers, fichier);
   }
   elaguer(pub, 'fonts', new Set(POLICES.map(([n]) => `fonts/${n}`)));
 }
@@ -251,7 +251,7 @@ export async function preparer(racine: string): Promise<Bilan> {
   const erreurs: string[] = [];
   mkdirSync(pub, { recursive: true });
   const donnees = copierDonnees(racine, pub);
-  copierPolices(racine, pub);
+  await copierPolices(racine, pub);
   const images = await travauxImages(racine);
   const pdfs = await travauxPdf(racine, erreurs);
   const ancien = lireRegistre(fichierRegistre);

@@ -11,7 +11,7 @@ import {
 } from './avancement.ts';
 import { marquer } from './coches.ts';
 import { type Cursus, mod } from './cursus.ts';
-import { cursusLivre, cursusMini, jours, joursComplets, record } from './essai.ts';
+import { cursusMini, jours, joursComplets, record } from './essai.ts';
 import { decaler } from './jours.ts';
 
 const C = cursusMini();
@@ -167,11 +167,10 @@ describe('critère déclaré', () => {
   });
 
   it('dernier module du degré alors qu’un précédent manque : validé, rien d’autre', () => {
-    const livre = cursusLivre();
-    const st = record({ mod: 'S06', valides: { S01: AUJ, S02: AUJ, S04: AUJ, S05: AUJ } });
-    const r = validerCritere(livre, st, AUJ);
+    const st = record({ mod: 'A2', valides: {} });
+    const r = validerCritere(C, st, AUJ);
     expect(r).toEqual({
-      st: { ...st, valides: { ...st.valides, S06: AUJ } },
+      st: { ...st, valides: { A2: AUJ } },
       annonce: undefined,
       fermerLigne: false,
     });

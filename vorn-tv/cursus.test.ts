@@ -1,29 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { exo, lireCursus, lireMeta, modCourant, moduleDe } from './cursus.ts';
-import { cursusLivre, record } from './essai.ts';
+import { cursusMini, record } from './essai.ts';
 
-const C = cursusLivre();
+// A2 and its catch-up A2bis share a prefix: an exercise belongs to the module its id names whole.
+const C = cursusMini();
+const minuteur = C.modules.find((m) => m.id === 'A1')?.ex[1];
+if (minuteur) minuteur.k = 'timer';
 
 describe('recherches', () => {
   it.each([
-    ['S20-2', 'S20'],
-    ['S20bis-3', 'S20bis'],
-    ['S01-4', 'S01'],
-    ['S2-1', undefined],
-    ['S99-1', undefined],
+    ['A2-2', 'A2'],
+    ['A2bis-1', 'A2bis'],
+    ['A1-2', 'A1'],
+    ['A-1', undefined],
+    ['Z9-1', undefined],
   ])('le module de %s est %s', (id, attendu) => {
     expect(moduleDe(C, id)?.id).toBe(attendu);
   });
 
   it('un exercice inconnu, ou d’un module inconnu, n’existe pas', () => {
-    expect(exo(C, 'S01-4')?.k).toBe('timer');
-    expect(exo(C, 'S01-99')).toBeUndefined();
+    expect(exo(C, 'A1-2')?.k).toBe('timer');
+    expect(exo(C, 'A1-99')).toBeUndefined();
     expect(exo(C, 'X-1')).toBeUndefined();
   });
 
   it('un module courant inconnu : le premier du cursus', () => {
-    expect(modCourant(C, record({ mod: 'S33' }))?.id).toBe('S33');
-    expect(modCourant(C, record({ mod: 'toString' }))?.id).toBe('S01');
+    expect(modCourant(C, record({ mod: 'B2' }))?.id).toBe('B2');
+    expect(modCourant(C, record({ mod: 'toString' }))?.id).toBe('A1');
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Cursus } from './cursus.ts';
 import { atteint, degreEnCours, degreFait, degreOuvert, etatDeg, libre, modsReguliers } from './degres.ts';
 import { cursusLivre, cursusMini, record } from './essai.ts';
 import { verrouSacreConditions, verrouSacreReel } from './verrou.ts';
@@ -62,36 +63,53 @@ describe('degrés du cursus livré', () => {
   });
 
   it('un module est libre quand son degré est ouvert ; aucun module l’est aussi', () => {
-    const st = record({ valides: valides(...serie(1, 6)) });
+    const m = cursusMini();
+    const st = record({ valides: valides('A1', 'A2') });
     expect(
       libre(
-        C,
+        m,
         st,
-        C.modules.find((m) => m.id === 'S07'),
+        m.modules.find((x) => x.id === 'B1'),
       ),
     ).toBe(true);
     expect(
       libre(
-        C,
+        m,
         st,
-        C.modules.find((m) => m.id === 'S15'),
+        m.modules.find((x) => x.id === 'C1'),
       ),
     ).toBe(false);
-    expect(libre(C, st, undefined)).toBe(true);
+    expect(libre(m, st, undefined)).toBe(true);
   });
 });
 
+/** Degree 1 of five modules M1 to M5, then degree 2 of N1 alone. */
+function cursusCinq(): Cursus {
+  const m = cursusMini();
+  const gabarit = m.modules[0] as Cursus['modules'][number];
+  const ids = ['M1', 'M2', 'M3', 'M4', 'M5'];
+  return {
+    ...m,
+    degres: [
+      { d: 1, sem: [1, 5], mods: ids },
+      { d: 2, sem: [6, 6], mods: ['N1'] },
+    ],
+    modules: [...ids.map((id) => ({ ...gabarit, id, d: 1 })), { ...gabarit, id: 'N1', d: 2 }],
+  };
+}
+
 describe('atteint', () => {
-  const st = record({ mod: 'S03', valides: valides('S01', 'S05') });
+  const c = cursusCinq();
+  const st = record({ mod: 'M3', valides: valides('M1', 'M5') });
   it.each([
-    ['avant le module courant', 'S02', true],
-    ['le module courant', 'S03', true],
-    ['après le courant dans un degré ouvert', 'S04', false],
-    ['après le courant mais validé', 'S05', true],
-    ['un module d’un degré fermé', 'S07', false],
-    ['un module inconnu', 'S99', false],
+    ['avant le module courant', 'M2', true],
+    ['le module courant', 'M3', true],
+    ['après le courant dans un degré ouvert', 'M4', false],
+    ['après le courant mais validé', 'M5', true],
+    ['un module d’un degré fermé', 'N1', false],
+    ['un module inconnu', 'M9', false],
   ])('%s', (_cas, id, oui) => {
-    expect(atteint(C, st, id)).toBe(oui);
+    expect(atteint(c, st, id)).toBe(oui);
   });
 
   it('non tant que le cursus n’est pas chargé', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { marquer } from './coches.ts';
-import { cursusLivre, cursusMini, record } from './essai.ts';
+import { cursusMini, record } from './essai.ts';
 import { programmeJours } from './programme.ts';
 
 const AUJ = '2026-03-10';
@@ -51,25 +51,29 @@ describe('programmeJours', () => {
       { id: 'Pc', nom: 'Fini', dom: 'Astral', debut: '2026-01-01', semaines: 1 },
     ];
     const st = marquer(record({ perso }), 'Pb', true, AUJ);
-    const c = cursusLivre();
+    // the first module: three steps, then a timer of 8 to 12 minutes with its category
+    const c = cursusMini();
+    const [etapes, minuteur] = c.modules[0]?.ex ?? [];
+    if (etapes) etapes.s = ['Un.', 'Deux.', 'Trois.'];
+    if (minuteur) Object.assign(minuteur, { t: 'Le silence', k: 'timer', dmin: 8, dmax: 12, cat: 'Mental' });
     const jour = programmeJours(c, st, AUJ, 3, 6, MAINTENANT)?.jours[AUJ];
-    expect(jour?.module.id).toBe('S01');
-    expect(jour?.taches.map((t) => t.id)).toEqual(['S01-1', 'S01-2', 'S01-3', 'S01-4', 'S01-5', 'Pa', 'Pb']);
+    expect(jour?.module.id).toBe('A1');
+    expect(jour?.taches.map((t) => t.id)).toEqual(['A1-1', 'A1-2', 'Pa', 'Pb']);
     expect(jour?.taches.slice(-2)).toEqual([
       { id: 'Pa', t: 'Lire dix pages', cat: 'Mental', fait: false, perso: true },
       { id: 'Pb', t: 'Marcher', cat: 'Physique', fait: true, perso: true },
     ]);
-    expect(jour?.taches[3]).toEqual({
-      id: 'S01-4',
-      t: 'Le silence de dix minutes',
+    expect(jour?.taches[1]).toEqual({
+      id: 'A1-2',
+      t: 'Le silence',
       cat: 'Mental',
       fait: false,
       duree: '8 à 12 min',
     });
     expect(jour?.taches[0]?.duree).toBe('3 étapes');
-    expect(jour).toMatchObject({ total: 7, faits: 1 });
+    expect(jour).toMatchObject({ total: 4, faits: 1 });
     // the first ticked item of today is a point: no module named, so the current one
-    expect(programmeJours(c, st, AUJ, 0, 0, MAINTENANT)?.jours[AUJ]?.module.id).toBe('S01');
+    expect(programmeJours(c, st, AUJ, 0, 0, MAINTENANT)?.jours[AUJ]?.module.id).toBe('A1');
   });
 
   it('aucun module dans le cursus : rien', () => {

@@ -30,7 +30,7 @@ import {
   restaurerDepuisFichier,
 } from '../companion/profil.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
-import { focusPremier, noterOrigine } from './mode.ts';
+import { noterOrigine, prevoirFocusPremier } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
 
@@ -102,7 +102,7 @@ export const LIGNES: readonly Ligne[] = [
       etat.filtre = el.dataset.rubrique ?? etat.filtre;
       etat.biblioLim = 40;
       dessinerPage();
-      if (etat.tv) setTimeout(focusPremier, DELAI_FOCUS_RUBRIQUE);
+      prevoirFocusPremier(DELAI_FOCUS_RUBRIQUE);
     },
   },
   {

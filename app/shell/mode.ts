@@ -69,3 +69,23 @@ export function focusPremier(): void {
   cible?.focus({ preventScroll: true });
   cible?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
+
+let focusPrevu: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The first focus after a drawing, `delai` ms later so that a burst of drawings (the back action from a
+ * video opens the live page, then the one left) lands it once, on the last. Until then the body lacks
+ * `data-focus-pose`: what drives the page by keys can wait for it, as an arrow pressed earlier is undone.
+ */
+export function prevoirFocusPremier(delai: number): void {
+  clearTimeout(focusPrevu);
+  if (!etat.tv) {
+    document.body.setAttribute('data-focus-pose', '');
+    return;
+  }
+  document.body.removeAttribute('data-focus-pose');
+  focusPrevu = setTimeout(() => {
+    focusPremier();
+    document.body.setAttribute('data-focus-pose', '');
+  }, delai);
+}

@@ -16,7 +16,7 @@ import { dessinerBiblio } from '../library/biblio.ts';
 import { dessinerRubrique } from '../library/rubrique.ts';
 import { dessinerTv } from '../library/tv.ts';
 import { vornApi } from './hote.ts';
-import { appliquerMode, focusPremier } from './mode.ts';
+import { appliquerMode, prevoirFocusPremier } from './mode.ts';
 import { dessinerNav } from './nav-barres.ts';
 import { vueCours } from './pages/cours.ts';
 import { vueDirect } from './pages/direct.ts';
@@ -68,9 +68,6 @@ export function pageDepart(): string {
 }
 
 const DELAI_FOCUS = 40;
-// Pages opened in a row (the back action from a video opens the live page, then the one left): the
-// focus lands once, on the last.
-let focusPrevu: ReturnType<typeof setTimeout> | undefined;
 
 /** Everything that follows the current page: bars, page, "À suivre", layout, first focus. */
 export function montrerPage(): void {
@@ -82,8 +79,7 @@ export function montrerPage(): void {
   appliquerFond();
   suivreNoteEtape();
   majOutils();
-  clearTimeout(focusPrevu);
-  if (etat.tv) focusPrevu = setTimeout(focusPremier, DELAI_FOCUS);
+  prevoirFocusPremier(DELAI_FOCUS);
 }
 
 /** What scrolls the page: its own column on the television, the document elsewhere. */

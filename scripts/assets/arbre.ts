@@ -9,18 +9,23 @@ export const HAUTEUR_ARBRE = 1152;
 const CX = 432;
 const CY = 608;
 
-/** Centres and tints of the sefirot, from the crown down. */
-const SEFIROT: Record<string, { x: number; y: number; teinte: string }> = {
-  Keter: { x: CX, y: 150, teinte: '#F1E4BE' },
-  Hokhmah: { x: 612, y: 262, teinte: '#AEB7BF' },
-  Binah: { x: 252, y: 262, teinte: '#7A6A8C' },
-  Hessed: { x: 612, y: 462, teinte: '#5F7FA3' },
-  Guevourah: { x: 252, y: 462, teinte: '#A64B3F' },
-  Tiferet: { x: CX, y: CY, teinte: '#D4AA45' },
-  Netsah: { x: 612, y: 790, teinte: '#66905A' },
-  Hod: { x: 252, y: 790, teinte: '#C98545' },
-  Yesod: { x: CX, y: 900, teinte: '#8363A0' },
-  Malkhout: { x: CX, y: 1050, teinte: '#9C8A52' },
+/**
+ * Centres and tints of the sefirot, from the crown down. The degree tree lays its medallions over this
+ * picture (the hermetic ones in two columns on the left, the Kabbalah ones on the right, the tenth degree
+ * and the lock on the trunk by the heart, the Mahsom plaque above): the sefirot stand in the band between
+ * the columns, on the trunk away from the heart, so that no medallion is ever drawn over one.
+ */
+export const SEFIROT: Record<string, { x: number; y: number; teinte: string }> = {
+  Keter: { x: CX, y: 130, teinte: '#F1E4BE' },
+  Hokhmah: { x: CX + 52, y: 230, teinte: '#AEB7BF' },
+  Binah: { x: CX - 52, y: 230, teinte: '#7A6A8C' },
+  Hessed: { x: CX + 52, y: 450, teinte: '#5F7FA3' },
+  Guevourah: { x: CX - 52, y: 450, teinte: '#A64B3F' },
+  Tiferet: { x: CX, y: 340, teinte: '#D4AA45' },
+  Netsah: { x: CX + 52, y: 790, teinte: '#66905A' },
+  Hod: { x: CX - 52, y: 790, teinte: '#C98545' },
+  Yesod: { x: CX, y: 860, teinte: '#8363A0' },
+  Malkhout: { x: CX, y: 1010, teinte: '#9C8A52' },
 };
 
 /** The 22 paths, each joining two sefirot (one per Hebrew letter). */
@@ -49,7 +54,9 @@ const SENTIERS: readonly (readonly [string, string])[] = [
   ['Yesod', 'Malkhout'],
 ];
 
-const R_SEFIRA = 40;
+const R_SEFIRA = 22;
+/** The outermost ring drawn round a sefira. */
+export const R_DISQUE = R_SEFIRA + 6;
 
 /** Left half of the tree's wood: crown branches and roots, drawn as tapering strokes. */
 function boisGauche(): { branches: string[]; feuilles: string; racines: string } {
@@ -157,7 +164,7 @@ export function svgArbre(): string {
   parts.push(chemin(bords, trait(TEINTES.orFonce, 1, 0.9)));
   // The sefirot: tinted discs under a double gold ring, with engraved shading on one side.
   for (const [nom, s] of Object.entries(SEFIROT)) {
-    parts.push(cercle(s.x, s.y, R_SEFIRA + 9, `fill="${TEINTES.parchemin}" ${trait(TEINTES.orFonce, 1.1)}`));
+    parts.push(cercle(s.x, s.y, R_DISQUE, `fill="${TEINTES.parchemin}" ${trait(TEINTES.orFonce, 1.1)}`));
     if (nom === 'Malkhout') {
       const couleurs = ['#C9B458', '#7F8A45', '#9A5A36', '#3E3A34'];
       for (let k = 0; k < 4; k++) {
@@ -175,7 +182,7 @@ export function svgArbre(): string {
       `<path d="M${pt(s.x + R_SEFIRA * 0.2, s.y - R_SEFIRA * 0.98)}A${R_SEFIRA} ${R_SEFIRA} 0 0 1 ${pt(s.x + R_SEFIRA * 0.2, s.y + R_SEFIRA * 0.98)}A${nb(R_SEFIRA * 0.8)} ${R_SEFIRA} 0 0 0 ${pt(s.x + R_SEFIRA * 0.2, s.y - R_SEFIRA * 0.98)}Z" fill="url(#hach)" fill-opacity=".8"/>`,
     );
     parts.push(cercle(s.x, s.y, R_SEFIRA, trait(TEINTES.orFonce, 2)));
-    parts.push(cercle(s.x, s.y, R_SEFIRA + 5, trait(TEINTES.or, 0.7, 0.9)));
+    parts.push(cercle(s.x, s.y, R_SEFIRA + 3, trait(TEINTES.or, 0.7, 0.9)));
     parts.push(cercle(s.x, s.y, 4, `fill="${TEINTES.orClair}" ${trait(TEINTES.orFonce, 0.8)}`));
   }
   // Frame.

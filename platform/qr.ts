@@ -1,5 +1,5 @@
-// QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a quiet
-// zone of 6 cells (codes on a television are scanned from across a room). The image is built from the
+// QR codes as scalable vector images: level M, byte mode (alphanumeric for a text that fits it),
+// automatic version, 4-unit cells and a quiet zone of 6 cells (codes on a television are scanned from across a room). The image is built from the
 // code's modules as a template (no markup text is ever parsed), so the alternative text stays plain text
 // whatever it holds. The generator is loaded on first use: most screens show no code, and it is not part
 // of the first load.
@@ -40,6 +40,9 @@ function octets(texte: string): string {
   return s;
 }
 
+/** The characters of the alphanumeric mode: 5.5 bits each instead of 8, so a smaller code. */
+const ALPHANUMERIQUE = /^[0-9A-Z $%*+\-./:]+$/;
+
 /** Path of the dark modules, one rectangle per horizontal run. */
 function chemin(n: number, sombre: (l: number, c: number) => boolean): string {
   const parts: string[] = [];
@@ -67,7 +70,8 @@ export function qrSvg(texte: string, alt: string): TemplateResult | null {
   if (!generateur) return null;
   try {
     const qr = generateur(0, 'M');
-    qr.addData(octets(texte), 'Byte');
+    if (ALPHANUMERIQUE.test(texte)) qr.addData(texte, 'Alphanumeric');
+    else qr.addData(octets(texte), 'Byte');
     qr.make();
     const n = qr.getModuleCount();
     const taille = n * CELLULE + 2 * MARGE;

@@ -15,7 +15,7 @@ import {
   routerYoutube,
   type Sortie,
 } from './fixtures/routes.ts';
-import { vers } from './fixtures/telecommande.ts';
+import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const CLES = {
@@ -282,6 +282,7 @@ test.describe('à la télévision', () => {
     expect(cote).toBeGreaterThanOrEqual(0.6 * 720);
     expect(bas).toBeLessThanOrEqual(720);
     await expect(envoi.getByRole('button', { name: 'Fermer' })).toBeInViewport();
+    expect(await petitsTextes(page, '#transfert')).toEqual([]);
     await page.screenshot({ path: info.outputPath('envoi-1280.png') });
     await expect(page.getByText('Recevoir d’un autre appareil')).toHaveCount(0);
     // Back on the remote

@@ -60,7 +60,20 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const premier = new Set([...js, ...ecransDesModules(js, lire), ...css, 'index.html', NOM_MANIFESTE]);
+  const differes = entrees.filter((e) => QR.test(e.url) && e.url.endsWith('.js'));
+  // with what they import: a chunk shared with nothing of the first load would be missing offline
+  const avecImports = premierChargement(
+    differes.map((e) => `<script src="./${e.url}"></script>`).join(''),
+    lire,
+  ).js;
+  const premier = new Set([
+    ...js,
+    ...ecransDesModules(js, lire),
+    ...avecImports,
+    ...css,
+    'index.html',
+    NOM_MANIFESTE,
+  ]);
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);

@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { uneAnnee } from '../essais/sauvegardes.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../scripts/chromium.ts';
 import {
+  CHEMINS_SITE,
   enregistrerSorties,
   routerDonnees,
   routerSiteParDefaut,
@@ -17,6 +18,7 @@ import {
 } from './fixtures/routes.ts';
 import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
+import { attendreTravailleur } from './fixtures/travailleur.ts';
 
 const CLES = {
   prenom: 'orlimaze-tv-prenom',
@@ -294,5 +296,40 @@ test.describe('à la télévision', () => {
     // and its own button
     await page.keyboard.press('Enter');
     await expect(envoi).toBeHidden();
+  });
+});
+
+test.describe('hors ligne', () => {
+  test.use({ serviceWorkers: 'allow', erreursPermises: [/^échec net::ERR_FAILED .*\/img\/fonds\//] });
+
+  test('après un démarrage en ligne, les dialogues s’ouvrent sans réseau', async ({
+    page,
+    context,
+    site,
+  }) => {
+    await ouvrir(page);
+    await attendreTravailleur(page);
+    await context.setOffline(true);
+    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
+    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
+    await routerYoutube(context, { coupure: true });
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    // the code reader is only needed on the first reading: kept all the same
+    const cles = await page.evaluate(async () => {
+      const c = await caches.open((await caches.keys())[0] ?? '');
+      return (await c.keys()).map((r) => r.url);
+    });
+    expect(cles.some((u) => /\/assets\/lecteur-qr-[^/]+\.js$/.test(u))).toBe(true);
+
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Envoyer vers un autre appareil' }).click();
+    const envoi = page.getByRole('dialog', { name: 'Envoyer ma progression' });
+    await expect(envoi.locator('.qr')).toBeVisible();
+    await envoi.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByRole('button', { name: 'Recevoir d’un autre appareil' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Recevoir une progression' }).getByRole('alert'),
+    ).toBeVisible();
   });
 });

@@ -19,10 +19,15 @@ export function arreterFlux(flux: MediaStream | null): void {
 /** Shows the stream in `video` (muted and inline, so that it plays without a gesture). */
 export function montrerFlux(video: HTMLVideoElement, flux: MediaStream): void {
   if (video.srcObject === flux) return;
-  video.muted = true;
-  video.playsInline = true;
-  video.srcObject = flux;
-  video.play().catch((erreur: unknown) => journal('image de la caméra', erreur));
+  try {
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = flux;
+    video.play().catch((erreur: unknown) => journal('image de la caméra', erreur));
+  } catch (erreur) {
+    // the picture stays black: nothing is read, and closing the dialog still releases the camera
+    journal('image de la caméra', erreur);
+  }
 }
 
 interface Detecteur {

@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import sharp from 'sharp';
 import { uneAnnee } from '../essais/sauvegardes.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../scripts/chromium.ts';
+import { fautesGraves } from './fixtures/accessibilite.ts';
 import {
   CHEMINS_SITE,
   enregistrerSorties,
@@ -193,6 +194,7 @@ test('une année de pratique passe d’un appareil à l’autre par l’écran e
   });
   expect(cote).toBeGreaterThanOrEqual(0.6 * 390);
   await page.screenshot({ path: info.outputPath('envoi-390.png') });
+  expect(await fautesGraves(page, '#transfert')).toEqual([]);
 
   const { svg, t } = await capturer(page, 64);
   const ips = ((svg.length - 1) * 1000) / ((t.at(-1) ?? 0) - (t[0] ?? 0));
@@ -224,6 +226,7 @@ test('une année de pratique passe d’un appareil à l’autre par l’écran e
     // the camera is released as soon as the parts are in
     expect(await p.evaluate(() => document.querySelector('video')?.srcObject ?? null)).toBeNull();
     await p.screenshot({ path: info.outputPath('confirmation-390.png') });
+    expect(await fautesGraves(p, '#transfert')).toEqual([]);
     console.log(
       `transfert : ${ko} ko annoncés, environ ${secondes} s ; reçu en ${duree.toFixed(1)} s de codes (${svg.length} codes capturés à ${ips.toFixed(1)} par seconde)`,
     );
@@ -248,6 +251,7 @@ test('sans accès à la caméra, le dialogue renvoie vers la sauvegarde par fich
   await expect(recoit.getByRole('alert')).toHaveText(
     'Sans accès à la caméra, passe par « Exporter la progression » et « Restaurer une copie ».',
   );
+  expect(await fautesGraves(page, '#transfert')).toEqual([]);
   await recoit.getByRole('button', { name: 'Fermer' }).click();
   await expect(recoit).toBeHidden();
   await expect(page.getByRole('dialog', { name: 'Profil' })).toBeVisible();

@@ -124,7 +124,12 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [csp(), horsLigne()],
   // A test build can stand for the next release: another version, so another offline cache.
-  define: { __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? '') },
+  define: {
+    __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? ''),
+    // Read at load by the Node helpers the fountain-code library brings: the build already writes it as
+    // missing, the development server's pre-bundling must too.
+    'process.env.NODE_DEBUG': 'undefined',
+  },
   build: {
     target: 'es2022',
     // DIST_DIR lets several builds of one tree live side by side (preview serves the same folder).

@@ -123,13 +123,12 @@ export default defineConfig({
   appType: 'mpa',
   publicDir: 'public',
   plugins: [csp(), horsLigne()],
-  // A test build can stand for the next release: another version, so another offline cache.
-  define: {
-    __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? ''),
-    // Read at load by the Node helpers the fountain-code library brings: the build already writes it as
-    // missing, the development server's pre-bundling must too.
-    'process.env.NODE_DEBUG': 'undefined',
+  // The fountain-code library's checks, without the standalone copy of Node's module and its helpers.
+  resolve: {
+    alias: [{ find: /^assert$/, replacement: resolve(import.meta.dirname, 'app/companion/assertion.ts') }],
   },
+  // A test build can stand for the next release: another version, so another offline cache.
+  define: { __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? '') },
   build: {
     target: 'es2022',
     // DIST_DIR lets several builds of one tree live side by side (preview serves the same folder).

@@ -104,8 +104,17 @@ function morceau(id: string, graphe: Graphe): string | undefined {
 // stays apart from the base it is imported by, so that it can load only where a code is shown.
 const PARTAGES = [
   { name: 'qrcode', test: /[\\/]node_modules[\\/]qrcode-generator[\\/]/, priority: 3 },
+  // Only without the platform's own code reader: apart from the transfer's chunk, which the
+  // dynamic import of its dialogs names.
+  { name: 'lecteur-qr', test: /[\\/]node_modules[\\/]jsqr[\\/]/, priority: 3 },
   { name: 'lit', test: /[\\/]node_modules[\\/]lit-html[\\/]/, priority: 2 },
-  { name: 'socle', test: /[\\/](?:commun|contrats|platform)[\\/]/, priority: 2 },
+  // The camera's stream and the compression go with the transfer's dialogs, their only users; the
+  // drawing of QR codes with their generator.
+  {
+    name: 'socle',
+    test: /[\\/](?:commun|contrats|platform)[\\/](?!camera-flux\.|compression\.|qr-dessin\.)/,
+    priority: 2,
+  },
 ];
 
 export default defineConfig({
@@ -114,6 +123,10 @@ export default defineConfig({
   appType: 'mpa',
   publicDir: 'public',
   plugins: [csp(), horsLigne()],
+  // The fountain-code library's checks, without the standalone copy of Node's module and its helpers.
+  resolve: {
+    alias: [{ find: /^assert$/, replacement: resolve(import.meta.dirname, 'app/companion/assertion.ts') }],
+  },
   // A test build can stand for the next release: another version, so another offline cache.
   define: { __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? '') },
   build: {

@@ -18,6 +18,7 @@ import {
   type Sortie,
 } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
+import { attendreTravailleur } from './fixtures/travailleur.ts';
 
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
@@ -76,14 +77,6 @@ function titreLocal(t: number): string {
   const m = momentChaine(indexer(expandChaine(doc) as Grille), t);
   if (!m) throw new Error('la boucle locale est vide');
   return m.titre;
-}
-
-/** Waits until the worker has finished its activation and controls the page. */
-async function attendreTravailleur(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-    .toBe('activated');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
 const clesCache = (page: Page, nom = NOM_CACHE): Promise<string[]> =>

@@ -30,9 +30,12 @@ function cellules(d: string): Set<string> {
 }
 
 /** Dark modules of the reference generator, fed with one character per byte. */
-function reference(octets: string): { n: number; sombres: Set<string> } {
+function reference(
+  octets: string,
+  mode: 'Byte' | 'Alphanumeric' = 'Byte',
+): { n: number; sombres: Set<string> } {
   const ref = qrcode(0, 'M');
-  ref.addData(octets, 'Byte');
+  ref.addData(octets, mode);
   ref.make();
   const n = ref.getModuleCount();
   const sombres = new Set<string>();
@@ -60,6 +63,15 @@ describe('QR en SVG', () => {
     // è = C3 A8, œ = C5 93
     const { sombres } = reference('Pri\u00c3\u00a8re du c\u00c5\u0093ur');
     expect(trace(dessiner('Prière du cœur', 'x'))).toEqual(sombres);
+  });
+
+  it('écrit en mode alphanumérique un texte en capitales, donc un code plus petit', () => {
+    const texte = `UR:BYTES/3-20/${'LPAXCFAOBWCYKGWDGOHK'.repeat(12)}`;
+    const { n, sombres } = reference(texte, 'Alphanumeric');
+    expect(n).toBeLessThan(reference(texte).n);
+    expect(trace(dessiner(texte, 'x'))).toEqual(sombres);
+    // a lowercase letter is outside that mode
+    expect(trace(dessiner(texte.toLowerCase(), 'x'))).toEqual(reference(texte.toLowerCase()).sombres);
   });
 
   it('garde le texte alternatif comme texte', () => {

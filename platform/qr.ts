@@ -1,24 +1,19 @@
-// QR codes as scalable vector images: level M, byte mode, automatic version, 4-unit cells and a quiet
-// zone of 6 cells (codes on a television are scanned from across a room). The image is built from the
-// code's modules as a template (no markup text is ever parsed), so the alternative text stays plain text
-// whatever it holds. The generator is loaded on first use: most screens show no code, and it is not part
-// of the first load.
+// QR codes on screen. Their generator and drawing (qr-dessin.ts) load on first use: most screens show
+// no code, and they are not part of the first load.
+import type { TemplateResult } from 'lit-html';
+import type { svgQr } from './qr-dessin.ts';
 
-import { html, type TemplateResult } from 'lit-html';
-import type qrcode from 'qrcode-generator';
-import { journal } from '../commun/journal.ts';
-
-let generateur: typeof qrcode | null = null;
+let dessin: typeof svgQr | null = null;
 let chargement: Promise<boolean> | null = null;
 
-export const qrPret = (): boolean => generateur !== null;
+export const qrPret = (): boolean => dessin !== null;
 
 /** Loads the generator once (again after a failure); true when it is there. */
 export function chargerQr(): Promise<boolean> {
-  if (generateur) return Promise.resolve(true);
-  chargement ??= import('qrcode-generator').then(
+  if (dessin) return Promise.resolve(true);
+  chargement ??= import('./qr-dessin.ts').then(
     (m) => {
-      generateur = m.default;
+      dessin = m.svgQr;
       return true;
     },
     () => {
@@ -29,54 +24,8 @@ export function chargerQr(): Promise<boolean> {
   return chargement;
 }
 
-const CELLULE = 4;
-/** The quiet zone, in units: 6 cells. */
-const MARGE = 6 * CELLULE;
-
-/** Text as one character per UTF-8 byte: the generator's byte mode keeps only the low 8 bits of each character. */
-function octets(texte: string): string {
-  let s = '';
-  for (const b of new TextEncoder().encode(texte)) s += String.fromCharCode(b);
-  return s;
-}
-
-/** Path of the dark modules, one rectangle per horizontal run. */
-function chemin(n: number, sombre: (l: number, c: number) => boolean): string {
-  const parts: string[] = [];
-  for (let l = 0; l < n; l += 1) {
-    let c = 0;
-    while (c < n) {
-      if (!sombre(l, c)) {
-        c += 1;
-        continue;
-      }
-      const debut = c;
-      while (c < n && sombre(l, c)) c += 1;
-      const w = (c - debut) * CELLULE;
-      parts.push(`M${MARGE + debut * CELLULE} ${MARGE + l * CELLULE}h${w}v${CELLULE}h-${w}z`);
-    }
-  }
-  return parts.join('');
-}
-
 /**
  * The code of `texte` as an `<svg>` labelled `alt`; null when the text cannot be encoded (too long) or
  * the generator is not loaded yet (`chargerQr`).
  */
-export function qrSvg(texte: string, alt: string): TemplateResult | null {
-  if (!generateur) return null;
-  try {
-    const qr = generateur(0, 'M');
-    qr.addData(octets(texte), 'Byte');
-    qr.make();
-    const n = qr.getModuleCount();
-    const taille = n * CELLULE + 2 * MARGE;
-    const d = chemin(n, (l, c) => qr.isDark(l, c));
-    return html`<svg class="qr" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${taille} ${taille}"
-      preserveAspectRatio="xMinYMin meet" role="img" aria-label=${alt} shape-rendering="crispEdges"
-      ><rect width="100%" height="100%" fill="#fff"></rect><path d=${d} fill="#000"></path></svg>`;
-  } catch (erreur) {
-    journal('code QR', erreur);
-    return null;
-  }
-}
+export const qrSvg = (texte: string, alt: string): TemplateResult | null => dessin?.(texte, alt) ?? null;

@@ -14,6 +14,11 @@ const FICHIERS: Record<string, string> = {
   'assets/index-a1.js':
     'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js");',
   'assets/qrcode-k2.js': '',
+  'assets/qr-dessin-k3.js': 'import"./qrcode-k2.js";',
+  'assets/transfert-t1.js': 'import{r as e}from"./runtime-t4.js";const l=()=>import("./lecteur-qr-t2.js");',
+  'assets/runtime-t4.js': '',
+  'assets/transfert-t3.css': '',
+  'assets/lecteur-qr-t2.js': '',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
   'assets/vorn-tv-g7.js':
@@ -66,9 +71,14 @@ describe('liste du précache', () => {
       expect(urls).toContain(u);
   });
 
-  it('tient les fichiers de données, les polices, les images du premier niveau et le générateur de QR, quoi que charge la page', () => {
+  it('tient les fichiers de données, les polices, les images du premier niveau, le générateur de QR et le transfert entre appareils, quoi que charge la page', () => {
     for (const u of [
       'assets/qrcode-k2.js',
+      'assets/qr-dessin-k3.js',
+      'assets/transfert-t1.js',
+      'assets/transfert-t3.css',
+      'assets/lecteur-qr-t2.js',
+      'assets/runtime-t4.js',
       'data/catalogue.json',
       'fonts/Inter-400-latin.woff2',
       'img/icon-192.png',

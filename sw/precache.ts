@@ -1,7 +1,7 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
 // its static imports), the screens the formation modules import lazily (they must open offline too),
-// the QR generator, the data files, the fonts and the top-level images. The shell's other lazy chunks
+// the QR generator, the transfer between devices, the data files, the fonts and the top-level images. The shell's other lazy chunks
 // (the PDF reader and its renderer), the books and the day engravings are left to be cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
@@ -25,10 +25,11 @@ export const MOTIFS = [
 ];
 
 /**
- * The QR generator's chunk (named by the build's chunk rule): loaded on first use, yet kept, so the
- * television pages show their codes offline too.
+ * Chunks loaded on first use, yet kept (named by the build's chunk rule and by the lazy module they
+ * start from): the QR generator and its drawing, so that the television pages show their codes offline
+ * too; the transfer between devices with its code reader, which works without any network.
  */
-const QR = /^assets\/qrcode-[^/]+\.js$/;
+const QR = /^assets\/(?:qrcode|qr-dessin|transfert|lecteur-qr)-[^/]+\.(?:js|css)$/;
 
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
@@ -59,7 +60,20 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const premier = new Set([...js, ...ecransDesModules(js, lire), ...css, 'index.html', NOM_MANIFESTE]);
+  const differes = entrees.filter((e) => QR.test(e.url) && e.url.endsWith('.js'));
+  // with what they import: a chunk shared with nothing of the first load would be missing offline
+  const avecImports = premierChargement(
+    differes.map((e) => `<script src="./${e.url}"></script>`).join(''),
+    lire,
+  ).js;
+  const premier = new Set([
+    ...js,
+    ...ecransDesModules(js, lire),
+    ...avecImports,
+    ...css,
+    'index.html',
+    NOM_MANIFESTE,
+  ]);
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);

@@ -24,9 +24,9 @@ export interface Panneau {
   fermer(): void;
 }
 
-export type NomPanneau = 'pdf' | 'profil' | 'etape';
+export type NomPanneau = 'pdf' | 'profil' | 'etape' | 'transfert';
 
-/** The PDF reader, the profile sheet, a step's note panel: each registered by the screen drawing it. */
+/** The PDF reader, the profile sheet, a step's note panel, a transfer's dialog: each registered by the screen drawing it. */
 const panneaux: Partial<Record<NomPanneau, Panneau>> = {};
 
 export function brancherPanneau(nom: NomPanneau, p: Panneau): void {

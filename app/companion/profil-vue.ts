@@ -2,7 +2,7 @@
 // hermetic training, read from the training module's state.
 import { typo } from '../../commun/typographie.ts';
 import './profil.css';
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet } from '../../commun/formes.ts';
 import { estCleJour } from '../../commun/jours.ts';
 import { htmlOmbrel } from './ombrel.ts';
@@ -54,6 +54,8 @@ export interface VueProfil {
   cursus: string;
   /** The restore's failure line, or empty. */
   erreur: string;
+  /** Whether a camera can be asked for, to receive the progress of another device. */
+  recevoir: boolean;
 }
 
 export const ID_PRENOM = 'profil-prenom';
@@ -91,6 +93,16 @@ export function vueProfil(v: VueProfil): TemplateResult {
         <button type="button" class="btn-action" data-action="profil-restaurer" data-focus>
           Restaurer une copie
         </button>
+        <button type="button" class="btn-action" data-action="transfert" data-etape="envoyer" data-focus>
+          Envoyer vers un autre appareil
+        </button>
+        ${
+          v.recevoir
+            ? html`<button type="button" class="btn-action" data-action="transfert" data-etape="recevoir" data-focus>
+              ${typo('Recevoir d’un autre appareil')}
+            </button>`
+            : nothing
+        }
         <button type="button" class="btn-action" data-action="profil-fermer" data-focus>Fermer</button>
       </div>
       <p class="profil-erreur" role="alert">${typo(v.erreur)}</p>

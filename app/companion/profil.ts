@@ -5,6 +5,7 @@
 import { nothing } from 'lit-html';
 import { journal } from '../../commun/journal.ts';
 import { cleLocale } from '../../commun/jours.ts';
+import { cameraPossible } from '../../platform/camera.ts';
 import { ACCEPTE_JSON, fichiers } from '../../platform/fichiers.ts';
 import { magasin } from '../../platform/stockage.ts';
 import { brancherPanneau, dessinerPage } from '../base/cadre.ts';
@@ -37,7 +38,7 @@ export const ERREUR_RESTAURATION = 'Ce fichier n’est pas une sauvegarde Corvan
 
 const PLACE = 'profil-place';
 
-let vue: VueProfil = { prenom: '', depart: '', cursus: '', erreur: '' };
+let vue: VueProfil = { prenom: '', depart: '', cursus: '', erreur: '', recevoir: false };
 
 /** Where the student stands in the hermetic cursus; empty fields without the module or its data. */
 export function infoCursusProfil(): InfoCursus {
@@ -86,6 +87,8 @@ export function ouvrirProfil(): void {
     depart: lireDepart() || info.departSuggere,
     cursus: ligneCursus(info),
     erreur: '',
+    // a television has no camera to point at another screen
+    recevoir: !etat.tv && cameraPossible(),
   };
   oublierStatut();
   dessinerProfil();
@@ -124,8 +127,8 @@ export function enregistrerProfil(): void {
   dessinerPage();
 }
 
-/** Writes the backup file; the sheet stays open. */
-export function exporterProgression(): boolean {
+/** The backup file's text, the sheet's fields stored first (a suggested start date is thereby kept). */
+export function texteProgression(): string {
   sauverProfilChamps();
   const m = magasin();
   const doc = documentSauvegarde({
@@ -138,9 +141,14 @@ export function exporterProgression(): boolean {
     notesJour: etat.notesJour,
     favoris: etat.favoris,
   });
+  return JSON.stringify(doc, null, 2);
+}
+
+/** Writes the backup file; the sheet stays open. */
+export function exporterProgression(): boolean {
   return fichiers().telechargerDocument(
     nomFichierSauvegarde(cleLocale()),
-    JSON.stringify(doc, null, 2),
+    texteProgression(),
     'application/json',
   );
 }

@@ -29,6 +29,7 @@ import {
   ouvrirProfil,
   restaurerDepuisFichier,
 } from '../companion/profil.ts';
+import { transfert } from '../companion/transfert-acces.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { noterOrigine, prevoirFocusPremier } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
@@ -81,6 +82,7 @@ export const LIGNES: readonly Ligne[] = [
   { action: 'profil-enregistrer', effet: () => enregistrerProfil() },
   { action: 'profil-exporter', effet: () => void exporterProgression() },
   { action: 'profil-restaurer', effet: () => void restaurerDepuisFichier() },
+  { action: 'transfert', effet: (el) => transfert(el.dataset.etape) },
   { action: 'prenom-ok', effet: (el) => validerPrenom(el) },
   { action: 'outil-mode', effet: (el) => outilModeChoisir(el.dataset.mode ?? '') },
   { action: 'outil-raz', effet: () => outilRaz() },

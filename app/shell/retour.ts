@@ -58,7 +58,8 @@ export function retour(depuisClavier: boolean): MotRetour {
     sortirPleinEcran();
     return 'plein-ecran';
   }
-  if (fermer(panneau('pdf')) || fermer(panneau('profil'))) return 'panneau';
+  // the transfer dialog opens over the profile sheet: it closes first
+  if (fermer(panneau('transfert')) || fermer(panneau('pdf')) || fermer(panneau('profil'))) return 'panneau';
   if (etat.noteEtape !== null) {
     etat.noteEtape = null;
     panneau('etape')?.fermer();

@@ -29,6 +29,10 @@ function vueTv(): TemplateResult {
             </button>`
           : nothing
       }
+      <button type="button" class="ligne" data-action="transfert" data-etape="envoyer" data-focus>
+        <span class="ligne-texte"><b>Envoyer vers un autre appareil</b></span>
+        <span class="ligne-signe" aria-hidden="true">›</span>
+      </button>
     </div>
     <h2>Livres et boutique</h2>
     <p class="chapo">${SCANNE}</p>

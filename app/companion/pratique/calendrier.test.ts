@@ -105,7 +105,8 @@ describe('mille ans de pratique', () => {
     const cursus: Record<string, number> = {};
     for (let n = N - 365_250; n <= N; n++) {
       actifs[cleDe(n)] = 1;
-      if (n % 3 === 0) cursus[cleDe(n)] = n % 9;
+      // the cursus keeps its last 120 days
+      if (n > N - 120) cursus[cleDe(n)] = n % 9;
     }
     const lire = memoActifs();
     const lus = lire(actifs, N);

@@ -90,6 +90,10 @@ export const velarinLettres: ModuleLettres = {
   pdfAutorise: (chemin: string) => pdfAutorise(chemin, debloque()),
   animVue: () => lt.st.anim === true,
   _st: (): RecordLettres => lt.st,
+  avancee() {
+    const c = charge();
+    return c ? { done: lt.st.done, total: c.e.jours(c.d) } : null;
+  },
   vueHtml() {
     // a view drawn where none was shown is an entry: the remote starts again at its top
     if (typeof document !== 'undefined' && !document.querySelector('.let-vue')) lt.cible = CIBLE_ENTREE;

@@ -21,6 +21,7 @@ import {
   outilModeChoisir,
   outilRaz,
 } from '../companion/outils.ts';
+import { choisirJourPratique } from '../companion/pratique-acces.ts';
 import {
   choisirFoisRappels,
   enregistrerProfil,
@@ -33,6 +34,7 @@ import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { focusPremier, noterOrigine } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
+import { retour } from './retour.ts';
 
 export interface Ligne {
   /** The control's kind: its `data-action`. */
@@ -96,6 +98,8 @@ export const LIGNES: readonly Ligne[] = [
       if (el.dataset.page) aller(el.dataset.page);
     },
   },
+  { action: 'retour', effet: () => void retour(false) },
+  { action: 'pratique-jour', effet: (el) => choisirJourPratique(el.dataset.jour) },
   {
     action: 'rubrique',
     effet: (el) => {

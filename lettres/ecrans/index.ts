@@ -8,7 +8,7 @@ import { etagere } from './biblio.ts';
 import { dessin } from './dessin.ts';
 import type { DonneesLettres } from './donnees.ts';
 import { ceremonie } from './ouverture.ts';
-import { finirDegre, prolonger, remettreAZero, simulerSuivant, valider } from './plan.ts';
+import { finirDegre, plan, prolonger, remettreAZero, simulerSuivant, valider } from './plan.ts';
 import { carteAujourdhui, vuePrincipale } from './vue.ts';
 
 export { lireDonnees } from './donnees.ts';
@@ -17,6 +17,8 @@ export const vueHtml = (d: DonneesLettres): TemplateResult => vuePrincipale(dess
 export const jourCarte = (d: DonneesLettres): TemplateResult | null => carteAujourdhui(dessin(d));
 export const bibHtml = (d: DonneesLettres): TemplateResult => etagere(dessin(d));
 export const ouverture = ceremonie;
+/** Days of the plan, the added ones included. */
+export const jours = (d: DonneesLettres): number => plan(d, lt.st.ext).length;
 
 export interface Moyens {
   ouverture(fin: () => void): void;

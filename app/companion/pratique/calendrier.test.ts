@@ -93,7 +93,11 @@ describe('ligne du jour', () => {
       { exos: ['note', 'x', 'seance', 'y'], cursus: 0, lettres: true },
       'lundi 16 novembre · 1 séance, 1 note, 2 autres exercices, jour des lettres validé',
     ],
-    ['un jour actif sans détail gardé', { exos: [], cursus: 0, lettres: false }, 'lundi 16 novembre · jour de pratique'],
+    [
+      'un jour actif sans détail gardé',
+      { exos: [], cursus: 0, lettres: false },
+      'lundi 16 novembre · jour de pratique',
+    ],
   ])('%s', (_cas, jour, attendu) => {
     expect(ligneJour(AUJ, jour)).toBe(attendu);
   });

@@ -41,8 +41,11 @@ export interface Calendrier {
   pratiques: number;
 }
 
+/** The first day drawn: the Monday 52 weeks before this week's. */
+export const premierJour = (aujourdhui: number): number => lundi(aujourdhui) - (SEMAINES - 1) * 7;
+
 export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
-  const debut = lundi(aujourdhui) - (SEMAINES - 1) * 7;
+  const debut = premierJour(aujourdhui);
   const colonnes: Case[][] = [];
   const mois: Calendrier['mois'] = [];
   let pratiques = 0;

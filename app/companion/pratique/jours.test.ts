@@ -2,7 +2,17 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decalerCle, estCleJour, numCle } from '../../../commun/jours.ts';
 import { serie } from '../../../commun/serie.ts';
-import { chiffresDe, cleDe, jourDe, lirePratique, lundi, memoActifs, niveau, numero, type Sources } from './jours.ts';
+import {
+  chiffresDe,
+  cleDe,
+  jourDe,
+  lirePratique,
+  lundi,
+  memoActifs,
+  niveau,
+  numero,
+  type Sources,
+} from './jours.ts';
 
 const vide: Sources = { actifs: {}, exos: {}, cursus: {}, lettres: '' };
 const AUJ = '2026-11-16';
@@ -15,11 +25,22 @@ describe('numéros de jours', () => {
   it('lit les dates comme le calendrier commun, et refuse les mêmes', () => {
     const cles = fc.oneof(
       fc
-        .date({ min: new Date(Date.UTC(1, 0, 1)), max: new Date(Date.UTC(9999, 11, 31)), noInvalidDate: true })
+        .date({
+          min: new Date(Date.UTC(1, 0, 1)),
+          max: new Date(Date.UTC(9999, 11, 31)),
+          noInvalidDate: true,
+        })
         .map((d) => d.toISOString().slice(0, 10)),
       fc
-        .tuple(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }))
-        .map(([a, m, j]) => `${String(a).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}`),
+        .tuple(
+          fc.integer({ min: 0, max: 9999 }),
+          fc.integer({ min: 0, max: 13 }),
+          fc.integer({ min: 0, max: 32 }),
+        )
+        .map(
+          ([a, m, j]) =>
+            `${String(a).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}`,
+        ),
     );
     fc.assert(
       fc.property(cles, (cle) => {
@@ -61,24 +82,44 @@ describe('jours de pratique', () => {
   it('réunit les trois sources, sans les clés illisibles, impossibles ou futures', () => {
     const p = lirePratique(
       {
-        actifs: { '2026-11-10': 1, '2026-11-11': 0, '2026-02-30': 1, '2026-11-17': 1, 'pas-un-jour': 1, '2026-11-12': 1 },
+        actifs: {
+          '2026-11-10': 1,
+          '2026-11-11': 0,
+          '2026-02-30': 1,
+          '2026-11-17': 1,
+          'pas-un-jour': 1,
+          '2026-11-12': 1,
+        },
         exos: { '2026-11-10': { seance: 1, note: 1 }, '2026-11-09': { seance: 1 }, '2026-11-12': 'x' },
-        cursus: { '2026-11-14': 3, '2026-11-10': 2, '2026-11-13': 0, '2026-11-15': 'beaucoup', '2099-01-01': 4 },
+        cursus: {
+          '2026-11-14': 3,
+          '2026-11-10': 2,
+          '2026-11-13': 0,
+          '2026-11-15': 'beaucoup',
+          '2099-01-01': 4,
+        },
         lettres: '2026-11-15',
       },
       N,
     );
     expect([...p.tries].map(cleDe)).toEqual(['2026-11-10', '2026-11-12', '2026-11-14', '2026-11-15']);
-    expect(jourDe(p, numero('2026-11-10') as number)).toEqual({ exos: ['seance', 'note'], cursus: 2, lettres: false });
+    expect(jourDe(p, numero('2026-11-10') as number)).toEqual({
+      exos: ['seance', 'note'],
+      cursus: 2,
+      lettres: false,
+    });
     // ticks alone do not make a day: they only tell what a practice day held
     expect(jourDe(p, numero('2026-11-09') as number)).toBeUndefined();
     expect(jourDe(p, numero('2026-11-15') as number)).toEqual({ exos: [], cursus: 0, lettres: true });
   });
 
-  it.each([null, 'texte', 42, [], [['2026-11-16', 1]]])('un enregistrement de forme %j ne compte pour rien', (v) => {
-    const p = lirePratique({ actifs: v, exos: v, cursus: v, lettres: v }, N);
-    expect(p.tries.length).toBe(0);
-  });
+  it.each([null, 'texte', 42, [], [['2026-11-16', 1]]])(
+    'un enregistrement de forme %j ne compte pour rien',
+    (v) => {
+      const p = lirePratique({ actifs: v, exos: v, cursus: v, lettres: v }, N);
+      expect(p.tries.length).toBe(0);
+    },
+  );
 
   it('un jour actif sans coche gardée reste un jour de pratique', () => {
     const p = lirePratique({ ...vide, actifs: { '2026-11-12': 1 } }, N);
@@ -114,7 +155,9 @@ describe('jours de pratique', () => {
     [40, 4],
   ])('%i coches donnent le niveau %i', (n, attendu) => {
     expect(niveau({ exos: [], cursus: n, lettres: false })).toBe(attendu);
-    expect(niveau({ exos: Array.from({ length: n }, (_, i) => `x${i}`), cursus: 0, lettres: false })).toBe(attendu);
+    expect(niveau({ exos: Array.from({ length: n }, (_, i) => `x${i}`), cursus: 0, lettres: false })).toBe(
+      attendu,
+    );
   });
 
   it('un jour sans pratique est au niveau 0', () => {
@@ -140,7 +183,11 @@ describe('chiffres', () => {
   it.each([
     ['rien', [], { enCours: 0, meilleure: 0, total: 0, semaine: 0 }],
     ['hier seul : la série tient encore', ['2026-11-15'], { enCours: 1, meilleure: 1, total: 1, semaine: 0 }],
-    ['avant-hier seul : la série est perdue', ['2026-11-14'], { enCours: 0, meilleure: 1, total: 1, semaine: 0 }],
+    [
+      'avant-hier seul : la série est perdue',
+      ['2026-11-14'],
+      { enCours: 0, meilleure: 1, total: 1, semaine: 0 },
+    ],
   ])('%s', (_cas, cles, attendu) => {
     expect(chiffres(cles)).toEqual(attendu);
   });

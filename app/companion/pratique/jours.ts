@@ -43,7 +43,9 @@ export function civil(n: number): { a: number; m: number; j: number } {
   const z = n + 719_468;
   const ere = Math.floor(z / 146_097);
   const jde = z - ere * 146_097;
-  const ae = Math.floor((jde - Math.floor(jde / 1460) + Math.floor(jde / 36_524) - Math.floor(jde / 146_096)) / 365);
+  const ae = Math.floor(
+    (jde - Math.floor(jde / 1460) + Math.floor(jde / 36_524) - Math.floor(jde / 146_096)) / 365,
+  );
   const jda = jde - (365 * ae + Math.floor(ae / 4) - Math.floor(ae / 100));
   const mp = Math.floor((5 * jda + 2) / 153);
   const j = jda - Math.floor((153 * mp + 2) / 5) + 1;
@@ -124,9 +126,10 @@ export function lireActifs(actifs: unknown, aujourdhui: number): Int32Array {
 export function memoActifs(): (actifs: unknown, aujourdhui: number) => Int32Array {
   let dernier: { actifs: unknown; aujourdhui: number; present: boolean; tries: Int32Array } | null = null;
   return (actifs, aujourdhui) => {
-    const present = estObjet(actifs) && Object.hasOwn(actifs, cleDe(aujourdhui)) && Boolean(actifs[cleDe(aujourdhui)]);
-    if (dernier?.actifs === actifs && dernier.aujourdhui === aujourdhui && dernier.present === present)
-      return dernier.tries;
+    const present =
+      estObjet(actifs) && Object.hasOwn(actifs, cleDe(aujourdhui)) && Boolean(actifs[cleDe(aujourdhui)]);
+    const d = dernier;
+    if (d && d.actifs === actifs && d.aujourdhui === aujourdhui && d.present === present) return d.tries;
     dernier = { actifs, aujourdhui, present, tries: lireActifs(actifs, aujourdhui) };
     return dernier.tries;
   };
@@ -141,7 +144,7 @@ function fusion(a: Int32Array, b: readonly number[]): Int32Array {
   while (i < a.length || j < b.length) {
     const x = i < a.length ? (a[i] as number) : Number.POSITIVE_INFINITY;
     const y = j < b.length ? (b[j] as number) : Number.POSITIVE_INFINITY;
-    const v = x <= y ? x : y;
+    const v = Math.min(x, y);
     if (x === v) i++;
     if (y === v) j++;
     if (k === 0 || sortie[k - 1] !== v) sortie[k++] = v;

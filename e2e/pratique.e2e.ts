@@ -340,7 +340,7 @@ test.describe('la page de pratique sur un téléviseur', () => {
         };
       }),
     ).toEqual({ cadre: true, page: true, dedans: true });
-    expect(await debordements(page, '#page .pratique-mois')).toEqual([]);
+    expect(await debordements(page)).toEqual([]);
     expect(await fautesGraves(page)).toEqual([]);
   });
 });

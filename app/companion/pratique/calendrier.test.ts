@@ -34,6 +34,7 @@ describe('calendrier', () => {
   });
 
   it('les mois au-dessus de la colonne où ils commencent', () => {
+    expect(c.mois.every((m) => m.largeur === 4 && !m.fin)).toBe(true);
     expect(c.mois.map((m) => m.texte)).toEqual([
       'déc.',
       'janv.',
@@ -51,6 +52,28 @@ describe('calendrier', () => {
     // 1 December 2025 is the Monday of the third column; 1 November 2026 the Sunday of the 50th
     expect(c.mois[0]?.colonne).toBe(2);
     expect(c.mois.at(-1)?.colonne).toBe(49);
+  });
+
+  it.each([
+    // 1 December 2026 is the Tuesday of the current week: its name ends at the calendar's edge, November's
+    // (from the Sunday 1 November, column 47) stops short of it
+    [
+      '2026-12-02',
+      { colonne: 50, largeur: 3, texte: 'déc.', fin: true },
+      { colonne: 47, largeur: 3, texte: 'nov.', fin: false },
+    ],
+    // 1 January 2027, a Friday, is still to come on Thursday 31 December: no name yet
+    [
+      '2026-12-31',
+      { colonne: 48, largeur: 4, texte: 'déc.', fin: false },
+      { colonne: 43, largeur: 4, texte: 'nov.', fin: false },
+    ],
+  ])('le %s, les derniers noms de mois tiennent dans le calendrier', (cle, dernier, avant) => {
+    const n = numero(cle) as number;
+    const mois = calendrier(lirePratique(sources([]), n), n).mois;
+    expect(mois.at(-1)).toEqual(dernier);
+    expect(mois.at(-2)).toEqual(avant);
+    for (const m of mois) expect(m.colonne + m.largeur).toBeLessThanOrEqual(SEMAINES);
   });
 
   it('un jour pratiqué dans le futur reste vide', () => {

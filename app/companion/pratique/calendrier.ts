@@ -29,14 +29,42 @@ export interface Case {
   futur: boolean;
 }
 
+/** A month's name above the calendar: from column `colonne`, across `largeur` columns. */
+export interface Mois {
+  colonne: number;
+  largeur: number;
+  texte: string;
+  /** Written against the right edge: the month began in the last columns. */
+  fin: boolean;
+}
+
+/** Columns a month's name needs at the least. */
+const PLACE_MOIS = 3;
+
+/**
+ * Each name starts over the column where its month begins and spreads up to 4 columns, never over the
+ * next name; a month begun in the last two columns has its name written against the calendar's end.
+ */
+export function placerMois(debuts: readonly { colonne: number; texte: string }[]): Mois[] {
+  const places = debuts.map((m) =>
+    SEMAINES - m.colonne < PLACE_MOIS
+      ? { colonne: SEMAINES - PLACE_MOIS, texte: m.texte, fin: true }
+      : { colonne: m.colonne, texte: m.texte, fin: false },
+  );
+  return places.map((m, i) => ({
+    ...m,
+    largeur: Math.min(4, (places[i + 1]?.colonne ?? SEMAINES) - m.colonne),
+  }));
+}
+
 export interface Calendrier {
   /** First day drawn (a Monday) and today. */
   debut: number;
   aujourdhui: number;
   /** Column by column, Monday to Sunday. */
   colonnes: Case[][];
-  /** Month names, each at the column where its first day falls. */
-  mois: { colonne: number; texte: string }[];
+  /** Month names over the columns from `colonne`, `largeur` of them (see `placerMois`). */
+  mois: Mois[];
   /** Practice days drawn. */
   pratiques: number;
 }
@@ -47,7 +75,7 @@ export const premierJour = (aujourdhui: number): number => lundi(aujourdhui) - (
 export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
   const debut = premierJour(aujourdhui);
   const colonnes: Case[][] = [];
-  const mois: Calendrier['mois'] = [];
+  const debuts: { colonne: number; texte: string }[] = [];
   let pratiques = 0;
   for (let c = 0; c < SEMAINES; c++) {
     const colonne: Case[] = [];
@@ -57,12 +85,13 @@ export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
       const nv = futur ? 0 : niveau(jourDe(p, n));
       if (nv > 0) pratiques++;
       const d = civil(n);
-      if (d.j === 1) mois.push({ colonne: c, texte: ABREGES[d.m - 1] ?? '' });
+      // a month still to come has no name over the current week
+      if (d.j === 1 && !futur) debuts.push({ colonne: c, texte: ABREGES[d.m - 1] ?? '' });
       colonne.push({ n, cle: cleDe(n), niveau: nv, futur });
     }
     colonnes.push(colonne);
   }
-  return { debut, aujourdhui, colonnes, mois, pratiques };
+  return { debut, aujourdhui, colonnes, mois: placerMois(debuts), pratiques };
 }
 
 /** "{n} jour" or "{n} jours". */

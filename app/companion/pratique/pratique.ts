@@ -28,7 +28,6 @@ import {
   lignesMois,
   nomCalendrier,
   premierJour,
-  SEMAINES,
 } from './calendrier.ts';
 import { chiffresDe, cleDe, jourDe, lirePratique, memoActifs, numero, type Pratique } from './jours.ts';
 
@@ -112,7 +111,7 @@ function vueCalendrier(cal: Calendrier, p: Pratique): TemplateResult {
   });
   const mois = cal.mois.map(
     (m) =>
-      html`<span style=${`grid-column: ${m.colonne + 1} / span ${Math.min(4, SEMAINES - m.colonne)}`}>${m.texte}</span>`,
+      html`<span class=${m.fin ? 'fin' : ''} style=${`grid-column: ${m.colonne + 1} / span ${m.largeur}`}>${m.texte}</span>`,
   );
   const lignes = lignesMois(cal);
   return html`<div class="pratique-cal-cadre">
@@ -149,7 +148,9 @@ function carteHermetisme(): TemplateResult | typeof nothing {
     const date = dateAnnee(m.date);
     return html`<li tabindex=${arret()} ?data-focus=${etat.tv}>${typo(`${m.num} — ${m.titre}${date ? ` · le ${date}` : ''}`)}</li>`;
   };
-  return html`<section class="carte pratique-carte" tabindex=${arret()} ?data-focus=${etat.tv}>
+  // with its list, the list's heading is the card's stop: one stop inside another would catch the remote
+  const seul = etat.tv && n === 0;
+  return html`<section class="carte pratique-carte" tabindex=${seul ? 0 : nothing} ?data-focus=${seul}>
     <h3>${typo(`Hermétisme : ${n} / ${v.reguliers} modules validés`)}</h3>
     <p>${typo(v.degre === null ? 'Cursus terminé' : `Degré ${romain(v.degre)} en cours`)}</p>
     ${

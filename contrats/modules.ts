@@ -255,6 +255,8 @@ export interface ModuleLettres {
   pdfAutorise(chemin: string): boolean;
   animVue(): boolean;
   _st(): RecordLettres;
+  /** Days validated and days of the plan; null until the plan is loaded. */
+  avancee?(): { done: number; total: number } | null;
   vueHtml(): Vue;
   jourCarte(): Vue;
   bibHtml(): Vue;

@@ -193,6 +193,10 @@ test.describe('hors ligne', () => {
       [200, true],
       [206, true],
     ]);
+
+    // a page whose code loads on its first opening, never opened online, opens offline all the same
+    await page.evaluate(() => window.OrlimazeTV?.aller('pratique'));
+    await expect(page.locator('#pratique-calendrier')).toBeVisible();
   });
 
   test('un livre lu une fois en ligne se relit hors ligne dans le lecteur', async ({

@@ -100,6 +100,10 @@ export const velarinLettres: ModuleLettres = {
   _st: (): RecordLettres => instant().st,
   vueHtml: () =>
     debloque() ? vue((c) => c.e.vueHtml(c.d, cleLocale()), 'Chargement de la formation…') : mystere(),
+  avancee() {
+    const c = charge();
+    return c ? { done: instant().st.done, total: c.e.jours(c.d) } : null;
+  },
   jourCarte() {
     if (!instant().st.dansJour || !debloque()) return null;
     const c = charge();

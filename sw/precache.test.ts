@@ -12,7 +12,8 @@ const FICHIERS: Record<string, string> = {
     <link rel="modulepreload" crossorigin href="./assets/vorn-tv-g7.js">`,
   'wa-config.js': 'window.VORN_CONFIG = {};',
   'assets/index-a1.js':
-    'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js");',
+    'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js"),r=()=>import("./pratique-m3.js");',
+  'assets/pratique-m3.js': 'import{h}from"./lit-d4.js";',
   'assets/qrcode-k2.js': '',
   'assets/qr-dessin-k3.js': 'import"./qrcode-k2.js";',
   'assets/transfert-t1.js': 'import{r as e}from"./runtime-t4.js";const l=()=>import("./lecteur-qr-t2.js");',
@@ -37,6 +38,7 @@ const entree = (url: string): Entree => ({
 });
 
 const AUTRES = [
+  'assets/pratique-n4.css',
   'assets/ecrans-j1.css',
   'manifest.webmanifest',
   'data/catalogue.json',
@@ -85,6 +87,11 @@ describe('liste du précache', () => {
       'img/arbre-fond.webp',
     ])
       expect(urls).toContain(u);
+  });
+
+  it('tient la page de pratique chargée à sa première ouverture, avec ses styles', () => {
+    expect(urls).toContain('assets/pratique-m3.js');
+    expect(urls).toContain('assets/pratique-n4.css');
   });
 
   it('tient les écrans qu’un module charge à la demande, avec ce qu’ils importent', () => {

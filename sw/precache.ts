@@ -1,8 +1,9 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
 // its static imports), the screens the formation modules import lazily (they must open offline too),
-// the QR generator, the transfer between devices, the data files, the fonts and the top-level images. The shell's other lazy chunks
-// (the PDF reader and its renderer), the books and the day engravings are left to be cached on first use.
+// the QR generator, the transfer between devices, the practice page, the data files, the fonts and the
+// top-level images. The shell's other lazy chunks (the PDF reader and its renderer), the books and the
+// day engravings are left to be cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
 
@@ -30,6 +31,9 @@ export const MOTIFS = [
  * too; the transfer between devices with its code reader, which works without any network.
  */
 const QR = /^assets\/(?:qrcode|qr-dessin|transfert|lecteur-qr)-[^/]+\.(?:js|css)$/;
+
+/** The practice page's chunk and its styles (named after its entry file): a page must open offline. */
+const PRATIQUE = /^assets\/pratique-[^/]+\.(?:js|css)$/;
 
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
@@ -60,7 +64,7 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const differes = entrees.filter((e) => QR.test(e.url) && e.url.endsWith('.js'));
+  const differes = entrees.filter((e) => (QR.test(e.url) || PRATIQUE.test(e.url)) && e.url.endsWith('.js'));
   // with what they import: a chunk shared with nothing of the first load would be missing offline
   const avecImports = premierChargement(
     differes.map((e) => `<script src="./${e.url}"></script>`).join(''),
@@ -77,6 +81,8 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);
-  const gardees = entrees.filter((e) => premier.has(e.url) || FIXES.test(e.url) || QR.test(e.url));
+  const gardees = entrees.filter(
+    (e) => premier.has(e.url) || FIXES.test(e.url) || QR.test(e.url) || PRATIQUE.test(e.url),
+  );
   return [{ url: './', revision: page.revision, size: 0 }, ...gardees];
 }

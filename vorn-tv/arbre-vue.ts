@@ -10,12 +10,11 @@ import { arbreHtml, type DegreK } from './arbre.ts';
 import { NK, positions } from './arbre-geometrie.ts';
 import { panneauHtml } from './arbre-panneau.ts';
 import type { Action } from './clic.ts';
-import { serie } from './coches.ts';
 import { amenerEnHaut } from './defilement.ts';
 import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from './degres.ts';
 import { etat, montrerVue, pageHote, redessiner } from './etat.ts';
 import { kabbale, oui, verrouSacreOuvert } from './formations.ts';
-import { aujourdhui } from './jours.ts';
+import { flamme } from './pratique.ts';
 import { toucherVerrouSacre } from './verrou-sacre.ts';
 
 const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];
@@ -101,9 +100,7 @@ export function vueArbre(): TemplateResult {
           <span>${typo(`Kabbale ${faitsK} / 21 degrés terminés`)}</span>
         </p>
       </div>
-      <p class="vorn-serie" title=${typo('Jours d’affilée')}>
-        ${typo(`🔥 ${serie(etat.st, aujourdhui())}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
-      </p>
+      ${flamme()}
     </header>
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     <div class="vorn-arbre-corps">

@@ -23,6 +23,7 @@ import { installerLecture } from './lecture.ts';
 import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page.ts';
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
+import { pratique } from './pratique.ts';
 import { programmeJours } from './programme.ts';
 
 function donnerContextes(): void {
@@ -93,6 +94,7 @@ const VornTV: ModuleVorn = {
       ? programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
       : null,
   parcoursCard,
+  pratique,
 };
 
 // The day programme's and the review's actions first, then the personal points' and the views'; the

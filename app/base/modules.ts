@@ -6,7 +6,7 @@
 import type { TemplateResult } from 'lit-html';
 import { estObjet, estVue } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
-import type { EtatVorn, Hote, Modules, ProgrammeJours, Salut } from '../../contrats/modules.ts';
+import type { EtatVorn, Hote, Modules, PratiqueVorn, ProgrammeJours, Salut } from '../../contrats/modules.ts';
 import { dansDossier } from '../../modules-communs/chemin-pdf.ts';
 
 type NomModule = keyof Modules;
@@ -117,7 +117,34 @@ export const vornEtat = (): EtatVorn | null =>
     return estObjet(e) ? e : null;
   });
 
+const entier = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null;
+
+/** The training as the practice page shows it, each part checked; null without it or before the cursus. */
+export const vornPratique = (): PratiqueVorn | null =>
+  appeler('VornTV', 'pratique', null, (f) => {
+    const p: unknown = f();
+    if (!estObjet(p) || entier(p.reguliers) === null || !Array.isArray(p.valides)) return null;
+    const valides = p.valides.filter(
+      (v): v is PratiqueVorn['valides'][number] =>
+        estObjet(v) && typeof v.num === 'string' && typeof v.titre === 'string' && typeof v.date === 'string',
+    );
+    return {
+      reguliers: entier(p.reguliers) ?? 0,
+      valides,
+      degre: entier(p.degre),
+      coches: estObjet(p.coches) ? (p.coches as Record<string, number>) : {},
+    };
+  });
+
 // VelarinKabbale
+
+/** Fascicles read, or null without the module. */
+export const kabbaleFaits = (): number | null =>
+  appeler('VelarinKabbale', '_st', null, (f) => {
+    const st: unknown = f();
+    return estObjet(st) ? entier(st.done) : null;
+  });
 
 export const kabbaleJourSousTitre = (): string =>
   appeler('VelarinKabbale', 'jourSousTitre', '', (f) => texteOu(f(), ''));
@@ -136,6 +163,26 @@ export const kabbaleRecharger = (): void => appeler('VelarinKabbale', 'recharger
 const LIVRES_LETTRES = 'pdf/lettres/';
 
 export const lettresDebloque = (): boolean => appeler('VelarinLettres', 'debloque', false, (f) => oui(f()));
+/** Lock open, or the test mode. */
+export const lettresOuverte = (): boolean =>
+  lettresDebloque() || appeler('VelarinLettres', 'modeTest', false, (f) => oui(f()));
+/** The day of the last validation, or empty. */
+export const lettresDateFaite = (): string =>
+  appeler('VelarinLettres', '_st', '', (f) => {
+    const st: unknown = f();
+    return estObjet(st) ? texteOu(st.doneDate, '') : '';
+  });
+/** Days validated over days of the plan; null without the module or before its plan is loaded. */
+export const lettresAvancee = (): { done: number; total: number } | null =>
+  appeler('VelarinLettres', 'avancee', null, (f) => {
+    const a: unknown = f();
+    if (!estObjet(a)) return null;
+    const done = entier(a.done);
+    const total = entier(a.total);
+    return done !== null && total !== null ? { done, total } : null;
+  });
+/** Starts loading the plan; the module redraws once it is there. True when it already is. */
+export const lettresPret = (): boolean => appeler('VelarinLettres', 'pret', false, (f) => oui(f()));
 export const lettresBibHtml = (): TemplateResult | null =>
   appeler('VelarinLettres', 'bibHtml', null, (f) => vue(f()));
 /**

@@ -21,6 +21,7 @@ import {
   outilModeChoisir,
   outilRaz,
 } from '../companion/outils.ts';
+import { choisirJourPratique } from '../companion/pratique-acces.ts';
 import {
   choisirFoisRappels,
   enregistrerProfil,
@@ -34,6 +35,7 @@ import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { noterOrigine, prevoirFocusPremier } from './mode.ts';
 import { aller, dessinerPage, ouvrirUrl } from './navigation.ts';
 import { urlCours } from './pages/cours.ts';
+import { retour } from './retour.ts';
 
 export interface Ligne {
   /** The control's kind: its `data-action`. */
@@ -98,6 +100,8 @@ export const LIGNES: readonly Ligne[] = [
       if (el.dataset.page) aller(el.dataset.page);
     },
   },
+  { action: 'retour', effet: () => void retour(false) },
+  { action: 'pratique-jour', effet: (el) => choisirJourPratique(el.dataset.jour) },
   {
     action: 'rubrique',
     effet: (el) => {

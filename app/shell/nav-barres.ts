@@ -48,6 +48,7 @@ const PARENT_TV: Readonly<Record<string, string>> = {
   pratiques: 'plus',
   favoris: 'plus',
   notes: 'plus',
+  pratique: 'plus',
 };
 
 /** The entry marked current: the page's parent on the phone, the page itself on the television. */

@@ -3,13 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { utiliserReseau } from '../../platform/reseau.ts';
 import { creerEtat, etat } from '../base/etat.ts';
 import { depiler, empiler, nav, viderPile } from '../base/pile-retour.ts';
-import { aller, hashPage, remplacer } from './navigation.ts';
+import { lireMenuOmbrel } from '../companion/ombrel.ts';
+import { aller, dessinerPage, hashPage, remplacer } from './navigation.ts';
 
 vi.mock('../channel/vod.ts', () => ({
   estEnregistre: () => false,
   jouerVod: vi.fn(),
   revenirDirect: vi.fn(),
   basculerPause: vi.fn(),
+}));
+
+vi.mock('../companion/ombrel.ts', async (original) => ({
+  ...(await original<typeof import('../companion/ombrel.ts')>()),
+  lireMenuOmbrel: vi.fn(async () => false),
 }));
 
 beforeEach(() => {
@@ -147,5 +153,19 @@ describe('barres de navigation', () => {
     expect(courante('nav-tv')).toBe(entree);
     expect(document.querySelectorAll('#nav-tv [data-focus]')).toHaveLength(7);
     expect(document.getElementById('nav-mobile')?.hidden).toBe(true);
+  });
+});
+
+describe('ce que l’ouverture d’une page commence', () => {
+  it('« plus » demande le menu de l’appli compagnon à son ouverture, pas à chaque dessin', () => {
+    aller('biblio', false);
+    vi.mocked(lireMenuOmbrel).mockClear();
+    aller('plus', false);
+    expect(lireMenuOmbrel).toHaveBeenCalledTimes(1);
+    dessinerPage();
+    dessinerPage();
+    expect(lireMenuOmbrel).toHaveBeenCalledTimes(1);
+    aller('notes', false);
+    expect(lireMenuOmbrel).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,9 @@ import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts'
 import { suivreNoteEtape } from '../companion/etapes.ts';
 import { appliquerFond } from '../companion/fond.ts';
 import { apresJour, vueJour } from '../companion/jour.ts';
+import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { majOutils } from '../companion/outils.ts';
+import { ouvrirPratique, vuePratique } from '../companion/pratique-acces.ts';
 import { dessinerBiblio } from '../library/biblio.ts';
 import { dessinerRubrique } from '../library/rubrique.ts';
 import { dessinerTv } from '../library/tv.ts';
@@ -44,6 +46,14 @@ const VUES: Record<IdPage, () => TemplateResult | typeof nothing> = {
   pratiques: vuePratiques,
   favoris: vueFavoris,
   notes: vueNotes,
+  pratique: vuePratique,
+};
+
+/** What opening a page starts besides drawing it: reads and loads, never done by a drawing. */
+const A_L_OUVERTURE: Partial<Record<IdPage, () => void>> = {
+  // the companion app's card on "plus" shows its last menu
+  plus: () => void lireMenuOmbrel(false),
+  pratique: ouvrirPratique,
 };
 
 const alias = (page: string): string => ALIAS[page] ?? page;
@@ -98,6 +108,7 @@ export function aller(page: string, push = true, defilement = 0): void {
   if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
   etat.page = cible;
   if (cible !== depuis && depuis) modulesPageQuittee(depuis);
+  A_L_OUVERTURE[cible as IdPage]?.();
   montrerPage();
   if (cible !== depuis) {
     document.scrollingElement?.scrollTo(0, 0);

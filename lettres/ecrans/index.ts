@@ -8,7 +8,7 @@ import { etagere } from './biblio.ts';
 import { dessin } from './dessin.ts';
 import type { DonneesLettres } from './donnees.ts';
 import { ceremonie } from './ouverture.ts';
-import { finirDegre, prolonger, remettreAZero, simulerSuivant, valider } from './plan.ts';
+import { finirDegre, plan, prolonger, remettreAZero, simulerSuivant, valider } from './plan.ts';
 import { carteAujourdhui, vuePrincipale } from './vue.ts';
 
 export { lireDonnees } from './donnees.ts';
@@ -19,6 +19,8 @@ export const jourCarte = (d: DonneesLettres, auj: string): TemplateResult | null
   carteAujourdhui(dessin(d, instant(), auj));
 export const bibHtml = (d: DonneesLettres, auj: string): TemplateResult => etagere(dessin(d, instant(), auj));
 export const ouverture = ceremonie;
+/** Days of the plan, the added ones included. */
+export const jours = (d: DonneesLettres): number => plan(d, instant().st.ext).length;
 
 export interface Moyens {
   ouverture(fin: () => void): void;

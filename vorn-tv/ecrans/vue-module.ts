@@ -3,11 +3,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { ajouterActions } from '../clic.ts';
-import { estFait, serie, suivant } from '../coches.ts';
+import { estFait, suivant } from '../coches.ts';
 import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
 import { etat } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import { flamme } from '../pratique.ts';
 import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { ligne } from './ligne.ts';
@@ -27,9 +28,7 @@ export function entete(m: Module): TemplateResult {
       <p class="vorn-module-t">${typo(m.t)}</p>
       ${theorieLien(m.id)}
     </div>
-    <p class="vorn-serie" title=${typo('Jours d’affilée')}>
-      ${typo(`🔥 ${serie(etat.st, aujourdhui())}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
-    </p>
+    ${flamme()}
   </header>`;
 }
 

@@ -22,6 +22,7 @@ export const PAGES = [
   'pratiques',
   'favoris',
   'notes',
+  'pratique',
 ] as const;
 
 export type IdPage = (typeof PAGES)[number];

@@ -4,7 +4,7 @@ import { dureeTxt } from '../../../commun/heures.ts';
 import { fr, typo } from '../../../commun/typographie.ts';
 import { etat } from '../../base/etat.ts';
 import { htmlNotesJour } from '../../companion/notes-jour.ts';
-import { htmlOmbrel, lireMenuOmbrel } from '../../companion/ombrel.ts';
+import { htmlOmbrel } from '../../companion/ombrel.ts';
 import { cartePensee } from '../../companion/pensee.ts';
 import { cartesPerso, carteVideosLiens } from '../../library/biblio.ts';
 import { boutonSousPage, ligneLien, lignePage } from '../../library/sous-page.ts';
@@ -21,6 +21,7 @@ function vueTv(): TemplateResult {
       ${lignePage('Programme méditation et entraînement', 'pratiques')}
       ${lignePage(n > 0 ? `Favoris · ${n}` : 'Favoris', 'favoris')}
       ${lignePage('Notes', 'notes')}
+      ${lignePage('Ma pratique', 'pratique', 'Calendrier, séries et progression')}
       ${
         r
           ? html`<button type="button" class="ligne" data-action="reprendre" data-focus>
@@ -49,6 +50,7 @@ function vueTelephone(): TemplateResult {
     <h1 id="titre-plus">Liens et infos</h1>
     ${cartesPerso('l-')} ${carteVideosLiens()}
     <div class="lignes">
+      ${lignePage('Ma pratique', 'pratique', 'Calendrier, séries et progression')}
       ${ligneLien('Livres', urlSite('/livres'), `${DOMAINE}/livres`)}
       ${ligneLien('Boutique', urlSite('/boutique'), `${DOMAINE}/boutique`)}
     </div>
@@ -76,6 +78,5 @@ function vueTelephone(): TemplateResult {
 }
 
 export function vuePlus(): TemplateResult {
-  void lireMenuOmbrel(false);
   return etat.tv ? vueTv() : vueTelephone();
 }

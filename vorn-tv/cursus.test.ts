@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { exo, lireCursus, lireMeta, modCourant, moduleDe } from './cursus.ts';
-import { cursusLivre, record } from './essai.ts';
 
 const C = cursusLivre();
 

@@ -2,13 +2,13 @@
 import { render } from 'lit-html';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote, RecordVorn } from '../contrats/modules.ts';
+import { cursusLivre, jours, joursComplets, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { sonFaux, utiliserSon } from '../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ajouterActions, onClick } from './clic.ts';
 import { vueModule } from './ecrans/vue-module.ts';
-import { cursusLivre, jours, joursComplets, record } from './essai.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
 import { parcoursCard } from './parcours.ts';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { Hote } from '../contrats/modules.ts';
+import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { cursusLivre, record } from './essai.ts';
 import { etat, reinitialiser } from './etat.ts';
 import { chargerEcrans, render } from './page.ts';
 

@@ -8,7 +8,7 @@ import { charger } from './donnees.ts';
 import { etat, pageHote } from './etat.ts';
 
 export type Ecrans = typeof import('./ecrans/index.ts');
-export type Entrainement = typeof import('./entrainement.ts');
+export type Entrainement = typeof import('./ecrans/entrainement.ts');
 
 /** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
 function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null>; charge(): M | null } {
@@ -35,7 +35,7 @@ function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null
 // The run screens and the module view, which the today page needs too; the training page itself (the
 // tree, the formation choice) only once that page is drawn.
 const ecrans = paresseux(() => import('./ecrans/index.ts'));
-const entrainement = paresseux(() => import('./entrainement.ts'));
+const entrainement = paresseux(() => import('./ecrans/entrainement.ts'));
 
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
 export const ecransCharges = (): Ecrans | null => ecrans.charge();

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote } from '../../contrats/modules.ts';
+import { cursusLivre, record, runEnregistre } from '../../essais/vorn-tv.ts';
 import { sonFaux, utiliserSon } from '../../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { cursusLivre, record, runEnregistre } from '../essai.ts';
 import { etat, reinitialiser } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
 import { CLE_RECORD } from '../record.ts';

@@ -1,11 +1,11 @@
 // The remote's arrows on the tree's hermetic medallions: up and down follow the path of the degrees,
 // right enters the panel; past X the focus goes up to the navigation bar, below I into the panel. Taken
 // before the app's own key handling, and only when there is somewhere to go.
-import { journal } from '../commun/journal.ts';
-import { type Touche, touche } from '../commun/touches.ts';
+import { journal } from '../../commun/journal.ts';
+import { type Touche, touche } from '../../commun/touches.ts';
+import { DEGRES } from '../degres.ts';
+import { etat, pageHote } from '../etat.ts';
 import { choisirDeg } from './arbre-vue.ts';
-import { DEGRES } from './degres.ts';
-import { etat, pageHote } from './etat.ts';
 
 type Sens = 'haut' | 'bas' | 'droite';
 

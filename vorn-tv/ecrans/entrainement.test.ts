@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Hote } from '../contrats/modules.ts';
-import { utiliserReseau } from '../platform/reseau.ts';
-import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { ajouterActions, onClick } from './clic.ts';
-import { back } from './ecrans/retour.ts';
+import type { Hote } from '../../contrats/modules.ts';
+import { cursusLivre, record } from '../../essais/vorn-tv.ts';
+import { utiliserReseau } from '../../platform/reseau.ts';
+import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
+import { ajouterActions, onClick } from '../clic.ts';
+import { etat, reinitialiser } from '../etat.ts';
+import { ACTIONS_VUES } from '../formations.ts';
 import { choixFormationHtml, vueEntrainement } from './entrainement.ts';
-import { cursusLivre, record } from './essai.ts';
-import { etat, reinitialiser } from './etat.ts';
-import { ACTIONS_VUES } from './formations.ts';
+import { back } from './retour.ts';
 import { ANNONCE_TEST } from './verrou-sacre.ts';
 
 // the entry adds these at start-up

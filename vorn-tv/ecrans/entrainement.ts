@@ -3,16 +3,16 @@
 // tree, the module view, or the main view of a hosted formation). Loaded on the page's first drawing.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estVue } from '../commun/formes.ts';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
+import { estVue } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import { ajouterActions } from '../clic.ts';
+import { etat } from '../etat.ts';
+import { kabbale, lettres, verrouSacreOuvert } from '../formations.ts';
+import { parcoursCard } from '../parcours.ts';
 import { ACTIONS_ARBRE, vueArbre } from './arbre-vue.ts';
-import { ajouterActions } from './clic.ts';
-import { vueModule } from './ecrans/vue-module.ts';
-import { vueRun } from './ecrans/vue-run.ts';
-import { etat } from './etat.ts';
-import { kabbale, lettres, verrouSacreOuvert } from './formations.ts';
-import { parcoursCard } from './parcours.ts';
+import { vueModule } from './vue-module.ts';
+import { vueRun } from './vue-run.ts';
 
 ajouterActions(ACTIONS_ARBRE);
 

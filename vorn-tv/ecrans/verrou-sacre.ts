@@ -3,11 +3,11 @@
 // a short bubble, unless it is the touch that switches the hidden test mode on.
 
 import { html, type TemplateResult } from 'lit-html';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import { etat, redessiner } from '../etat.ts';
+import { lettres, oui, verrouSacreOuvert } from '../formations.ts';
 import { conteneurDefilant } from './defilement.ts';
-import { etat, redessiner } from './etat.ts';
-import { lettres, oui, verrouSacreOuvert } from './formations.ts';
 
 export const VERROU_SACRE_TEXTE = 'Un mystère se révélera…';
 export const ANNONCE_TEST =

@@ -2,20 +2,20 @@
 // selected degree, the legend; and what its medallions, the Mahsom and the lock do when touched.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estObjet, texte } from '../commun/formes.ts';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
-import type { EtatDegreKabbale, EtatPassage } from '../contrats/modules.ts';
+import { estObjet, texte } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { EtatDegreKabbale, EtatPassage } from '../../contrats/modules.ts';
+import type { Action } from '../clic.ts';
+import { serie } from '../coches.ts';
+import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from '../degres.ts';
+import { etat, montrerVue, pageHote, redessiner } from '../etat.ts';
+import { kabbale, oui, verrouSacreOuvert } from '../formations.ts';
+import { aujourdhui } from '../jours.ts';
 import { arbreHtml, type DegreK } from './arbre.ts';
 import { NK, positions } from './arbre-geometrie.ts';
 import { panneauHtml } from './arbre-panneau.ts';
-import type { Action } from './clic.ts';
-import { serie } from './coches.ts';
 import { amenerEnHaut } from './defilement.ts';
-import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from './degres.ts';
-import { etat, montrerVue, pageHote, redessiner } from './etat.ts';
-import { kabbale, oui, verrouSacreOuvert } from './formations.ts';
-import { aujourdhui } from './jours.ts';
 import { toucherVerrouSacre } from './verrou-sacre.ts';
 
 const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];

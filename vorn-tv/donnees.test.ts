@@ -3,7 +3,7 @@ import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
 import { charger, oublierChargement, SOURCES } from './donnees.ts';
-import { etat, reinitialiser } from './etat.ts';
+import { etat, reinitialiser } from './magasin.ts';
 import { CLE_RECORD } from './record.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);

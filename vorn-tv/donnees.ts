@@ -4,8 +4,8 @@
 import { journal } from '../commun/journal.ts';
 import { fetchJson } from '../platform/reseau.ts';
 import { type Cursus, lireCursus, lireMeta, metaVide } from './cursus.ts';
-import { etat } from './etat.ts';
-import { lireRecord } from './record.ts';
+import { aujourdhui } from './jours.ts';
+import { avancerJour, cursusCharge, etat, relireRecord } from './magasin.ts';
 
 export const SOURCES = {
   cursus: './data/vorn-cursus.json',
@@ -15,13 +15,15 @@ export const SOURCES = {
 let enCours: Promise<Cursus | null> | null = null;
 
 async function chargerFichiers(): Promise<Cursus | null> {
-  const meta = fetchJson(SOURCES.degres).then(lireMeta, metaVide);
+  const meta = fetchJson(SOURCES.degres).then(lireMeta, (erreur: unknown) => {
+    journal('chargement des degrés', erreur);
+    return metaVide();
+  });
   try {
     const cursus = lireCursus(await fetchJson(SOURCES.cursus));
     const m = await meta;
     if (!cursus) return null;
-    etat.data = cursus;
-    etat.meta = m;
+    cursusCharge(cursus, m);
     return cursus;
   } catch (erreur) {
     journal('chargement du cursus', erreur);
@@ -29,12 +31,19 @@ async function chargerFichiers(): Promise<Cursus | null> {
   }
 }
 
-/** Reads the record again (a restored backup is taken up), then gives the cursus, or null on failure. */
+/**
+ * Reads the record again (a restored backup is taken up), then gives the cursus, or null on failure.
+ * Once both are there the day's advancement runs.
+ */
 export function charger(): Promise<Cursus | null> {
-  etat.st = lireRecord();
-  if (etat.data) return Promise.resolve(etat.data);
+  relireRecord();
+  if (etat.data) {
+    avancerJour(aujourdhui());
+    return Promise.resolve(etat.data);
+  }
   enCours ??= chargerFichiers().then((c) => {
-    if (!c) enCours = null;
+    if (c) avancerJour(aujourdhui());
+    else enCours = null;
     return c;
   });
   return enCours;

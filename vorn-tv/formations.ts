@@ -4,7 +4,7 @@
 import { journal } from '../commun/journal.ts';
 import type { ModuleKabbale, ModuleLettres } from '../contrats/modules.ts';
 import type { Action } from './clic.ts';
-import { etat, montrerVue } from './etat.ts';
+import { etat, montrerVue } from './magasin.ts';
 import { phaseFaite, verrouSacreReel } from './verrou.ts';
 
 /** A hosted module's object, when one is published. */

@@ -4,7 +4,7 @@ import type { Hote } from '../contrats/modules.ts';
 import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { etat, reinitialiser } from './etat.ts';
+import { installer, reinitialiser } from './magasin.ts';
 import { chargerEcrans, render } from './page.ts';
 
 let page: HTMLElement;
@@ -15,10 +15,9 @@ beforeEach(async () => {
   utiliserMagasin(magasinMemoire({}));
   utiliserReseau(async () => ({ sousDegres: [] }));
   reinitialiser();
-  etat.data = cursusLivre();
-  etat.st = record();
+  installer({ data: cursusLivre() });
+  installer({ st: record() });
   h = {
-    esc: (t) => t,
     tv: () => true,
     aller: vi.fn(),
     page: () => 'vorn',

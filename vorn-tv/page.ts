@@ -5,7 +5,8 @@ import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
 import { charger } from './donnees.ts';
-import { etat, pageHote } from './etat.ts';
+import { aujourdhui } from './jours.ts';
+import { brancherHote, cibleAtteinte, etat, pageHote } from './magasin.ts';
 
 export type Ecrans = typeof import('./ecrans/index.ts');
 export type Entrainement = typeof import('./ecrans/entrainement.ts');
@@ -93,8 +94,9 @@ function suivreRun(zone: HTMLElement): void {
   el?.scrollIntoView({ block: r ? 'start' : 'center' });
 }
 
-export function render(zone: HTMLElement, h: Hote): void {
-  if (h) etat.hote = h;
+/** Draws the training page at `maintenant` (ms), then places its focus. */
+export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): void {
+  if (h) brancherHote(h);
   const page = etat.data && ecrans.charge() ? entrainement.charge() : null;
   if (!page) {
     dessiner(chargement(), zone);
@@ -103,7 +105,10 @@ export function render(zone: HTMLElement, h: Hote): void {
     });
     return;
   }
-  dessiner(page.vueEntrainement(), zone);
+  page.avantDessin(maintenant);
+  dessiner(page.vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
   suivreRun(zone);
   if (etat.hote?.tv()) apresDessin(zone);
+  // the focus target asked for was drawn
+  cibleAtteinte();
 }

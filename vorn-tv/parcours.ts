@@ -6,7 +6,7 @@ import { typo } from '../commun/typographie.ts';
 import { modCourant } from './cursus.ts';
 import { DEGRES, degreEnCours, etatDeg } from './degres.ts';
 import { charger } from './donnees.ts';
-import { etat, pageHote, redessiner } from './etat.ts';
+import { etat, pageHote, redessiner } from './magasin.ts';
 
 export function parcoursCard(): TemplateResult {
   const c = etat.data;

@@ -7,8 +7,7 @@ import { estFait } from '../coches.ts';
 import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, moduleDe } from '../cursus.ts';
 import { dureeLabel } from '../duree.ts';
-import { etat } from '../etat.ts';
-import { aujourdhui } from '../jours.ts';
+import { etat } from '../magasin.ts';
 import { theorieLien } from '../theorie.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
@@ -46,12 +45,12 @@ function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
   </div>`;
 }
 
-export function ligne(ex: Exercice): TemplateResult {
-  const auj = aujourdhui();
+/** An exercise row on day `auj`; `aFaire`: the id of the exercise the view proposes next. */
+export function ligne(ex: Exercice, auj: string, aFaire: string | null): TemplateResult {
   const fait = estFait(etat.st, ex.id, auj);
   const ouvert = etat.ouvert === ex.id;
-  const reprise = runDuJour()?.id === ex.id;
-  const propose = etat.aFaire === ex.id && !fait;
+  const reprise = runDuJour(auj)?.id === ex.id;
+  const propose = aFaire === ex.id && !fait;
   const cibleTv = etat.hote?.tv() === true && (ouvert || reprise);
   const classes = ['vorn-ligne', fait ? 'fait' : '', propose ? 'a-faire' : '', reprise ? 'reprise' : '']
     .filter(Boolean)

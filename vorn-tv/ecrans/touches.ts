@@ -4,7 +4,7 @@
 import { journal } from '../../commun/journal.ts';
 import { type Touche, touche } from '../../commun/touches.ts';
 import { DEGRES } from '../degres.ts';
-import { etat, pageHote } from '../etat.ts';
+import { etat, pageHote } from '../magasin.ts';
 import { choisirDeg } from './arbre-vue.ts';
 
 type Sens = 'haut' | 'bas' | 'droite';

@@ -6,8 +6,7 @@ import { ajouterActions } from '../clic.ts';
 import { estFait, serie, suivant } from '../coches.ts';
 import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
-import { etat } from '../etat.ts';
-import { aujourdhui } from '../jours.ts';
+import { type EtatModule, etat } from '../magasin.ts';
 import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { ligne } from './ligne.ts';
@@ -19,7 +18,7 @@ ajouterActions(ACTIONS_MODULE);
 /** How long the first showing of a module's rows keeps its shimmer through redraws. */
 const DUREE_REFLET = 2500;
 
-export function entete(m: Module): TemplateResult {
+export function entete(m: Module, auj: string): TemplateResult {
   return html`<header class="vorn-entete">
     <div>
       <p class="vorn-surtitre">${typo('Entraînement · Vorn')}</p>
@@ -28,7 +27,7 @@ export function entete(m: Module): TemplateResult {
       ${theorieLien(m.id)}
     </div>
     <p class="vorn-serie" title=${typo('Jours d’affilée')}>
-      ${typo(`🔥 ${serie(etat.st, aujourdhui())}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
+      ${typo(`🔥 ${serie(etat.st, auj)}`)}<span class="pour-lecteur">${typo(' jours d’affilée')}</span>
     </p>
   </header>`;
 }
@@ -54,14 +53,10 @@ export function boutonVideo(id: string, titre: string, texte: string, classe = '
   </button>`;
 }
 
-/** The rows shimmer the first time the module's list is shown since the app started. */
-function reflet(id: string): boolean {
-  const vu = etat.refletVu.get(id);
-  if (vu === undefined) {
-    etat.refletVu.set(id, Date.now());
-    return true;
-  }
-  return Date.now() - vu < DUREE_REFLET;
+/** The rows shimmer the first time the module's list is shown since the app started (the store notes when). */
+function reflet(s: Readonly<EtatModule>, id: string, maintenant: number): boolean {
+  const vu = s.refletVu.get(id);
+  return vu === undefined || maintenant - vu < DUREE_REFLET;
 }
 
 /** Armed, the button is the page's focus target: the remote's next OK confirms. */
@@ -91,20 +86,22 @@ function critere(m: Module): TemplateResult | typeof nothing {
   </section>`;
 }
 
-export function vueModule(): TemplateResult {
-  const m = moduleLibre();
-  const c = etat.data;
+/** The exercise the module view proposes: the run saved today, else the next one not done. */
+export const aFaire = (s: Readonly<EtatModule>, m: Module, auj: string): string | null =>
+  runDuJour(auj)?.id ?? suivant(s.st, m, auj)?.id ?? null;
+
+export function vueModule(s: Readonly<EtatModule>, auj: string, maintenant: number): TemplateResult {
+  const c = s.data;
+  const m = moduleLibre(c, s.st);
   if (!m || !c) return html``;
-  const auj = aujourdhui();
   const n = m.ex.length;
-  const nb = m.ex.filter((e) => estFait(etat.st, e.id, auj)).length;
-  etat.aFaire = runDuJour()?.id ?? suivant(etat.st, m, auj)?.id ?? null;
-  const annonce = etat.annonce;
-  etat.annonce = '';
+  const nb = m.ex.filter((e) => estFait(s.st, e.id, auj)).length;
+  const propose = aFaire(s, m, auj);
+  const annonce = s.annonces.entrainement;
   const video = videoModule(m.id);
   const pct = n > 0 ? Math.round((nb / n) * 1000) / 10 : 0;
   return html`<section class="vorn-page vorn-module" aria-labelledby="vorn-module-titre">
-    ${entete(m)}
+    ${entete(m, auj)}
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     <div class="vorn-carte vorn-seance">
       <div class="vorn-barre-fond" aria-hidden="true">
@@ -120,7 +117,9 @@ export function vueModule(): TemplateResult {
     ${video ? boutonVideo(video, `${m.num} — ${m.t}`, '▶ Vidéo du module') : nothing}
     ${m.obj ? html`<p>${typo(`Objectif : ${m.obj}`)}</p>` : nothing}
     ${m.duree ? html`<p>${typo(`Durée : ${m.duree}`)}</p>` : nothing}
-    <div class=${reflet(m.id) ? 'vorn-lignes reflet' : 'vorn-lignes'}>${m.ex.map(ligne)}</div>
+    <div class=${reflet(s, m.id, maintenant) ? 'vorn-lignes reflet' : 'vorn-lignes'}>
+      ${m.ex.map((e) => ligne(e, auj, propose))}
+    </div>
     ${critere(m)}
     ${m.d >= 5 && c.sante ? html`<p class="vorn-sante">${typo(c.sante)}</p>` : nothing}
     <p class="vorn-note">

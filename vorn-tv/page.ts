@@ -2,6 +2,7 @@
 // screens are chunks of their own, fetched with the module's data or on the page's first drawing, so the
 // first load of the app carries none of them.
 import { render as dessiner, html } from 'lit-html';
+import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
 import { charger } from './donnees.ts';
@@ -12,7 +13,10 @@ export type Ecrans = typeof import('./ecrans/index.ts');
 export type Entrainement = typeof import('./ecrans/entrainement.ts');
 
 /** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
-function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null>; charge(): M | null } {
+function paresseux<M>(
+  nom: string,
+  importer: () => Promise<M>,
+): { charger(): Promise<M | null>; charge(): M | null } {
   let m: M | null = null;
   let attente: Promise<M | null> | null = null;
   return {
@@ -22,7 +26,8 @@ function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null
           m = x;
           return x;
         },
-        () => {
+        (erreur: unknown) => {
+          journal(`chargement de ${nom}`, erreur);
           attente = null;
           return null;
         },
@@ -35,8 +40,8 @@ function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null
 
 // The run screens and the module view, which the today page needs too; the training page itself (the
 // tree, the formation choice) only once that page is drawn.
-const ecrans = paresseux(() => import('./ecrans/index.ts'));
-const entrainement = paresseux(() => import('./ecrans/entrainement.ts'));
+const ecrans = paresseux('l’écran des exercices', () => import('./ecrans/index.ts'));
+const entrainement = paresseux('la page d’entraînement', () => import('./ecrans/entrainement.ts'));
 
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
 export const ecransCharges = (): Ecrans | null => ecrans.charge();

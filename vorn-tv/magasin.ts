@@ -38,8 +38,11 @@ export interface Session {
   degSel: number;
   /** The Kabbalah module was asked once to load for the tree. */
   kabChargeDemande: boolean;
-  /** Until the next drawing of the tree is done, the remote's focus goes here rather than to the medallion. */
-  cibleSuivante: 'panneau' | 'verrou' | null;
+  /**
+   * Where the remote's focus goes at the next drawing of the training page: the tree's panel or lock
+   * (rather than the selected medallion), the module's proposed exercise, or its criterion button.
+   */
+  cibleSuivante: 'panneau' | 'verrou' | 'exercice' | 'critere' | null;
   hote: Hote | null;
   /** Announcements shown until the student leaves their page or the next one of their place replaces them. */
   annonces: Record<LieuAnnonce, string>;
@@ -197,11 +200,17 @@ export function montrerVue(vue: VueEntrainement): void {
   else redessiner();
 }
 
-/** The module becomes the current one and its view is shown. */
+/** The module becomes the current one and its view is shown, the remote's focus on its proposed exercise. */
 export function choisirModule(id: string): void {
   e.ouvert = null;
   e.confirmeCritere = false;
   enregistrer({ ...e.st, mod: id });
+  continuerModule();
+}
+
+/** The module view is shown, the remote's focus on its proposed exercise. */
+export function continuerModule(): void {
+  e.cibleSuivante = 'exercice';
   montrerVue('module');
 }
 
@@ -259,10 +268,11 @@ export function armerCritere(): void {
   e.confirmeCritere = true;
 }
 
-/** False when the criterion was not armed. */
+/** False when the criterion was not armed; disarmed, its button keeps the remote's focus. */
 export function desarmerCritere(): boolean {
   if (!e.confirmeCritere) return false;
   e.confirmeCritere = false;
+  e.cibleSuivante = 'critere';
   return true;
 }
 
@@ -286,6 +296,8 @@ const LIEUX: Readonly<Record<string, LieuAnnonce>> = { vorn: 'entrainement', jou
 export function pageQuittee(page: string): void {
   const lieu = Object.hasOwn(LIEUX, page) ? LIEUX[page] : undefined;
   if (lieu && e.annonces[lieu] !== '') e.annonces = { ...e.annonces, [lieu]: '' };
+  // a confirmation left armed would validate at the next OK on return
+  if (page === 'vorn') e.confirmeCritere = false;
 }
 
 // --- the run ------------------------------------------------------------------------------------------

@@ -98,7 +98,7 @@ export function vueArbre(s: Readonly<EtatModule>, auj: string): TemplateResult {
   const kab = infoKabbale();
   const faitsK = kab.liste.filter((e) => e.etat === 'fait').length;
   const annonce = s.annonces.entrainement;
-  const cible = s.cibleSuivante ?? 'medaillon';
+  const cible = s.cibleSuivante === 'panneau' || s.cibleSuivante === 'verrou' ? s.cibleSuivante : 'medaillon';
   return html`<section class="vorn-vue-arbre" aria-labelledby="vorn-arbre-titre">
     <header class="vorn-entete">
       <div>

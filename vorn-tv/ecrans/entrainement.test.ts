@@ -126,6 +126,35 @@ describe('la touche retour de la page', () => {
     expect(back()).toBe(false);
   });
 
+  it('annule d’abord une confirmation du critère armée, avant de replier la ligne', () => {
+    installer({ vue: 'module', ouvert: 'S01-1', hote: { ...hote(), tv: () => true } });
+    cliquer('critere');
+    expect(etat.confirmeCritere).toBe(true);
+    expect(back()).toBe(true);
+    expect([etat.confirmeCritere, etat.ouvert]).toEqual([false, 'S01-1']);
+    // the button, back to its first words, stays the remote's target for the drawing that follows
+    dessiner();
+    const critere = zone.querySelector('.vorn-critere [data-vorn="critere"]');
+    expect(critere?.textContent?.replace(/\s+/g, ' ').trim()).toBe('J’ai tenu ce critère');
+    expect(critere?.hasAttribute('data-focus-cible')).toBe(true);
+    dessiner();
+    expect(critere?.hasAttribute('data-focus-cible')).toBe(false);
+  });
+
+  it.each([
+    ['la vue du module quittée pour l’arbre', () => cliquer('voir-arbre')],
+    ['la page quittée', () => pageQuittee('vorn')],
+  ])('une confirmation armée tombe : %s', (_cas, quitter) => {
+    installer({ vue: 'module' });
+    cliquer('critere');
+    quitter();
+    expect(etat.confirmeCritere).toBe(false);
+    installer({ vue: 'module' });
+    // the next press arms again rather than validating
+    cliquer('critere');
+    expect([etat.confirmeCritere, etat.st.mod]).toEqual([true, 'S01']);
+  });
+
   it('dans la vue Kabbale elle n’est pas prise', () => {
     installer({ vue: 'kabbale' });
     expect(back()).toBe(false);

@@ -45,13 +45,16 @@ function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
   </div>`;
 }
 
-/** An exercise row on day `auj`; `aFaire`: the id of the exercise the view proposes next. */
-export function ligne(ex: Exercice, auj: string, aFaire: string | null): TemplateResult {
+/**
+ * An exercise row on day `auj`; `aFaire`: the id of the exercise the view proposes next; `vise`: the
+ * row takes the remote's focus.
+ */
+export function ligne(ex: Exercice, auj: string, aFaire: string | null, vise = false): TemplateResult {
   const fait = estFait(etat.st, ex.id, auj);
   const ouvert = etat.ouvert === ex.id;
   const reprise = runDuJour(auj)?.id === ex.id;
   const propose = aFaire === ex.id && !fait;
-  const cibleTv = etat.hote?.tv() === true && (ouvert || reprise);
+  const cibleTv = etat.hote?.tv() === true && (ouvert || reprise || vise);
   const classes = ['vorn-ligne', fait ? 'fait' : '', propose ? 'a-faire' : '', reprise ? 'reprise' : '']
     .filter(Boolean)
     .join(' ');

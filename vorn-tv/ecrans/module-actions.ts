@@ -9,6 +9,7 @@ import { aujourdhui } from '../jours.ts';
 import {
   armerCritere,
   choisirModule,
+  continuerModule,
   etat,
   moduleValide,
   montrerVue,
@@ -22,7 +23,7 @@ export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
     if (!m) return;
     choisirModule(m.id);
   },
-  continuer: () => montrerVue('module'),
+  continuer: () => continuerModule(),
   'voir-module': () => montrerVue('module'),
   // the tree selects the degree in progress again
   'voir-arbre': () => revenirArbre(),

@@ -60,7 +60,7 @@ function reflet(s: Readonly<EtatModule>, id: string, maintenant: number): boolea
 }
 
 /** Armed, the button is the page's focus target: the remote's next OK confirms. */
-function critere(m: Module): TemplateResult | typeof nothing {
+function critere(s: Readonly<EtatModule>, m: Module): TemplateResult | typeof nothing {
   if (!m.crit) return nothing;
   const le = Object.hasOwn(etat.st.valides, m.id) ? etat.st.valides[m.id] : undefined;
   return html`<section class="vorn-carte vorn-critere" aria-labelledby="vorn-critere-titre">
@@ -72,7 +72,7 @@ function critere(m: Module): TemplateResult | typeof nothing {
       class=${etat.confirmeCritere ? 'vorn-btn vorn-btn-or vorn-confirmer' : 'vorn-btn vorn-btn-or'}
       data-vorn="critere"
       data-focus
-      ?data-focus-cible=${etat.confirmeCritere}
+      ?data-focus-cible=${s.confirmeCritere || s.cibleSuivante === 'critere'}
     >
       ${typo(etat.confirmeCritere ? 'Confirmer : je tiens ce critère, module suivant' : 'J’ai tenu ce critère')}
     </button>
@@ -97,6 +97,8 @@ export function vueModule(s: Readonly<EtatModule>, auj: string, maintenant: numb
   const n = m.ex.length;
   const nb = m.ex.filter((e) => estFait(s.st, e.id, auj)).length;
   const propose = aFaire(s, m, auj);
+  // opened by OK: the remote's focus on the exercise proposed, else the first one
+  const vise = s.cibleSuivante === 'exercice' ? (propose ?? m.ex[0]?.id ?? null) : null;
   const annonce = s.annonces.entrainement;
   const video = videoModule(m.id);
   const pct = n > 0 ? Math.round((nb / n) * 1000) / 10 : 0;
@@ -118,9 +120,9 @@ export function vueModule(s: Readonly<EtatModule>, auj: string, maintenant: numb
     ${m.obj ? html`<p>${typo(`Objectif : ${m.obj}`)}</p>` : nothing}
     ${m.duree ? html`<p>${typo(`Durée : ${m.duree}`)}</p>` : nothing}
     <div class=${reflet(s, m.id, maintenant) ? 'vorn-lignes reflet' : 'vorn-lignes'}>
-      ${m.ex.map((e) => ligne(e, auj, propose))}
+      ${m.ex.map((e) => ligne(e, auj, propose, e.id === vise))}
     </div>
-    ${critere(m)}
+    ${critere(s, m)}
     ${m.d >= 5 && c.sante ? html`<p class="vorn-sante">${typo(c.sante)}</p>` : nothing}
     <p class="vorn-note">
       ${typo('Consignes recopiées du cursus VORN de Maître Ysteran. Pratique personnelle de tradition hermétique, pas un avis médical.')}

@@ -206,9 +206,13 @@ export interface ModuleVorn {
 
 /** The progress record "orlimaze-tv-kabbale". */
 export interface RecordKabbale {
+  /** The chosen profile ("abraham", "isaac", "jacob", "joseph"), or '' for none. */
   profil: string;
+  /** Fascicles done, 0 to 40: the next one is the current fascicle. */
   done: number;
+  /** Degree id → done, recomputed from `done` once the plan is loaded, so the tree can answer before. */
   phases: Record<string, boolean>;
+  /** Ticked exercise cards, by card key ("{n}x", "{n}c", "{n}p{profile}"); an unticked card has no key. */
   coches: Record<string, 1>;
 }
 
@@ -257,15 +261,25 @@ export interface ModuleKabbale {
 
 /** The progress record "orlimaze-tv-lettres". */
 export interface RecordLettres {
+  /** Days of the plan validated, added days included. */
   done: number;
+  /** Local date ("YYYY-MM-DD") of the last validation, '' when undone or moved by a test tool. */
   doneDate: string;
+  /** Base day "{pass}-{degree}-{rank}" → days added after it by Prolonger. */
   ext: Record<string, number>;
+  /** The Prolonger selector, 1 to 30; absent reads as 1. */
   prolN?: number;
+  /** The pending announcement (a degree closed, a day prolonged), until the student has seen it. */
   annonce?: string;
+  /** The day's practices are also listed on the today page. */
   dansJour?: boolean;
+  /** Test mode: the formation open whatever the real conditions, with its test tools. */
   test?: boolean;
+  /** The opening ceremony has been played once. */
   anim?: boolean;
+  /** Reading marks kept from the stored record: only texts, numbers and yes/no survive the normaliser. */
   lu: Record<string, unknown>;
+  /** The day card’s practice detail is drawn unfolded. */
   detailOuvert?: boolean;
 }
 

@@ -47,8 +47,8 @@ const stocke = (page: Page) =>
 
 const aller = (page: Page, id: string) => page.evaluate((p) => window.OrlimazeTV?.aller(p), id);
 const pli = (page: Page, cle: string) => page.locator(`#page details[data-kab-pli="${cle}"]`).first();
-const titre = (l: Locator) => l.locator(':scope > summary .kab-pli-titre');
-const sousTitre = (l: Locator) => l.locator(':scope > summary .kab-pli-sous');
+const titre = (l: Locator) => l.locator(':scope > summary .carte-pli-titre');
+const sousTitre = (l: Locator) => l.locator(':scope > summary .carte-pli-sous');
 
 test.describe('au téléphone', () => {
   test.use({ viewport: TELEPHONE });

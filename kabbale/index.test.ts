@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer, prechauffer } from './banc-essai.ts';
+import { banc, CLE, cliquer, DONNEES, modeTest, nettoyer, prechauffer } from '../essais/banc-kabbale.ts';
 
 // the first load of the screens is slow on a busy machine: not the behaviour under test
 beforeAll(prechauffer, 60_000);
@@ -141,7 +141,7 @@ describe('la garde des PDF', () => {
     const b = await banc({ done: 2 });
     await b.k.charger();
     const avant = structuredClone(b.k._st());
-    modeTest(() => ({ test: true }));
+    modeTest(() => true);
     expect(b.k.pdfAutorise?.('pdf/kabbale/kab-f40.pdf')).toBe(true);
     expect(b.k.arbre()?.faits).toBe(1);
     expect(b.k._st()).toEqual(avant);
@@ -248,5 +248,15 @@ describe('sections ouvertes', () => {
     dessiner();
     expect(pli('t3')?.open).toBe(false);
     expect(pli('t0')?.open).toBe(true);
+  });
+});
+
+describe('record abîmé', () => {
+  it('un champ imbriqué sur 4 000 niveaux ne fait perdre ni done, ni le profil, ni les coches', async () => {
+    const profond = JSON.parse(`${'['.repeat(4000)}${']'.repeat(4000)}`);
+    const b = await banc({ done: 7, profil: 'jacob', coches: { '7x': 1 }, phases: { x: profond } });
+    expect(b.k._st()).toEqual({ done: 7, profil: 'jacob', coches: { '7x': 1 }, phases: {} });
+    await b.k.charger();
+    expect(b.stocke()).toMatchObject({ done: 7, profil: 'jacob', coches: { '7x': 1 } });
   });
 });

@@ -3,19 +3,24 @@
 // until then every screen shows its loading line and the tree gets nothing.
 import { html, type TemplateResult } from 'lit-html';
 import type { ContexteKabbale, ModuleKabbale, RecordKabbale, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
 import type { DonneesKabbale } from './ecrans/donnees.ts';
-import { ecrire, kab, modeTest, redessiner } from './etat.ts';
-import { pdfAutorise } from './garde.ts';
 import {
-  avancer,
-  basculerCoche,
-  estCleCoche,
-  estProfil,
-  lireRecord,
-  profilChoisi,
-  reculer,
-} from './progression.ts';
+  annuler,
+  basculerCarte,
+  brancher,
+  choisirProfil,
+  cocher,
+  definirProfil,
+  instant,
+  modeTest,
+  noterPhases,
+  redessiner,
+  relire,
+  valider,
+} from './etat.ts';
+import { pdfAutorise } from './garde.ts';
+import { estCleCoche } from './progression.ts';
 
 type Charge = ChargeDe<DonneesKabbale, typeof import('./ecrans/index.ts')>;
 
@@ -29,9 +34,7 @@ const { charge, charger, pret } = chargeurDonnees({
 
 /** The done degrees recomputed from the count, written with the record; only once the plan is there. */
 function majPhases(c: Charge | null = charge()): void {
-  if (!c) return;
-  kab.st.phases = c.e.phases(c.d);
-  ecrire();
+  if (c) noterPhases(c.e.phases(c.d));
 }
 
 const attente = (texte: string, classe = ''): TemplateResult =>
@@ -52,22 +55,19 @@ const ACTIONS = new Set(['profil', 'coche', 'ex', 'fait', 'annuler']);
 function agir(c: Charge, el: HTMLElement, action: string): void {
   switch (action) {
     case 'profil':
-      kab.st.profil = profilChoisi(kab.st.profil, el.dataset.profil ?? '');
-      ecrire();
+      choisirProfil(el.dataset.profil ?? '');
       redessiner();
       return;
     case 'fait':
     case 'annuler':
-      if (action === 'fait' ? avancer(kab.st) : reculer(kab.st)) majPhases(c);
+      if (action === 'fait' ? valider() : annuler()) majPhases(c);
       redessiner();
       return;
   }
   const cle = el.dataset.cle ?? '';
   if (!estCleCoche(cle) || !c.e.carteExiste(c.d, cle)) return;
-  if (action === 'coche') {
-    basculerCoche(kab.st, cle);
-    ecrire();
-  } else if (!kab.cartes.delete(cle)) kab.cartes.add(cle);
+  if (action === 'coche') cocher(cle);
+  else basculerCarte(cle);
   c.e.majCarte(c.d, cle, action === 'coche');
 }
 
@@ -84,22 +84,19 @@ function onClick(e: MouseEvent): boolean {
 
 export const velarinKabbale: ModuleKabbale = {
   init(ctx: ContexteKabbale) {
-    kab.ctx = ctx && typeof ctx.redraw === 'function' ? ctx : null;
+    brancher(ctx && typeof ctx.redraw === 'function' ? ctx : null);
   },
   charger: () => charger().then((c) => c?.d),
   pret,
   recharger() {
-    kab.st = lireRecord();
+    relire();
     majPhases();
   },
-  phaseFaite: (id: string) => kab.st.phases[id] === true,
-  pdfAutorise: (chemin: string) => pdfAutorise(chemin, kab.st.done, modeTest()),
-  setProfil(id: string) {
-    kab.st.profil = estProfil(id) ? id : '';
-    ecrire();
-  },
-  profil: () => kab.st.profil,
-  _st: (): RecordKabbale => kab.st,
+  phaseFaite: (id: string) => instant().st.phases[id] === true,
+  pdfAutorise: (chemin: string) => pdfAutorise(chemin, instant().st.done, modeTest()),
+  setProfil: definirProfil,
+  profil: () => instant().st.profil,
+  _st: (): RecordKabbale => instant().st,
   vueHtml: () => vue((c) => c.e.vueHtml(c.d), 'Chargement de la formation…'),
   parcoursHtml: (arbre: boolean) =>
     vue((c) => c.e.parcoursHtml(c.d, arbre === true), 'Chargement…', 'kab-carte'),

@@ -1,17 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { magasin, magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import {
-  basculerCoche,
-  CLE_KABBALE,
-  ecrireRecord,
-  lireRecord,
-  normaliser,
-  profilChoisi,
-  recordVide,
-} from './progression.ts';
-
-const avant = magasin();
-afterEach(() => utiliserMagasin(avant));
+import { describe, expect, it } from 'vitest';
+import { basculerCoche, normaliser, profilChoisi, recordVide } from './progression.ts';
 
 describe('normaliser', () => {
   it.each([
@@ -73,29 +61,6 @@ describe('normaliser', () => {
 
   it.each([null, 5, 'texte', [1, 2]])('%j donne un enregistrement vide', (brut) => {
     expect(normaliser(brut)).toEqual(recordVide());
-  });
-});
-
-describe('lireRecord', () => {
-  it.each([
-    ['absent', undefined],
-    ['illisible', '{"done":'],
-    ['null', 'null'],
-    ['une liste', '[40]'],
-    ['un nombre', '40'],
-  ])('%s : vide', (_cas, texte) => {
-    utiliserMagasin(magasinMemoire(texte === undefined ? {} : { [CLE_KABBALE]: texte }));
-    expect(lireRecord()).toEqual(recordVide());
-  });
-
-  it('relit ce qui a été écrit ; une écriture refusée ne lève rien', () => {
-    const m = magasinMemoire();
-    utiliserMagasin(m);
-    const r = { profil: 'isaac', done: 9, phases: { '2.1': true }, coches: { '9x': 1 as const } };
-    ecrireRecord(r);
-    expect(lireRecord()).toEqual(r);
-    utiliserMagasin(magasinMemoire({}, true));
-    expect(() => ecrireRecord(r)).not.toThrow();
   });
 });
 

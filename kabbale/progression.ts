@@ -3,9 +3,7 @@
 // Whatever the store holds is read through `normaliser`, so no stored value can reach a screen as is.
 
 import { estObjet, nombre } from '../commun/formes.ts';
-import { journal } from '../commun/journal.ts';
 import type { RecordKabbale } from '../contrats/modules.ts';
-import { magasin } from '../platform/stockage.ts';
 
 export const CLE_KABBALE = 'orlimaze-tv-kabbale';
 
@@ -68,30 +66,6 @@ export function normaliser(brut: unknown): RecordKabbale {
     phases: lirePhases(o.phases),
     coches: lireCoches(o.coches),
   };
-}
-
-const sansProto = (cle: string, v: unknown): unknown => (cle === '__proto__' ? undefined : v);
-
-/** The stored record; missing or unreadable gives an empty one. */
-export function lireRecord(): RecordKabbale {
-  const texte = magasin().lire(CLE_KABBALE);
-  if (texte === null) return recordVide();
-  try {
-    return normaliser(JSON.parse(texte, sansProto));
-  } catch (erreur) {
-    journal('progression de kabbale illisible', erreur);
-    return recordVide();
-  }
-}
-
-/** Written whole; a refused write leaves the record in memory as it is. */
-export function ecrireRecord(r: RecordKabbale): void {
-  try {
-    magasin().ecrire(CLE_KABBALE, JSON.stringify(r));
-  } catch (erreur) {
-    journal('écriture de la progression de kabbale', erreur);
-    // the in-memory record stays authoritative
-  }
 }
 
 // --- the user's changes, on the record in memory ---------------------------------------------

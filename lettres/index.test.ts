@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleLocale } from '../commun/jours.ts';
-import { banc, cliquer, dessine, prechauffer, texte, textes } from './banc-essai.ts';
+import { banc, cliquer, dessine, prechauffer, texte, textes } from '../essais/banc-lettres.ts';
 
 beforeAll(prechauffer, 60_000);
 afterEach(() => document.body.replaceChildren());
@@ -184,5 +184,69 @@ describe('cérémonie', () => {
     } finally {
       document.body.append = ajout;
     }
+  });
+});
+
+describe('annonces', () => {
+  const CLOS = 'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.';
+  /** The main view drawn as the page draws it: in a zone of the page, then the after-draw step. */
+  const page = (b: Awaited<ReturnType<typeof banc>>) => {
+    document.body.replaceChildren();
+    const z = dessine(b.m.vueHtml());
+    b.m.apresDessin?.();
+    return texte(z.querySelector('.let-annonce'));
+  };
+
+  it('la clôture reste à travers les redessins, et finit quand l’élève quitte la page', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 'valider');
+    for (let i = 0; i < 5; i++) expect(page(b)).toBe(CLOS);
+    expect(b.stocke()?.annonce).toBe(CLOS);
+    b.m.pageQuittee?.('vorn');
+    expect(b.stocke()?.annonce).toBeUndefined();
+    expect(page(b)).toBe('');
+  });
+
+  it('une annonce faite sans être montrée survit au départ de la page', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 'valider');
+    b.m.pageQuittee?.('jour');
+    expect(page(b)).toBe(CLOS);
+  });
+
+  it('la suivante du même genre la remplace', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 'valider');
+    expect(page(b)).toBe(CLOS);
+    cliquer(b.m, 'prolonger');
+    expect(page(b)).toBe('Tav gravure prolongé de 1 jour : la suite recule d’autant.');
+  });
+
+  it('annuler la validation qui a clos le degré retire l’annonce', async () => {
+    const b = await banc({ test: true, done: 14 });
+    await b.m.charger();
+    cliquer(b.m, 'valider');
+    cliquer(b.m, 'valider');
+    expect(b.stocke()).toMatchObject({ done: 14 });
+    expect(b.stocke()?.annonce).toBeUndefined();
+    expect(page(b)).toBe('');
+  });
+});
+
+describe('record abîmé', () => {
+  it('un champ imbriqué sur 4 000 niveaux ne fait perdre ni le jour, ni les ajouts, ni le mode test', async () => {
+    const profond = JSON.parse(`${'{"a":'.repeat(4000)}1${'}'.repeat(4000)}`);
+    const b = await banc({
+      done: 12,
+      doneDate: '2026-03-01',
+      ext: { '1-1-1': 2 },
+      test: true,
+      lu: { x: profond },
+    });
+    expect(b.m.modeTest()).toBe(true);
+    expect(b.m._st()).toMatchObject({ done: 12, doneDate: '2026-03-01', ext: { '1-1-1': 2 }, test: true });
   });
 });

@@ -3,13 +3,24 @@
 // ceremony come with the data file on first need.
 import { html, type TemplateResult } from 'lit-html';
 import { journal } from '../commun/journal.ts';
+import { cleLocale } from '../commun/jours.ts';
 import { typo } from '../commun/typographie.ts';
 import type { ContexteLettres, ModuleLettres, RecordLettres, Vue } from '../contrats/modules.ts';
-import { type Charge as ChargeDe, chargeurDonnees } from '../platform/chargeur.ts';
+import { type Charge as ChargeDe, chargeurDonnees } from '../modules-communs/chargeur.ts';
 import type { DonneesLettres } from './ecrans/donnees.ts';
-import { CIBLE_ENTREE, debloque, ecrire, lireInterrupteur, lt, redessiner } from './etat.ts';
+import {
+  apresDessin,
+  brancher,
+  debloque,
+  instant,
+  lireInterrupteur,
+  modeTest,
+  pageQuittee,
+  redessiner,
+  toucherVerrou,
+  viser,
+} from './etat.ts';
 import { pdfAutorise } from './garde.ts';
-import { toucher } from './progression.ts';
 
 type Charge = ChargeDe<DonneesLettres, typeof import('./ecrans/index.ts')>;
 
@@ -42,10 +53,10 @@ function onClick(e: MouseEvent): boolean {
   if (!el || !(ACTIONS.has(action) || OUTILS.has(action))) return false;
   // a closed formation takes its controls' clicks and ignores them; the test tools still work
   if (!OUTILS.has(action) && !debloque()) return true;
-  if (el.closest('.let-vue')) lt.cible = action;
+  if (el.closest('.let-vue')) viser(action);
   const c = charge();
   if (!c) pret();
-  else c.e.agir(c.d, action, { ouverture });
+  else c.e.agir(c.d, action, cleLocale(), { ouverture });
   return true;
 }
 
@@ -75,38 +86,32 @@ function ouverture(fin: () => void): void {
 
 export const velarinLettres: ModuleLettres = {
   init(ctx: ContexteLettres) {
-    lt.ctx = ctx && typeof ctx === 'object' ? ctx : null;
+    brancher(ctx && typeof ctx === 'object' ? ctx : null);
   },
   charger: () => charger().then((c) => c?.d),
   pret,
   debloque,
-  modeTest: () => lt.st.test === true,
-  toucherVerrou() {
-    if (!toucher(lt.touches, Date.now())) return false;
-    lt.st.test = true;
-    ecrire();
-    return true;
-  },
+  modeTest,
+  toucherVerrou: () => toucherVerrou(Date.now()),
   pdfAutorise: (chemin: string) => pdfAutorise(chemin, debloque()),
-  animVue: () => lt.st.anim === true,
-  _st: (): RecordLettres => lt.st,
-  vueHtml() {
-    // a view drawn where none was shown is an entry: the remote starts again at its top
-    if (typeof document !== 'undefined' && !document.querySelector('.let-vue')) lt.cible = CIBLE_ENTREE;
-    return debloque() ? vue((c) => c.e.vueHtml(c.d), 'Chargement de la formation…') : mystere();
-  },
+  animVue: () => instant().st.anim === true,
+  _st: (): RecordLettres => instant().st,
+  vueHtml: () =>
+    debloque() ? vue((c) => c.e.vueHtml(c.d, cleLocale()), 'Chargement de la formation…') : mystere(),
   jourCarte() {
-    if (!lt.st.dansJour || !debloque()) return null;
+    if (!instant().st.dansJour || !debloque()) return null;
     const c = charge();
     if (!c) {
       pret();
       return null;
     }
-    return c.e.jourCarte(c.d);
+    return c.e.jourCarte(c.d, cleLocale());
   },
-  bibHtml: () => (debloque() ? vue((c) => c.e.bibHtml(c.d), 'Chargement…') : verrouBib()),
+  bibHtml: () => (debloque() ? vue((c) => c.e.bibHtml(c.d, cleLocale()), 'Chargement…') : verrouBib()),
   onClick,
   ouverture,
+  apresDessin,
+  pageQuittee,
 };
 
 const mystere = (): TemplateResult => html`<p class="let-mystere">${typo('Un mystère se révélera…')}</p>`;

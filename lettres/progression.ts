@@ -1,11 +1,10 @@
-// The progress record "orlimaze-tv-lettres". Whatever the store holds is read through `normaliser`,
-// so no stored value reaches a screen as is; the test switch and the lock touches live here too.
+// The progress record "orlimaze-tv-lettres" and its rules. Whatever the store holds is read through
+// `normaliser`, so no stored value reaches a screen as is; the test switch and the lock touches live here too.
 
 import { estObjet } from '../commun/formes.ts';
 import { journal } from '../commun/journal.ts';
 import { estCleJour } from '../commun/jours.ts';
 import type { RecordLettres } from '../contrats/modules.ts';
-import { magasin } from '../platform/stockage.ts';
 
 export const CLE_LETTRES = 'orlimaze-tv-lettres';
 
@@ -71,30 +70,6 @@ export function normaliser(brut: unknown): RecordLettres {
   for (const k of ['dansJour', 'test', 'anim', 'detailOuvert'] as const)
     if (typeof o[k] === 'boolean') r[k] = o[k];
   return r;
-}
-
-const sansProto = (cle: string, v: unknown): unknown => (cle === '__proto__' ? undefined : v);
-
-/** The stored record; missing or unreadable gives an empty one. */
-export function lireRecord(): RecordLettres {
-  const texte = magasin().lire(CLE_LETTRES);
-  if (texte === null) return recordVide();
-  try {
-    return normaliser(JSON.parse(texte, sansProto));
-  } catch (erreur) {
-    journal('progression des lettres illisible', erreur);
-    return recordVide();
-  }
-}
-
-/** Written whole; a refused write leaves the record in memory as it is. */
-export function ecrireRecord(r: RecordLettres): void {
-  try {
-    magasin().ecrire(CLE_LETTRES, JSON.stringify(r));
-  } catch (erreur) {
-    journal('écriture de la progression des lettres', erreur);
-    // the in-memory record stays authoritative
-  }
 }
 
 /** The selector moved by `pas`, within its bounds. */

@@ -50,7 +50,10 @@ const navigateur: Fichiers = {
             finir(null);
             return;
           }
-          f.text().then(finir, () => finir(null));
+          f.text().then(finir, (erreur: unknown) => {
+            journal('lecture du fichier choisi', erreur);
+            finir(null);
+          });
         });
         entree.addEventListener('cancel', () => finir(null));
         document.body.append(entree);

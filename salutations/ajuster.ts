@@ -1,6 +1,7 @@
 // Keeps the greeting word on one line. The word's width depends on fonts that may arrive late
 // (system fonts for other scripts, packaged fonts loading with swap) and on the line's width, so
 // a line is fitted again whenever one of them may have changed.
+import { journal } from '../commun/journal.ts';
 import { CLASSE_MOT } from './styles.ts';
 
 const PAS = 0.93;
@@ -51,7 +52,7 @@ function suivre(ligne: HTMLElement): void {
     const mot = motDe(ligne);
     if (mot) ajuster(mot);
   };
-  document.fonts?.ready.then(refaire, () => {});
+  document.fonts?.ready.then(refaire, (erreur: unknown) => journal('attente des polices', erreur));
   for (const ms of RELANCES) setTimeout(refaire, ms);
   if (typeof ResizeObserver !== 'function') return;
   // Every change of the line's size: a new width, or a new height (the word's font or the text size

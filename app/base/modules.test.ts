@@ -178,6 +178,9 @@ describe('les gardes des PDF', () => {
   it.each([
     ['pas de module', undefined, 'pdf/lettres/aleph.pdf', false],
     ['pas de module', undefined, 'pdf/S01.pdf', true],
+    ['pas de module, un chemin détourné', undefined, './pdf/autre/../Lettres/aleph.pdf', false],
+    ['pas de module, un chemin échappé', undefined, 'pdf%2Flettres%2Faleph.pdf', false],
+    ['pas de module, une barre en tête', undefined, '/pdf/lettres/aleph.pdf', false],
     ['une garde qui n’est pas une fonction', { pdfAutorise: true }, 'pdf/lettres/aleph.pdf', false],
     [
       'une garde qui lève une exception',

@@ -14,6 +14,7 @@ import type {
   ResumeProfilVorn,
   Salut,
 } from '../../contrats/modules.ts';
+import { dansDossier } from '../../modules-communs/chemin-pdf.ts';
 
 type NomModule = keyof Modules;
 
@@ -161,7 +162,7 @@ export const lettresBibHtml = (): TemplateResult | null =>
  * its own books stay closed, the others are not its to refuse.
  */
 export function lettresPdfAutorise(chemin: string): boolean {
-  const repli = !chemin.startsWith(LIVRES_LETTRES);
+  const repli = !dansDossier(chemin, LIVRES_LETTRES);
   return appeler('VelarinLettres', 'pdfAutorise', repli, (f) => booleen(f(chemin), repli));
 }
 

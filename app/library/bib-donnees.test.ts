@@ -1,58 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { echantillon } from '../../scripts/echantillon/tout.ts';
-import { lireBibliotheque, lirePdf12, partage } from './bib-donnees.ts';
+import { lireBibliotheque, lirePdf12 } from './bib-donnees.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);
-
-/** A load whose answers the test gives one by one. */
-function chargeur() {
-  const attentes: Array<{ ok(v: number): void; ko(e: Error): void }> = [];
-  let appels = 0;
-  const charger = partage(
-    () =>
-      new Promise<number>((ok, ko) => {
-        appels++;
-        attentes.push({ ok, ko });
-      }),
-  );
-  return { charger, appels: () => appels, attentes };
-}
-
-describe('partage', () => {
-  it('deux demandes pendant le chargement attendent le même résultat', async () => {
-    const c = chargeur();
-    const a = c.charger();
-    const b = c.charger();
-    c.attentes[0]?.ok(7);
-    expect(await Promise.all([a, b])).toEqual([7, 7]);
-    expect(await c.charger()).toBe(7);
-    expect(c.appels()).toBe(1);
-  });
-
-  it('après un échec, la demande suivante charge à nouveau', async () => {
-    const c = chargeur();
-    const a = c.charger();
-    const b = c.charger();
-    c.attentes[0]?.ko(new Error('hors ligne'));
-    await expect(a).rejects.toThrow('hors ligne');
-    await expect(b).rejects.toThrow('hors ligne');
-    const d = c.charger();
-    c.attentes[1]?.ok(3);
-    expect(await d).toBe(3);
-    expect(c.appels()).toBe(2);
-  });
-
-  it('un chargement qui lève aussitôt compte comme un échec', async () => {
-    let essais = 0;
-    const charger = partage<number>(() => {
-      essais++;
-      if (essais === 1) throw new Error('pas de réseau');
-      return Promise.resolve(1);
-    });
-    await expect(charger()).rejects.toThrow('pas de réseau');
-    expect(await charger()).toBe(1);
-  });
-});
 
 describe('lecture des fichiers', () => {
   it('les fichiers livrés se lisent entiers', () => {

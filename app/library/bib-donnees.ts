@@ -1,7 +1,7 @@
 // The shelf's two data files: the hermetic sub-degrees and the table of phone versions. Each is read on
-// first need, once for the app's lifetime; concurrent callers share one request, and a failed request is
-// forgotten so that the next caller tries again.
+// first need by the shared loader, once for the app's lifetime.
 import { estObjet, texte } from '../../commun/formes.ts';
+import { chargeurPartage } from '../../modules-communs/chargeur.ts';
 import { fetchJson } from '../../platform/reseau.ts';
 
 export const SOURCES_BIB = {
@@ -92,27 +92,11 @@ export function lirePdf12(doc: unknown): Pdf12 {
   return { map, pp };
 }
 
-/** A load run once: shared while under way, kept once it succeeded, forgotten when it failed. */
-export function partage<T>(charger: () => Promise<T>): { (): Promise<T>; enCours(): boolean } {
-  let promesse: Promise<T> | null = null;
-  const f = (): Promise<T> => {
-    if (!promesse) {
-      let p: Promise<T>;
-      try {
-        p = charger();
-      } catch (e) {
-        p = Promise.reject(e);
-      }
-      promesse = p.catch((e: unknown) => {
-        promesse = null;
-        throw e;
-      });
-    }
-    return promesse;
-  };
-  f.enCours = () => promesse !== null;
-  return f;
-}
-
-export const chargerBib = partage(async () => lireBibliotheque(await fetchJson(SOURCES_BIB.bibliotheque)));
-export const chargerPdf12 = partage(async () => lirePdf12(await fetchJson(SOURCES_BIB.pdf12)));
+export const chargerBib = chargeurPartage({
+  nom: SOURCES_BIB.bibliotheque,
+  charger: async () => lireBibliotheque(await fetchJson(SOURCES_BIB.bibliotheque)),
+});
+export const chargerPdf12 = chargeurPartage({
+  nom: SOURCES_BIB.pdf12,
+  charger: async () => lirePdf12(await fetchJson(SOURCES_BIB.pdf12)),
+});

@@ -1,9 +1,9 @@
 // Folding cards and sections, and their fold memory: which ones the user left open, kept in memory
 // until the app is closed so that a redrawn page keeps them as they were. A card's open state is kept
 // under "F" + its key, a degree section of the shelf under its bare degree number.
-import '../../styles/depliante.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
+import { pli, tetePli } from '../../modules-communs/depliante.ts';
 
 /** Key → open. Shared by the library page and the PDF shelf. */
 export const ouverts: Record<string, boolean> = {};
@@ -22,17 +22,14 @@ export function carteDepliante(
   contenu: unknown,
   style = '',
 ): TemplateResult {
-  const pli = `F${cle}`;
-  return html`<details class="carte-pli ${style}" data-pli=${pli} ?open=${ouverts[pli] === true}>
-    <summary class="carte-pli-tete" data-focus>
-      <span class="carte-pli-titres">
-        <b class="carte-pli-titre">${texte(titre)}</b>
-        <small class="carte-pli-sous">${texte(sousTitre)}</small>
-      </span>
-      <span class="carte-pli-onglet">${typo(onglet)} ▾</span>
-    </summary>
-    <div class="carte-pli-corps">${contenu ?? nothing}</div>
-  </details>`;
+  const memoire = { attribut: ATTRIBUT, cle: `F${cle}` } as const;
+  return pli(
+    ouverts[memoire.cle] === true,
+    style,
+    tetePli(texte(titre), texte(sousTitre), typo(onglet)),
+    contenu,
+    memoire,
+  );
 }
 
 function surBascule(e: Event): void {

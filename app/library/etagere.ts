@@ -42,16 +42,15 @@ const redessinerBiblio = (): void => {
 function charger(): void {
   if (bib.charge) return;
   bib.charge = true;
-  chargerBib().then(
-    (data) => {
-      bib.data = data;
-      redessinerBiblio();
-    },
-    () => {
+  void chargerBib.charger().then((data) => {
+    if (data === null) {
       // tried again at the next drawing
       bib.charge = false;
-    },
-  );
+      return;
+    }
+    bib.data = data;
+    redessinerBiblio();
+  });
 }
 
 const chargement = (): TemplateResult =>

@@ -91,6 +91,16 @@ describe('garde', () => {
       'pdf/kabbale/kab-f02.pdf',
       { VelarinKabbale: { pdfAutorise: (c: string) => !c.endsWith('kab-f02.pdf') } },
     ],
+    ...[
+      'pdf/p12/kab/kab-f02.pdf',
+      'PDF/P12/Kab/KAB-F02.pdf',
+      'pdf/p12/kab/kab%2Df02.pdf',
+      'pdf/p12/kab/kab-f02.pdf?v=1',
+    ].map((chemin): [string, string, Fenetre] => [
+      `l’édition téléphone d’un fascicule verrouillé (${chemin})`,
+      chemin,
+      { VelarinKabbale: { pdfAutorise: (c: string) => !c.startsWith('pdf/kabbale/') } },
+    ]),
   ])('refusé : %s — rien ne s’ouvre', async (_cas, chemin, modules) => {
     Object.assign(fenetre, modules);
     ouvrirPdf(chemin, 'Livre', 2);
@@ -112,6 +122,16 @@ describe('garde', () => {
       'un fascicule lisible',
       'pdf/kabbale/kab-f02.pdf',
       { VelarinKabbale: { pdfAutorise: () => true } },
+      'pdf/p12/kab/kab-f02.pdf',
+    ],
+    [
+      'l’édition téléphone d’un fascicule lisible',
+      'pdf/p12/kab/kab-f02.pdf',
+      {
+        VelarinKabbale: {
+          pdfAutorise: (c: string) => c === 'pdf/kabbale/kab-f02.pdf' || !c.startsWith('pdf/kabbale/'),
+        },
+      },
       'pdf/p12/kab/kab-f02.pdf',
     ],
   ])('permis : %s', async (_cas, chemin, modules, affiche) => {

@@ -9,7 +9,7 @@ import { chargerMoteurPdf, type DocumentPdf } from '../../platform/pdf.ts';
 import { brancherPanneau } from '../base/cadre.ts';
 import { etat } from '../base/etat.ts';
 import { chargerPdf12, PDF12_VIDE, type Pdf12 } from './bib-donnees.ts';
-import { cheminPdf, pdfPermis } from './garde-pdf.ts';
+import { cheminPdf, editionTelephone, pdfPermis } from './garde-pdf.ts';
 import { edition } from './pages-pdf.ts';
 import { PagesPdf } from './rendu-pdf.ts';
 import { enregistrerA4 } from './telechargement.ts';
@@ -236,13 +236,8 @@ async function montrer(l: Lecteur, page: number): Promise<void> {
 /** The table of editions, the renderer, the document, then its pages laid out; stops once given up. */
 async function preparer(l: Lecteur, page: number): Promise<void> {
   const abandonne = () => l.ferme || l.echoue;
-  let table: Pdf12 = PDF12_VIDE;
-  try {
-    table = await chargerPdf12();
-  } catch (erreur) {
-    journal('table des versions téléphone (pdf12.json)', erreur);
-    // every book opens in its A4 edition this time; the table is asked again at the next opening
-  }
+  // without the table every book opens in its A4 edition this time; it is asked again at the next opening
+  const table: Pdf12 = (await chargerPdf12.charger()) ?? PDF12_VIDE;
   if (abandonne()) return;
   const choix = edition(l.chemin, page, table);
   l.telephone = choix.telephone;
@@ -277,7 +272,19 @@ const PANNEAU = { ouvert: pdfOuvert, fermer: () => fermerPdf() };
  */
 export function ouvrirPdf(chemin: string, titre: string, page = 0): void {
   const c = cheminPdf(chemin);
-  if (!c || !pdfPermis(c)) return;
+  const table = chargerPdf12.charge();
+  if (!c || !pdfPermis(c, table ?? undefined)) return;
+  if (table === null && editionTelephone(c)) {
+    // a phone edition opened by its own path: its A4 book's lock decides, once the table says which
+    void chargerPdf12.charger().then((t) => {
+      if (t !== null && pdfPermis(c, t)) ouvrirPermis(c, titre, page);
+    });
+    return;
+  }
+  ouvrirPermis(c, titre, page);
+}
+
+function ouvrirPermis(c: string, titre: string, page: number): void {
   fermerPdf();
   // the back action closes the reader (registered at first use: nothing to close before)
   brancherPanneau('pdf', PANNEAU);

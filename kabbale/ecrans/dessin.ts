@@ -1,6 +1,6 @@
-// What every drawing reads: the data, the plan in reading order, the record and the test switch.
+// What every drawing reads: the data, the plan in reading order and the store's snapshot.
 import type { RecordKabbale } from '../../contrats/modules.ts';
-import { kab, modeTest } from '../etat.ts';
+import { instant } from '../etat.ts';
 import { lisible } from '../garde.ts';
 import type { DonneesKabbale } from './donnees.ts';
 import { type Place, planAplati } from './plan.ts';
@@ -8,8 +8,12 @@ import { type Place, planAplati } from './plan.ts';
 export interface Dessin {
   d: DonneesKabbale;
   plat: Place[];
-  st: RecordKabbale;
+  st: Readonly<RecordKabbale>;
   test: boolean;
+  /** Keys of the folding sections drawn unfolded. */
+  ouverts: ReadonlySet<string>;
+  /** Keys of the exercise cards whose detail shows. */
+  cartes: ReadonlySet<string>;
 }
 
 const plats = new WeakMap<DonneesKabbale, Place[]>();
@@ -23,7 +27,7 @@ function plat(d: DonneesKabbale): Place[] {
   return p;
 }
 
-export const dessin = (d: DonneesKabbale): Dessin => ({ d, plat: plat(d), st: kab.st, test: modeTest() });
+export const dessin = (d: DonneesKabbale): Dessin => ({ d, plat: plat(d), ...instant() });
 
 /** Fascicle n may be read now. */
 export const lisibleIci = (x: Dessin, n: number): boolean => lisible(n, x.st.done, x.test);

@@ -2,7 +2,7 @@
 // profile training (the student's own first). Each has a tick and an opener, both updated in place.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
-import { kab } from '../etat.ts';
+import type { Dessin } from './dessin.ts';
 import type { Fascicule } from './donnees.ts';
 import { bloc } from './en-place.ts';
 import { s } from './textes.ts';
@@ -52,21 +52,21 @@ export function cartesExercice(f: Fascicule, profil: string): CarteExercice[] {
   return cartes;
 }
 
-export const estCochee = (cle: string): boolean => kab.st.coches[cle] === 1;
+export const estCochee = (x: Dessin, cle: string): boolean => x.st.coches[cle] === 1;
 
 /** "{k} exercice{s} · {t} coché{s}". */
-export function compteExercices(cartes: readonly CarteExercice[]): string {
+export function compteExercices(x: Dessin, cartes: readonly CarteExercice[]): string {
   const k = cartes.length;
-  const t = cartes.filter((c) => estCochee(c.cle)).length;
+  const t = cartes.filter((c) => estCochee(x, c.cle)).length;
   return `${k} exercice${s(k)} · ${t} coché${s(t)}`;
 }
 
 const paragraphes = (liste: readonly string[]): TemplateResult[] => liste.map((p) => html`<p>${typo(p)}</p>`);
 
 /** The card itself, as drawn in its place and again after a tick or an opening. */
-export function carteHtml(c: CarteExercice): TemplateResult {
-  const fait = estCochee(c.cle);
-  const ouvert = kab.cartes.has(c.cle);
+export function carteHtml(x: Dessin, c: CarteExercice): TemplateResult {
+  const fait = estCochee(x, c.cle);
+  const ouvert = x.cartes.has(c.cle);
   return html`<article class="kab-ex kab-ex-${c.domaine} ${fait ? 'kab-ex-fait' : ''}">
     <div class="kab-ex-ligne">
       <button
@@ -106,9 +106,9 @@ export function carteHtml(c: CarteExercice): TemplateResult {
 }
 
 /** The card's place on the page: drawn with the page, drawn again alone after a tick or an opening. */
-export const placeCarte = (c: CarteExercice): TemplateResult =>
-  html`<div class="kab-ex-place" data-kab-carte=${c.cle} ${bloc(carteHtml(c))}></div>`;
+export const placeCarte = (x: Dessin, c: CarteExercice): TemplateResult =>
+  html`<div class="kab-ex-place" data-kab-carte=${c.cle} ${bloc(carteHtml(x, c))}></div>`;
 
 /** The count of an Exercises box, in a place of its own for the same reason. */
-export const placeCompte = (n: number, cartes: readonly CarteExercice[]): TemplateResult =>
-  html`<small class="kab-pli-sous" data-kab-compte=${n} ${bloc(typo(compteExercices(cartes)))}></small>`;
+export const placeCompte = (x: Dessin, n: number, cartes: readonly CarteExercice[]): TemplateResult =>
+  html`<small class="carte-pli-sous" data-kab-compte=${n} ${bloc(typo(compteExercices(x, cartes)))}></small>`;

@@ -15,12 +15,12 @@ const champ = (libelle: string, texte: string): TemplateResult =>
 
 /** A section's title, and under it its subtitle (a text, or a block of its own). */
 export const titresPli = (titre: string, sous: unknown = ''): TemplateResult =>
-  html`<span class="kab-pli-titres"
-    ><b class="kab-pli-titre">${typo(titre)}</b>${
+  html`<span class="carte-pli-titres"
+    ><b class="carte-pli-titre">${typo(titre)}</b>${
       typeof sous !== 'string'
         ? sous
         : sous
-          ? html`<small class="kab-pli-sous">${typo(sous)}</small>`
+          ? html`<small class="carte-pli-sous">${typo(sous)}</small>`
           : nothing
     }</span
   >`;
@@ -45,13 +45,14 @@ function boitePdf(f: Fascicule, ok: boolean): TemplateResult {
   </button>`;
 }
 
-function boiteTheorie(f: Fascicule, ok: boolean): TemplateResult {
+function boiteTheorie(x: Dessin, f: Fascicule, ok: boolean): TemplateResult {
   const corps = !ok
     ? html`<p class="kab-verrou">${typo(VERROU)}</p>`
     : f.resume.length > 0
       ? f.resume.map((p) => html`<p>${typo(p)}</p>`)
       : html`<p>${typo(VOIR_PDF)}</p>`;
   return pli(
+    x,
     `T${f.n}`,
     `kab-boite kab-boite-theorie ${ok ? '' : 'kab-verrouille'}`,
     titresPli(ok ? 'Théorie' : 'Théorie 🔒', 'texte de la théorie du fascicule'),
@@ -61,13 +62,14 @@ function boiteTheorie(f: Fascicule, ok: boolean): TemplateResult {
 
 function boiteExercices(x: Dessin, f: Fascicule, ok: boolean): TemplateResult {
   const cartes = cartesExercice(f, x.st.profil);
-  const sous = ok ? placeCompte(f.n, cartes) : 'se lit quand tu atteins ce fascicule';
+  const sous = ok ? placeCompte(x, f.n, cartes) : 'se lit quand tu atteins ce fascicule';
   const corps = !ok
     ? html`<p class="kab-verrou">${typo(VERROU)}</p>`
     : cartes.length > 0
-      ? cartes.map(placeCarte)
+      ? cartes.map((c) => placeCarte(x, c))
       : html`<p>${typo(VOIR_PDF)}</p>`;
   return pli(
+    x,
     `E${f.n}`,
     `kab-boite kab-boite-exercices ${ok ? '' : 'kab-verrouille'}`,
     titresPli(ok ? 'Exercices' : 'Exercices 🔒', sous),
@@ -79,7 +81,7 @@ export function blocsFascicule(x: Dessin, f: Fascicule): TemplateResult {
   const ok = lisibleIci(x, f.n);
   return html`${f.intention ? champ('Intention', f.intention) : nothing}
     ${f.etat ? champ('État intérieur visé', f.etat) : nothing}
-    <div class="kab-boites">${boitePdf(f, ok)} ${boiteTheorie(f, ok)} ${boiteExercices(x, f, ok)}</div>`;
+    <div class="kab-boites">${boitePdf(f, ok)} ${boiteTheorie(x, f, ok)} ${boiteExercices(x, f, ok)}</div>`;
 }
 
 /** The fascicle to do now, unfolded at every drawing. */

@@ -4,7 +4,7 @@ import './kabbale.css';
 import type { TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { ArbreKabbale } from '../../contrats/modules.ts';
-import { kab } from '../etat.ts';
+import { instant, ouvrirPlis } from '../etat.ts';
 import { etagere } from './biblio.ts';
 import { dessin } from './dessin.ts';
 import type { DonneesKabbale } from './donnees.ts';
@@ -22,15 +22,14 @@ export const parcoursHtml = (d: DonneesKabbale, arbre: boolean): TemplateResult 
 export const jourHtml = (d: DonneesKabbale): TemplateResult => carteJour(dessin(d));
 export const jourSousTitre = (d: DonneesKabbale): string => typo(sousTitreJour(dessin(d)));
 export const bibHtml = (d: DonneesKabbale): TemplateResult => etagere(dessin(d));
-export const arbre = (d: DonneesKabbale): ArbreKabbale => arbreDe(d, kab.st.done);
-export const phases = (d: DonneesKabbale): Record<string, boolean> => phasesDe(d, kab.st.done);
+export const arbre = (d: DonneesKabbale): ArbreKabbale => arbreDe(d, instant().st.done);
+export const phases = (d: DonneesKabbale): Record<string, boolean> => phasesDe(d, instant().st.done);
 
 /** Unfolds a degree's section and its tome's; false when there is no such degree. */
 export function ouvrirDegre(d: DonneesKabbale, id: string): boolean {
   const t = tomeDuDegre(d, id);
   if (t < 0) return false;
-  kab.ouverts.add(`t${t}`);
-  kab.ouverts.add(`g${id}`);
+  ouvrirPlis(`t${t}`, `g${id}`);
   return true;
 }
 
@@ -39,8 +38,8 @@ export function ouvrirPassage(d: DonneesKabbale, id: string): boolean {
   const p = d.passages.find((x) => x.id === id);
   if (!p) return false;
   const t = tomeDuPassage(d, p);
-  if (t >= 0) kab.ouverts.add(`t${t}`);
-  kab.ouverts.add(`p${id}`);
+  if (t >= 0) ouvrirPlis(`t${t}`);
+  ouvrirPlis(`p${id}`);
   return true;
 }
 
@@ -52,15 +51,15 @@ function cartesDe(d: DonneesKabbale, cle: string) {
   if (!f) return null;
   const cartes = cartesExercice(f, x.st.profil);
   const carte = cartes.find((c) => c.cle === cle);
-  return carte ? { n, cartes, carte } : null;
+  return carte ? { x, n, cartes, carte } : null;
 }
 
 /** After a tick or an opening: the card's copies on screen, and after a tick the box counts. */
 export function majCarte(d: DonneesKabbale, cle: string, compte: boolean): void {
   const c = cartesDe(d, cle);
   if (!c) return;
-  redessinerBlocs(`[data-kab-carte="${cle}"]`, () => carteHtml(c.carte));
-  if (compte) redessinerBlocs(`[data-kab-compte="${c.n}"]`, () => typo(compteExercices(c.cartes)));
+  redessinerBlocs(`[data-kab-carte="${cle}"]`, () => carteHtml(c.x, c.carte));
+  if (compte) redessinerBlocs(`[data-kab-compte="${c.n}"]`, () => typo(compteExercices(c.x, c.cartes)));
 }
 
 /** Whether a card key names a card of the plan. */

@@ -93,5 +93,5 @@ export function cartePassage(x: Dessin, p: Passage): TemplateResult {
       )}
     </p>`;
   const classe = `kab-passage kab-passage-${e} ${p.id === 'seuil1' ? 'kab-passage-leger' : ''}`;
-  return pli(`p${p.id}`, classe, tete, corps);
+  return pli(x, `p${p.id}`, classe, tete, corps);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { echantillon } from '../../scripts/echantillon/tout.ts';
+import { DONNEES } from '../../essais/banc-kabbale.ts';
 import { type DonneesKabbale, lireDonnees } from './donnees.ts';
 import {
   arbreDe,
@@ -13,7 +13,7 @@ import {
   tousLesDegres,
 } from './plan.ts';
 
-const D = lireDonnees(echantillon('kabbale.json')) as DonneesKabbale;
+const D = lireDonnees(DONNEES) as DonneesKabbale;
 const degre = (id: string) => tousLesDegres(D).find((g) => g.id === id);
 const passage = (id: string) => D.passages.find((p) => p.id === id);
 

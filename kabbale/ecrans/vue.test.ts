@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Vue } from '../../contrats/modules.ts';
-import { banc, modeTest, nettoyer, prechauffer } from '../banc-essai.ts';
+import { banc, modeTest, nettoyer, prechauffer } from '../../essais/banc-kabbale.ts';
 
 /** The drawn screen, its texts with the spaces of French typography read as plain spaces. */
 function dessine(v: Vue): HTMLElement {
@@ -16,7 +16,7 @@ const texte = (el: Element | null | undefined): string =>
 const textes = (zone: Element, sel: string): string[] => [...zone.querySelectorAll(sel)].map(texte);
 const pli = (zone: Element, cle: string) => zone.querySelector(`details[data-kab-pli="${cle}"]`);
 const sous = (zone: Element, cle: string) =>
-  texte(pli(zone, cle)?.querySelector(':scope > summary .kab-pli-sous'));
+  texte(pli(zone, cle)?.querySelector(':scope > summary .carte-pli-sous'));
 
 async function charge(record: unknown) {
   const b = await banc(record);
@@ -50,7 +50,7 @@ describe('la vue principale', () => {
     expect(z.querySelectorAll('.kab-degre-avenir')).toHaveLength(20);
     expect(sous(z, 't0')).toBe('3 degrés · 5 sous-degrés · 0 fait');
     expect(texte(z.querySelector('.kab-profil-texte'))).toMatch(/^Pas encore de profil\./);
-    expect(texte(pli(z, 'c1')?.querySelector('summary .kab-pli-titre'))).toBe('1. Le point dans le cœur');
+    expect(texte(pli(z, 'c1')?.querySelector('summary .carte-pli-titre'))).toBe('1. Le point dans le cœur');
     expect(sous(z, 'c1')).toBe('à faire maintenant · fascicule · 34 p. · version téléphone');
     expect(texte(z.querySelector('.kab-chapo'))).toMatch(
       /^8 tomes, 21 degrés, 40 sous-degrés, de l’Humanité à l’Entraînement\. Chaque sous-degré/,
@@ -60,7 +60,7 @@ describe('la vue principale', () => {
   it('un degré fait et les fascicules fermés au-delà du courant', async () => {
     const b = await charge({ done: 2 });
     const z = dessine(b.k.vueHtml());
-    expect(texte(pli(z, 'g1.1')?.querySelector('summary .kab-pli-titre'))).toBe(
+    expect(texte(pli(z, 'g1.1')?.querySelector('summary .carte-pli-titre'))).toBe(
       '✓ Degré 1.1 · L’éveil du désir',
     );
     expect(sous(z, 'g1.1')).toBe('2 sous-degrés (1 à 2)');
@@ -73,7 +73,7 @@ describe('la vue principale', () => {
     const f4 = pli(z, 'g1.2')?.querySelectorAll('.kab-fascicule')[1] as Element;
     expect(f4.querySelector('[data-action="pdf"]')).toBeNull();
     expect(textes(f4, '.kab-boite-verrou > *')).toEqual(['PDF 🔒', 'Se lit quand tu atteins ce fascicule']);
-    expect(textes(f4, 'summary :is(.kab-pli-titre, .kab-pli-sous)')).toEqual([
+    expect(textes(f4, 'summary :is(.carte-pli-titre, .carte-pli-sous)')).toEqual([
       'Théorie 🔒',
       'texte de la théorie du fascicule',
       'Exercices 🔒',
@@ -140,7 +140,7 @@ describe('la vue principale', () => {
   });
 
   it('en mode test des lettres, tout se lit mais les états suivent done', async () => {
-    modeTest(() => ({ test: true }));
+    modeTest(() => true);
     const b = await charge({ done: 0 });
     const z = dessine(b.k.vueHtml());
     expect(z.querySelector('.kab-boite-verrou')).toBeNull();
@@ -169,7 +169,7 @@ describe('cartes d’exercices par profil', () => {
       expect.stringMatching(/^Joseph .* Entraînement par profil · ton profil$/),
       expect.stringMatching(/^Jacob .* Entraînement par profil$/),
     ]);
-    expect(texte(pli(z, 'E32')?.querySelector('summary .kab-pli-sous'))).toBe('4 exercices · 0 coché');
+    expect(texte(pli(z, 'E32')?.querySelector('summary .carte-pli-sous'))).toBe('4 exercices · 0 coché');
     expect(z.querySelector('[data-kab="profil"][data-profil="joseph"]')?.getAttribute('aria-pressed')).toBe(
       'true',
     );
@@ -230,7 +230,7 @@ describe('l’étagère de la bibliothèque', () => {
     const tomes = [...z.querySelectorAll('details.kab-bib-tome')];
     expect(tomes).toHaveLength(8);
     expect(tomes.every((t) => !(t as HTMLDetailsElement).open)).toBe(true);
-    expect(textes(tomes[0] as Element, ':scope > summary :is(.kab-pli-titre, .kab-pli-sous)')).toEqual([
+    expect(textes(tomes[0] as Element, ':scope > summary :is(.carte-pli-titre, .carte-pli-sous)')).toEqual([
       'Tome I · Humanité',
       '3 degrés · 5 fascicules',
     ]);

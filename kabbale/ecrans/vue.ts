@@ -63,7 +63,7 @@ function sectionDegre(x: Dessin, g: Degre): TemplateResult {
       : `${g.fasc.length} sous-degré (${premier})`;
   const suite = e === 'avenir' ? ' · 🔒 à venir' : e === 'courant' ? ' · en cours' : '';
   const tete = html`${titresPli(`${e === 'fait' ? '✓ ' : ''}Degré ${g.id} · ${g.nom}`, `${nombre}${suite}`)}
-    <span class="kab-onglet">détail ▾</span>`;
+    <span class="carte-pli-onglet">détail ▾</span>`;
   const plusieurs = g.fasc.length > 1;
   const corps = g.fasc.map(
     (f) => html`<div class="kab-fascicule">
@@ -77,7 +77,7 @@ function sectionDegre(x: Dessin, g: Degre): TemplateResult {
       ${blocsFascicule(x, f)}
     </div>`,
   );
-  return pli(`g${g.id}`, `kab-degre kab-degre-${e}`, tete, corps);
+  return pli(x, `g${g.id}`, `kab-degre kab-degre-${e}`, tete, corps);
 }
 
 function sectionTome(x: Dessin, t: Tome, i: number): TemplateResult {
@@ -90,7 +90,7 @@ function sectionTome(x: Dessin, t: Tome, i: number): TemplateResult {
   );
   const corps = html`${t.intro ? html`<p class="kab-tome-intro">${typo(t.intro)}</p>` : nothing}
   ${t.degres.map((g) => sectionDegre(x, g))}`;
-  return pli(`t${i}`, 'kab-tome', tete, corps);
+  return pli(x, `t${i}`, 'kab-tome', tete, corps);
 }
 
 export function vuePrincipale(x: Dessin): TemplateResult {

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
-import { lt } from '../etat.ts';
+import { noterPli } from '../etat.ts';
 import type { Dessin } from './dessin.ts';
 import type { Degre } from './donnees.ts';
 import { boutonsSous } from './vue.ts';
@@ -33,7 +33,7 @@ function fiche(x: Dessin, lettre: string, passe: 'gravure' | 'parole'): Template
 
 const noter = (cle: string) => (ev: Event) => {
   const el = ev.currentTarget;
-  if (el instanceof HTMLDetailsElement) lt.plis.set(cle, el.open);
+  if (el instanceof HTMLDetailsElement) noterPli(cle, el.open);
 };
 
 export function etagere(x: Dessin): TemplateResult {
@@ -44,7 +44,7 @@ export function etagere(x: Dessin): TemplateResult {
       const g1 = p1?.degres.find((g) => g.sefira === s.nom);
       const g2 = p2?.degres.find((g) => g.sefira === s.nom);
       const lettres = [...(g1?.lettres ?? []), ...(g2?.lettres ?? [])].length > 0;
-      return html`<details class="let-pli" data-let-pli=${cle} ?open=${live(lt.plis.get(cle) === true)} @toggle=${noter(cle)}>
+      return html`<details class="let-pli" data-let-pli=${cle} ?open=${live(x.plis.get(cle) === true)} @toggle=${noter(cle)}>
         <summary class="let-pli-tete" data-focus>
           <b>${typo(`${s.degre} · ${s.nom}`)}</b><small>${typo(avantDeuxPoints(g1?.theme ?? ''))}</small>
         </summary>

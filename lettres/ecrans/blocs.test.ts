@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { dessine, texte, textes } from '../banc-essai.ts';
+import { dessine, texte, textes } from '../../essais/banc-lettres.ts';
 import { blocs } from './blocs.ts';
 import type { Bloc } from './donnees.ts';
 

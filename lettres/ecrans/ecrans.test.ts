@@ -2,9 +2,9 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordLettres } from '../../contrats/modules.ts';
+import { CLE, DONNEES, dessine, texte, textes } from '../../essais/banc-lettres.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { CLE, DONNEES, dessine, texte, textes } from '../banc-essai.ts';
-import { lt } from '../etat.ts';
+import { CIBLE_ENTREE, instant } from '../etat.ts';
 import { recordVide } from '../progression.ts';
 import { arbreSvg, DE_BAS_EN_HAUT, PARCHEMIN, TEINTES } from './arbre.ts';
 import { etagere } from './biblio.ts';
@@ -28,12 +28,15 @@ function donnees(f?: (b: Brut) => void): DonneesLettres {
 }
 const D = donnees();
 const AUJ = '2026-03-10';
+
+/** The store's snapshot with the record `st`. */
+const vu = (st: RecordLettres) => ({ st, plis: instant().plis, cible: CIBLE_ENTREE });
 const rec = (r: Partial<RecordLettres> = {}): RecordLettres => ({ ...recordVide(), ...r });
 const KETER_1 = 225;
 
 /** The day card of the current day, full or compact. */
 function carte(st: RecordLettres, compact = false, d = D): HTMLElement {
-  const x = dessin(d, st, AUJ);
+  const x = dessin(d, vu(st), AUJ);
   if (!x.e) throw new Error('formation finie');
   return dessine(carteJour(x, x.e, x.i, compact)).querySelector('article') as HTMLElement;
 }
@@ -180,7 +183,7 @@ describe('carte du jour', () => {
 
 describe('bloc Prolonger', () => {
   const bloc = (st: RecordLettres, d = D) => {
-    const x = dessin(d, st, AUJ);
+    const x = dessin(d, vu(st), AUJ);
     return dessine(blocProlonger(x, x.e ?? (x.pl[0] as never)));
   };
   it.each([
@@ -208,17 +211,18 @@ describe('vue principale', () => {
     utiliserMagasin(magasin);
   });
   const vue = (st: RecordLettres, zone?: HTMLElement) => {
-    lt.st = st;
-    const v = vuePrincipale(dessin(D, st, AUJ));
+    const v = vuePrincipale(dessin(D, vu(st), AUJ));
     if (!zone) return dessine(v).querySelector('.let-vue') as HTMLElement;
     render(v, zone);
     return zone.querySelector('.let-vue') as HTMLElement;
   };
 
-  it('de haut en bas, en mode test, avec une annonce montrée une fois', () => {
-    const z = vue(
-      rec({ test: true, annonce: 'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.' }),
-    );
+  it('de haut en bas, en mode test, avec une annonce', () => {
+    const st = rec({
+      test: true,
+      annonce: 'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.',
+    });
+    const z = vue(st);
     expect(classes(z)).toEqual([
       'let-retour',
       'let-entete',
@@ -257,10 +261,12 @@ describe('vue principale', () => {
       ['t-raz', 'Remettre la formation à zéro'],
       ['t-quitter', 'Quitter le mode test (reverrouiller)'],
     ]);
-    // shown once: cleared from the record, which is written
-    expect(lt.st.annonce).toBeUndefined();
-    expect(JSON.parse(magasin.lire(CLE) ?? '{}')).not.toHaveProperty('annonce');
-    expect(vue(lt.st).querySelector('.let-annonce')).toBeNull();
+    // drawing it again shows it again: the view neither clears nor writes it
+    expect(texte(vue(st).querySelector('.let-annonce'))).toBe(
+      'Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.',
+    );
+    expect(st.annonce).toBe('Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.');
+    expect(magasin.lire(CLE)).toBeNull();
   });
 
   it('hors mode test : ni badge ni outils ; la bascule de la liste du jour dans ses deux états', () => {
@@ -329,7 +335,7 @@ describe('vue principale', () => {
 describe('carte Aujourd’hui', () => {
   it('en-tête, carte compacte sans fiche et bouton vers la formation ; rien une fois finie', () => {
     const st = rec({ dansJour: true });
-    const z = dessine(carteAujourdhui(dessin(D, st, AUJ)) ?? []);
+    const z = dessine(carteAujourdhui(dessin(D, vu(st), AUJ)) ?? []);
     expect(texte(z.querySelector('.let-carte-jour > h3'))).toBe(
       'Lettres kabbalistiques · attribution selon le Quilen',
     );
@@ -341,13 +347,13 @@ describe('carte Aujourd’hui', () => {
       'Ouvrir la formation des Lettres ›',
       'ouvrir',
     ]);
-    expect(carteAujourdhui(dessin(D, rec({ done: 389, dansJour: true }), AUJ))).toBeNull();
+    expect(carteAujourdhui(dessin(D, vu(rec({ done: 389, dansJour: true })), AUJ))).toBeNull();
   });
 });
 
 describe('section de la bibliothèque', () => {
-  beforeEach(() => lt.plis.clear());
-  const etage = () => dessine(etagere(dessin(D, rec(), AUJ)));
+  beforeEach(() => (instant().plis as Map<string, boolean>).clear());
+  const etage = () => dessine(etagere(dessin(D, vu(rec()), AUJ)));
   const pli = (z: Element, k: number) => z.querySelector<HTMLDetailsElement>(`details[data-let-pli="L${k}"]`);
 
   it('dix sefirot, vingt PDF de degré et quarante-quatre fiches : les 64 PDF de la formation', () => {
@@ -428,7 +434,7 @@ describe('section de la bibliothèque', () => {
     const hod = pli(z, 2) as HTMLDetailsElement;
     hod.open = true;
     hod.dispatchEvent(new Event('toggle'));
-    expect(lt.plis.get('L2')).toBe(true);
+    expect(instant().plis.get('L2')).toBe(true);
     const z2 = etage();
     expect([...z2.querySelectorAll<HTMLDetailsElement>('details')].map((p) => p.open)).toEqual(
       Array.from({ length: 10 }, (_, k) => k === 2),
@@ -438,7 +444,7 @@ describe('section de la bibliothèque', () => {
 
 describe('arbre des lettres', () => {
   const arbre = (st: RecordLettres) =>
-    dessine(arbreSvg(dessin(D, st, AUJ))).querySelector('svg') as SVGSVGElement;
+    dessine(arbreSvg(dessin(D, vu(st), AUJ))).querySelector('svg') as SVGSVGElement;
   const couleurs = (z: Element, sel: string, attr: string) =>
     Object.fromEntries(
       [...z.querySelectorAll(sel)].map((e) => [e.getAttribute(attr), e.getAttribute('data-couleur')]),

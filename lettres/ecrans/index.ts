@@ -2,7 +2,7 @@
 // loaded data and the live record; `agir` runs the module's controls.
 import './lettres.css';
 import type { TemplateResult } from 'lit-html';
-import { ecrire, lt, ouvrirVue, quitterVue, redessiner } from '../etat.ts';
+import { instant, modifier, ouvrirVue, quitterTest, quitterVue, redessiner } from '../etat.ts';
 import { selecteur } from '../progression.ts';
 import { etagere } from './biblio.ts';
 import { dessin } from './dessin.ts';
@@ -13,32 +13,36 @@ import { carteAujourdhui, vuePrincipale } from './vue.ts';
 
 export { lireDonnees } from './donnees.ts';
 
-export const vueHtml = (d: DonneesLettres): TemplateResult => vuePrincipale(dessin(d));
-export const jourCarte = (d: DonneesLettres): TemplateResult | null => carteAujourdhui(dessin(d));
-export const bibHtml = (d: DonneesLettres): TemplateResult => etagere(dessin(d));
+export const vueHtml = (d: DonneesLettres, auj: string): TemplateResult =>
+  vuePrincipale(dessin(d, instant(), auj));
+export const jourCarte = (d: DonneesLettres, auj: string): TemplateResult | null =>
+  carteAujourdhui(dessin(d, instant(), auj));
+export const bibHtml = (d: DonneesLettres, auj: string): TemplateResult => etagere(dessin(d, instant(), auj));
 export const ouverture = ceremonie;
 
 export interface Moyens {
   ouverture(fin: () => void): void;
 }
 
-/** One of the module's controls, on the loaded data; the record is written and the page redrawn. */
-export function agir(d: DonneesLettres, action: string, m: Moyens): void {
-  const st = lt.st;
-  const auj = dessin(d).auj;
+/** One of the module's controls on the loaded data, on `auj`; the record is written and the page redrawn. */
+export function agir(d: DonneesLettres, action: string, auj: string, m: Moyens): void {
   switch (action) {
     case 'valider':
-      valider(st, d, auj);
+      modifier((st) => valider(st, d, auj));
       break;
     case 'prol-moins':
     case 'prol-plus':
-      st.prolN = selecteur(st.prolN, action === 'prol-plus' ? 1 : -1);
+      modifier((st) => {
+        st.prolN = selecteur(st.prolN, action === 'prol-plus' ? 1 : -1);
+      });
       break;
     case 'prolonger':
-      prolonger(st, d, auj);
+      modifier((st) => prolonger(st, d, auj));
       break;
     case 'dans-jour':
-      st.dansJour = st.dansJour !== true;
+      modifier((st) => {
+        st.dansJour = st.dansJour !== true;
+      });
       break;
     case 'ouvrir':
       ouvrirVue();
@@ -47,22 +51,20 @@ export function agir(d: DonneesLettres, action: string, m: Moyens): void {
       m.ouverture(redessiner);
       return;
     case 't-suivant':
-      simulerSuivant(st, d, auj);
+      modifier((st) => simulerSuivant(st, d, auj));
       break;
     case 't-degre':
-      finirDegre(st, d);
+      modifier((st) => finirDegre(st, d));
       break;
     case 't-raz':
-      remettreAZero(st);
+      modifier(remettreAZero);
       break;
     case 't-quitter':
-      st.test = false;
-      ecrire();
+      quitterTest();
       quitterVue();
       return;
     default:
       return;
   }
-  ecrire();
   redessiner();
 }

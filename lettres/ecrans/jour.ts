@@ -2,7 +2,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
-import { estCible } from '../etat.ts';
 import { blocs } from './blocs.ts';
 import { type Dessin, degreDe, passeDe } from './dessin.ts';
 import type { ContenuJour } from './donnees.ts';
@@ -131,7 +130,7 @@ export function carteJour(x: Dessin, e: Entree, i: number, compact: boolean): Te
       data-lettres="valider"
       aria-pressed=${fait ? 'true' : 'false'}
       data-focus
-      ?data-focus-cible=${!compact && estCible('valider')}
+      ?data-focus-cible=${!compact && x.cible === 'valider'}
     >
       <span
         >${fait ? html`<span aria-hidden="true">✓ </span>${typo('Pratique du jour faite')}` : typo('J’ai fait la pratique du jour')}</span
@@ -142,14 +141,14 @@ export function carteJour(x: Dessin, e: Entree, i: number, compact: boolean): Te
 }
 
 /** A control of the Prolonger row: a round one when it carries a sign and a name for it. */
-const bouton = (action: string, texte: string, nom?: string): TemplateResult =>
+const bouton = (x: Dessin, action: string, texte: string, nom?: string): TemplateResult =>
   html`<button
     class=${nom ? 'let-rond' : 'let-bouton'}
     type="button"
     data-lettres=${action}
     aria-label=${nom ?? nothing}
     data-focus
-    ?data-focus-cible=${estCible(action)}
+    ?data-focus-cible=${x.cible === action}
   >${typo(texte)}</button>`;
 
 export function blocProlonger(x: Dessin, e: Entree): TemplateResult {
@@ -162,10 +161,10 @@ export function blocProlonger(x: Dessin, e: Entree): TemplateResult {
       ${typo(`Pas fini ? Prolonger ${sur} : les jours ajoutés viennent juste après aujourd’hui, la suite recule sans rien perdre.`)}
     </p>
     <div class="let-prol-ligne">
-      ${bouton('prol-moins', '−', 'Un jour de moins')}
+      ${bouton(x, 'prol-moins', '−', 'Un jour de moins')}
       <span class="let-prol-n" aria-live="polite">${typo(`${n} jour${n > 1 ? 's' : ''}`)}</span>
-      ${bouton('prol-plus', '＋', 'Un jour de plus')}
-      ${bouton('prolonger', 'Prolonger')}
+      ${bouton(x, 'prol-plus', '＋', 'Un jour de plus')}
+      ${bouton(x, 'prolonger', 'Prolonger')}
     </div>
   </section>`;
 }

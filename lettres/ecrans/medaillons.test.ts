@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { echantillon } from '../../scripts/echantillon/tout.ts';
+import { DONNEES } from '../../essais/banc-lettres.ts';
 import { POSITIONS, traces } from './arbre.ts';
 import { lireDonnees } from './donnees.ts';
 import { libre, type Point, placerMedaillons, RAYON_MEDAILLON, RAYON_SEFIRA } from './medaillons.ts';
 
-const d = lireDonnees(echantillon('lettres.json'));
+const d = lireDonnees(DONNEES);
 if (!d) throw new Error('données illisibles');
 const sefirot = Object.values(POSITIONS);
 const milieu = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];

@@ -5,7 +5,7 @@ import { html, render, svg, type TemplateResult } from 'lit-html';
 import { touche } from '../../commun/touches.ts';
 import { typo } from '../../commun/typographie.ts';
 import { son } from '../../platform/son.ts';
-import { ecrire, lt } from '../etat.ts';
+import { ceremonieVue } from '../etat.ts';
 import { DE_BAS_EN_HAUT, medaillon, POSITIONS, sefiraSvg, type Trace, traces } from './arbre.ts';
 import type { DonneesLettres } from './donnees.ts';
 
@@ -275,8 +275,7 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
     clearTimeout(minuterie);
     cancelAnimationFrame(image);
     window.removeEventListener('resize', echelle);
-    lt.st.anim = true;
-    ecrire();
+    ceremonieVue();
     couche.classList.add('let-sortie');
     setTimeout(() => {
       couche.remove();

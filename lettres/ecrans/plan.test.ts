@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { echantillon } from '../../scripts/echantillon/tout.ts';
+import { DONNEES } from '../../essais/banc-lettres.ts';
 import { recordVide } from '../progression.ts';
 import { cheminRef, texteLi } from './blocs.ts';
 import { lireDonnees } from './donnees.ts';
@@ -17,7 +17,7 @@ import {
   valider,
 } from './plan.ts';
 
-const brut = echantillon('lettres.json');
+const brut = DONNEES;
 const D = lireDonnees(brut);
 if (!D) throw new Error('données illisibles');
 const d = D;
@@ -96,6 +96,52 @@ describe('couleurs et annonces de clôture', () => {
     valider(st, d, J);
     expect(st.annonce).toBe('Degré Malkhout gravure clos : Malkhout devient vert sur l’arbre.');
     expect(couleur(pl, st.done, 0)).toBe('vert');
+  });
+
+  it('annuler ce jour-là retire son annonce ; une annonce d’un autre jour reste', () => {
+    const st = { ...recordVide(), done: 14 };
+    valider(st, d, J);
+    valider(st, d, J);
+    expect(st).toMatchObject({ done: 14, doneDate: '' });
+    expect(st.annonce).toBeUndefined();
+    expect(couleur(pl, st.done, 0)).toBe('noir');
+    const prolonge = {
+      ...recordVide(),
+      done: 3,
+      annonce: 'Tav gravure prolongé de 2 jours : la suite recule d’autant.',
+    };
+    valider(prolonge, d, J);
+    valider(prolonge, d, J);
+    expect(prolonge.annonce).toBe('Tav gravure prolongé de 2 jours : la suite recule d’autant.');
+  });
+});
+
+describe('horloge reculée', () => {
+  const pl = plan(d, {});
+  const VEILLE = '2026-03-09';
+
+  it('validé le jour D, puis D−1, puis D : un seul jour du plan', () => {
+    const st = recordVide();
+    valider(st, d, J);
+    // at D−1 the day shows as done, and the press undoes it
+    expect(idxCourant(pl, st, VEILLE)).toBe(0);
+    expect(fini(pl, st, VEILLE)).toBe(false);
+    expect(valider(st, d, VEILLE)).toBe(true);
+    expect(st).toMatchObject({ done: 0, doneDate: '' });
+    valider(st, d, J);
+    expect(st).toMatchObject({ done: 1, doneDate: J });
+  });
+
+  it.each<[string, string, string, number, number]>([
+    // last validation date, today, done before the press → done after it
+    ['D, aujourd’hui D−1', J, VEILLE, 1, 0],
+    ['D, aujourd’hui D', J, J, 1, 0],
+    ['D−1, aujourd’hui D', VEILLE, J, 1, 2],
+    ['aucune, aujourd’hui D', '', J, 0, 1],
+  ])('dernière validation %s', (_cas, doneDate, auj, done, apres) => {
+    const st = { ...recordVide(), done, doneDate };
+    valider(st, d, auj);
+    expect(st.done).toBe(apres);
   });
 });
 

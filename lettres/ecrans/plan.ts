@@ -39,15 +39,20 @@ export function plan(d: DonneesLettres, ext: Record<string, number>): Entree[] {
   return sortie;
 }
 
-export const valideLe = (st: RecordLettres, auj: string): boolean => st.doneDate === auj && st.done > 0;
+/**
+ * The last validation is today's. A date after today counts as today (the clock was set back): the day
+ * stays done, so that one real day never gives two days of the plan.
+ */
+export const valideLe = (st: Readonly<RecordLettres>, auj: string): boolean =>
+  st.done > 0 && st.doneDate !== '' && st.doneDate >= auj;
 
 /** The day on screen: the one validated today stays until the date changes. */
-export function idxCourant(pl: readonly Entree[], st: RecordLettres, auj: string): number {
-  const i = st.doneDate === auj ? st.done - 1 : st.done;
+export function idxCourant(pl: readonly Entree[], st: Readonly<RecordLettres>, auj: string): number {
+  const i = valideLe(st, auj) ? st.done - 1 : st.done;
   return Math.max(0, Math.min(pl.length - 1, i));
 }
 
-export const fini = (pl: readonly Entree[], st: RecordLettres, auj: string): boolean =>
+export const fini = (pl: readonly Entree[], st: Readonly<RecordLettres>, auj: string): boolean =>
   st.done >= pl.length && !valideLe(st, auj);
 
 const memeDegre = (a: Entree | undefined, b: Entree | undefined): boolean =>
@@ -92,6 +97,8 @@ function annoncer(st: RecordLettres, d: DonneesLettres, pl: readonly Entree[], i
 export function valider(st: RecordLettres, d: DonneesLettres, auj: string): boolean {
   const pl = plan(d, st.ext);
   if (valideLe(st, auj)) {
+    // the announcement that day made goes with it
+    if (st.annonce !== undefined && st.annonce === annonceCloture(d, pl, st.done - 1)) delete st.annonce;
     st.done -= 1;
     st.doneDate = '';
     return true;

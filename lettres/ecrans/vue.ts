@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
-import { CIBLE_ENTREE, ecrire, estCible } from '../etat.ts';
+import { CIBLE_ENTREE } from '../etat.ts';
 import { arbreSvg, TEINTES } from './arbre.ts';
 import { compteEntrees, type Dessin } from './dessin.ts';
 import type { Degre } from './donnees.ts';
@@ -71,19 +71,17 @@ function degres(x: Dessin): TemplateResult {
     })}`;
 }
 
-/** The pending announcement, shown once: drawing it clears it from the record. */
+/** The pending announcement; it stays until the student leaves the page where it showed. */
 function annonce(x: Dessin): TemplateResult | typeof nothing {
   const a = x.st.annonce;
   if (!a) return nothing;
-  delete x.st.annonce;
-  ecrire();
   return html`<p class="let-annonce" role="status">${typo(a)}</p>`;
 }
 
 export function vuePrincipale(x: Dessin): TemplateResult {
   const dans = x.st.dansJour === true;
   return html`<div class="let-vue">
-    <button class="let-retour" type="button" data-vorn="voir-arbre" data-focus ?data-focus-cible=${estCible(CIBLE_ENTREE)}>
+    <button class="let-retour" type="button" data-vorn="voir-arbre" data-focus ?data-focus-cible=${x.cible === CIBLE_ENTREE}>
       ${typo('← Retour à l’arbre des degrés')}
     </button>
     <header class="let-entete">
@@ -108,7 +106,7 @@ export function vuePrincipale(x: Dessin): TemplateResult {
       data-lettres="dans-jour"
       aria-pressed=${dans ? 'true' : 'false'}
       data-focus
-      ?data-focus-cible=${estCible('dans-jour')}
+      ?data-focus-cible=${x.cible === 'dans-jour'}
     >
       <span
         ><span aria-hidden="true">${dans ? '☑ ' : '☐ '}</span>${
@@ -120,7 +118,7 @@ export function vuePrincipale(x: Dessin): TemplateResult {
       <small>${typo('Onglet Aujourd’hui')}</small>
     </button>
     ${degres(x)}
-    <button class="let-bouton let-revoir" type="button" data-lettres="revoir" data-focus ?data-focus-cible=${estCible('revoir')}>
+    <button class="let-bouton let-revoir" type="button" data-lettres="revoir" data-focus ?data-focus-cible=${x.cible === 'revoir'}>
       ${typo('Revoir l’ouverture du verrou')}
     </button>
     ${
@@ -134,7 +132,7 @@ export function vuePrincipale(x: Dessin): TemplateResult {
                   type="button"
                   data-lettres=${a}
                   data-focus
-                  ?data-focus-cible=${estCible(a)}
+                  ?data-focus-cible=${x.cible === a}
                 >${typo(t)}</button>`,
             )}
           </section>`

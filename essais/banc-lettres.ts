@@ -48,7 +48,7 @@ export async function banc(
     n++;
     return opts.reseau ? opts.reseau() : Promise.resolve(structuredClone(DONNEES));
   });
-  const { velarinLettres: m } = await import('./index.ts');
+  const { velarinLettres: m } = await import('../lettres/index.ts');
   const redraw = vi.fn();
   const ouvrirVue = vi.fn();
   const quitterVue = vi.fn();
@@ -68,6 +68,6 @@ export function cliquer(m: ModuleLettres, action: string): boolean {
 
 /** The module and its screens transformed once before the tests, which then load them in time. */
 export async function prechauffer(): Promise<void> {
-  await import('./index.ts');
-  await import('./ecrans/index.ts');
+  await import('../lettres/index.ts');
+  await import('../lettres/ecrans/index.ts');
 }

@@ -25,7 +25,7 @@ export async function banc(record?: unknown, reseau?: () => Promise<unknown>): P
     n++;
     return reseau ? reseau() : Promise.resolve(structuredClone(DONNEES));
   });
-  const { velarinKabbale: k } = await import('./index.ts');
+  const { velarinKabbale: k } = await import('../kabbale/index.ts');
   const redraw = vi.fn();
   k.init({ redraw });
   return { k, stocke: () => JSON.parse(m.lire(CLE) ?? 'null'), lectures: () => n, redraw };
@@ -41,9 +41,9 @@ export function cliquer(k: ModuleKabbale, action: string, donnees: Record<string
   return k.onClick({ target: dedans } as unknown as MouseEvent);
 }
 
-/** The letters module as the formation sees it: only its record, here made by `st`. */
-export function modeTest(st: () => unknown): void {
-  (window as { VelarinLettres?: unknown }).VelarinLettres = { _st: st };
+/** The letters module as the formation sees it: only its test mode, here answered by `test`. */
+export function modeTest(test: () => unknown): void {
+  (window as { VelarinLettres?: unknown }).VelarinLettres = { modeTest: test };
 }
 
 /** Between two tests: nothing drawn, no letters module. */
@@ -54,6 +54,6 @@ export function nettoyer(): void {
 
 /** The module and its screens transformed once before the tests, which then load them in time. */
 export async function prechauffer(): Promise<void> {
-  await import('./index.ts');
-  await import('./ecrans/index.ts');
+  await import('../kabbale/index.ts');
+  await import('../kabbale/ecrans/index.ts');
 }

@@ -49,11 +49,11 @@ describe('charger', () => {
     const r = reseauManuel();
     const a = charger();
     const b = charger();
-    expect(a).toBe(b);
     expect(r.attentes.map((x) => x.url).sort()).toEqual([SOURCES.cursus, SOURCES.degres].sort());
     r.repondre(SOURCES.degres, livre('vorn-degres.json'));
     r.repondre(SOURCES.cursus, livre('vorn-cursus.json'));
     const cursus = await a;
+    expect(await b).toBe(cursus);
     expect(cursus?.modules).toHaveLength(77);
     expect(etat.meta.degres['6']?.orientation).toBe('don');
     // loaded: given at once, nothing asked again

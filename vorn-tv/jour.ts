@@ -3,10 +3,10 @@
 // letters card and the synthesis. The store moves the module on by its complete days before it is drawn.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { journal } from '../commun/journal.ts';
 import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Vue } from '../contrats/modules.ts';
+import { appelGarde } from '../modules-communs/appel-hote.ts';
 import { bilanHtml, fermerBilan } from './bilan-carte.ts';
 import { cible } from './cible.ts';
 import type { Action } from './clic.ts';
@@ -18,7 +18,7 @@ import { charger } from './donnees.ts';
 import { dureeLabel } from './duree.ts';
 import { aujourdhui } from './jours.ts';
 import { CLASSE_LU, estLu } from './lecture.ts';
-import { type EtatModule, entrerTache, etat, pageHote, redessiner, tacheAmenee } from './magasin.ts';
+import { type EtatModule, enTele, entrerTache, etat, pageHote, redessiner, tacheAmenee } from './magasin.ts';
 import { chargerEcrans, ecransCharges } from './page.ts';
 import { persoActifs } from './perso.ts';
 import { fermerFeuille, feuillePersoHtml, isolerFeuille, persoLigne } from './perso-feuille.ts';
@@ -52,7 +52,7 @@ const DELAI_FOCUS = 50;
  * target, so that the arrows go on from there.
  */
 function garderFocus(): void {
-  if (etat.hote?.tv() !== true) return;
+  if (!enTele()) return;
   setTimeout(() => {
     const actif = document.activeElement;
     if (actif?.closest('#nav-tv')) return;
@@ -183,13 +183,14 @@ export function programmeHtml(s: Readonly<EtatModule>, m: Module, auj: string): 
 
 /** The letters formation's card, when that module is there; it decides itself what to show. */
 function carteLettres(): Vue | typeof nothing {
-  try {
-    const l = window.VelarinLettres;
-    return typeof l?.jourCarte === 'function' ? (l.jourCarte() ?? nothing) : nothing;
-  } catch (erreur) {
-    journal('carte du jour des lettres', erreur);
-    return nothing;
-  }
+  return appelGarde<Vue | typeof nothing>(
+    () => {
+      const l = window.VelarinLettres;
+      return typeof l?.jourCarte === 'function' ? (l.jourCarte() ?? nothing) : nothing;
+    },
+    nothing,
+    'carte du jour des lettres',
+  );
 }
 
 /** The Hermétisme tab from the store's state `s` on day `auj`, the cursus loaded. */

@@ -1,8 +1,8 @@
 // The module's one store: the progress record (the only persistent part, written whole after each
 // change), the cursus once loaded, and the session state that lives only while the app runs. Everything
 // else reads `etat`; only the operations below change it, so that a drawing never does.
-import { journal } from '../commun/journal.ts';
 import type { Hote, RecordVorn, RunVorn } from '../contrats/modules.ts';
+import { appelGarde } from '../modules-communs/appel-hote.ts';
 import { avancer } from './avancement.ts';
 import { marquer } from './coches.ts';
 import { type Cursus, type Meta, metaVide, modCourant } from './cursus.ts';
@@ -164,24 +164,14 @@ export function brancherHote(h: Hote): void {
 }
 
 /** Asks the host to draw its page again; nothing before the host is known. */
-export function redessiner(): void {
-  try {
-    e.hote?.redraw();
-  } catch (erreur) {
-    journal('redessin par l’hôte', erreur);
-    // the host's drawing is not ours to fail
-  }
-}
+export const redessiner = (): void => appelGarde(() => e.hote?.redraw(), undefined, 'redessin par l’hôte');
+
+/** The host is in remote-control mode; false before the host is known. */
+export const enTele = (): boolean =>
+  appelGarde(() => e.hote?.tv() === true, false, 'mode téléviseur de l’hôte');
 
 /** The host's current page, empty before the host is known. */
-export function pageHote(): string {
-  try {
-    return e.hote?.page() ?? '';
-  } catch (erreur) {
-    journal('page de l’hôte', erreur);
-    return '';
-  }
-}
+export const pageHote = (): string => appelGarde(() => e.hote?.page() ?? '', '', 'page de l’hôte');
 
 // --- the training page's views ----------------------------------------------------------------------
 

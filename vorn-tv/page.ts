@@ -2,46 +2,24 @@
 // screens are chunks of their own, fetched with the module's data or on the page's first drawing, so the
 // first load of the app carries none of them.
 import { render as dessiner, html } from 'lit-html';
-import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
+import { chargeurPartage } from '../modules-communs/chargeur.ts';
 import { charger } from './donnees.ts';
 import { aujourdhui } from './jours.ts';
-import { brancherHote, cibleAtteinte, etat, pageHote } from './magasin.ts';
+import { brancherHote, cibleAtteinte, enTele, etat, pageHote } from './magasin.ts';
 
 export type Ecrans = typeof import('./ecrans/index.ts');
 export type Entrainement = typeof import('./ecrans/entrainement.ts');
 
-/** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
-function paresseux<M>(
-  nom: string,
-  importer: () => Promise<M>,
-): { charger(): Promise<M | null>; charge(): M | null } {
-  let m: M | null = null;
-  let attente: Promise<M | null> | null = null;
-  return {
-    charger() {
-      attente ??= importer().then(
-        (x) => {
-          m = x;
-          return x;
-        },
-        (erreur: unknown) => {
-          journal(`chargement de ${nom}`, erreur);
-          attente = null;
-          return null;
-        },
-      );
-      return attente;
-    },
-    charge: () => m,
-  };
-}
-
 // The run screens and the module view, which the today page needs too; the training page itself (the
 // tree, the formation choice) only once that page is drawn.
-const ecrans = paresseux('l’écran des exercices', () => import('./ecrans/index.ts'));
-const entrainement = paresseux('la page d’entraînement', () => import('./ecrans/entrainement.ts'));
+// fetched once on first need; a failed fetch is tried again at the next need
+const ecrans = chargeurPartage({ nom: 'l’écran des exercices', charger: () => import('./ecrans/index.ts') });
+const entrainement = chargeurPartage({
+  nom: 'la page d’entraînement',
+  charger: () => import('./ecrans/entrainement.ts'),
+});
 
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
 export const ecransCharges = (): Ecrans | null => ecrans.charge();
@@ -113,7 +91,7 @@ export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): voi
   page.avantDessin(maintenant);
   dessiner(page.vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
   suivreRun(zone);
-  if (etat.hote?.tv()) apresDessin(zone);
+  if (enTele()) apresDessin(zone);
   // the focus target asked for was drawn
   cibleAtteinte();
 }

@@ -6,6 +6,7 @@ import { estObjet, texte } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
 import { typo } from '../../commun/typographie.ts';
 import type { EtatDegreKabbale, EtatPassage } from '../../contrats/modules.ts';
+import { appelGarde } from '../../modules-communs/appel-hote.ts';
 import type { Action } from '../clic.ts';
 import { serie } from '../coches.ts';
 import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from '../degres.ts';
@@ -14,6 +15,7 @@ import {
   choisirDegre,
   demanderKabbale,
   type EtatModule,
+  enTele,
   etat,
   montrerVue,
   pageHote,
@@ -28,14 +30,7 @@ import { toucherVerrouSacre } from './verrou-sacre.ts';
 const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];
 const ETATS_PASSAGE: readonly EtatPassage[] = ['avenir', 'devant', 'derriere'];
 
-function arbreKabbale(): unknown {
-  try {
-    return kabbale()?.arbre?.() ?? null;
-  } catch (erreur) {
-    journal('arbre de kabbale', erreur);
-    return null;
-  }
-}
+const arbreKabbale = (): unknown => appelGarde(() => kabbale()?.arbre?.() ?? null, null, 'arbre de kabbale');
 
 /** Before the tree is drawn: the Kabbalah module, when it has no tree to give yet, is asked once to load. */
 export function preparerArbre(): void {
@@ -70,14 +65,7 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
   return { liste, mahsom: ETATS_PASSAGE.find((x) => x === m.etat) ?? 'avenir' };
 }
 
-const tv = (): boolean => {
-  try {
-    return etat.hote?.tv() === true;
-  } catch (erreur) {
-    journal('mode téléviseur de l’hôte', erreur);
-    return false;
-  }
-};
+const tv = enTele;
 
 const legende = html`<ul class="vorn-legende" aria-label=${typo('Légende')}>
   <li><span class="vorn-pastille fait" aria-hidden="true"></span>${typo('terminé')}</li>

@@ -4,8 +4,8 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estVue } from '../../commun/formes.ts';
-import { journal } from '../../commun/journal.ts';
 import { typo } from '../../commun/typographie.ts';
+import { appelGarde } from '../../modules-communs/appel-hote.ts';
 import { ajouterActions } from '../clic.ts';
 import { moduleLibre } from '../courant.ts';
 import { kabbale, lettres, verrouSacreOuvert } from '../formations.ts';
@@ -20,13 +20,8 @@ ajouterActions(ACTIONS_ARBRE);
 /** A hosted module's view, when it gives a template. */
 function vueHebergee(f: (() => unknown) | undefined, self: unknown): TemplateResult | null {
   if (typeof f !== 'function') return null;
-  try {
-    const v = f.call(self);
-    return estVue(v) ? v : null;
-  } catch (erreur) {
-    journal('vue d’un module de formation', erreur);
-    return null;
-  }
+  const v = appelGarde(() => f.call(self), null, 'vue d’un module de formation');
+  return estVue(v) ? v : null;
 }
 
 const tuile = (nom: string, ligne: string, action: string, presse: boolean): TemplateResult =>

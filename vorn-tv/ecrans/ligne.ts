@@ -7,7 +7,7 @@ import { estFait } from '../coches.ts';
 import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, moduleDe } from '../cursus.ts';
 import { dureeLabel } from '../duree.ts';
-import { etat } from '../magasin.ts';
+import { enTele, etat } from '../magasin.ts';
 import { theorieLien } from '../theorie.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
@@ -54,7 +54,7 @@ export function ligne(ex: Exercice, auj: string, aFaire: string | null, vise = f
   const ouvert = etat.ouvert === ex.id;
   const reprise = runDuJour(auj)?.id === ex.id;
   const propose = aFaire === ex.id && !fait;
-  const cibleTv = etat.hote?.tv() === true && (ouvert || reprise || vise);
+  const cibleTv = enTele() && (ouvert || reprise || vise);
   const classes = ['vorn-ligne', fait ? 'fait' : '', propose ? 'a-faire' : '', reprise ? 'reprise' : '']
     .filter(Boolean)
     .join(' ');

@@ -54,7 +54,9 @@ export function ligne(ex: Exercice, auj: string, aFaire: string | null, vise = f
   const ouvert = etat.ouvert === ex.id;
   const reprise = runDuJour(auj)?.id === ex.id;
   const propose = aFaire === ex.id && !fait;
-  const cibleTv = enTele() && (ouvert || reprise || vise);
+  // an armed criterion, or one just disarmed, keeps the remote's focus over the unfolded row
+  const critere = etat.confirmeCritere || etat.cibleSuivante === 'critere';
+  const cibleTv = enTele() && !critere && (ouvert || reprise || vise);
   const classes = ['vorn-ligne', fait ? 'fait' : '', propose ? 'a-faire' : '', reprise ? 'reprise' : '']
     .filter(Boolean)
     .join(' ');

@@ -10,7 +10,7 @@ import { ajouterActions } from '../clic.ts';
 import { moduleLibre } from '../courant.ts';
 import { kabbale, lettres, verrouSacreOuvert } from '../formations.ts';
 import { type EtatModule, etat, noterReflet } from '../magasin.ts';
-import { parcoursCard } from '../parcours.ts';
+import { vueParcours } from '../parcours.ts';
 import { ACTIONS_ARBRE, preparerArbre, vueArbre } from './arbre-vue.ts';
 import { vueModule } from './vue-module.ts';
 import { vueRun } from './vue-run.ts';
@@ -71,7 +71,7 @@ function carteParcours(s: Readonly<EtatModule>): TemplateResult {
     const v = vueHebergee(k.parcoursHtml ? () => k.parcoursHtml?.(false) : undefined, k);
     if (v) return v;
   }
-  return parcoursCard();
+  return s.data ? vueParcours(s, s.data) : html``;
 }
 
 /** Before a drawing at `maintenant` (ms): the module's rows note their first showing, the tree asks for its data. */

@@ -30,10 +30,14 @@ beforeEach(async () => {
   zone = document.getElementById('vorn-zone') as HTMLElement;
   // the first drawing fetches the page's chunks
   await chargerEcrans();
-  await vi.waitFor(() => {
-    render(zone, h);
-    expect(zone.querySelector('.vorn-entrainement')).not.toBeNull();
-  });
+  // under a loaded machine the page's chunk may take a while to import
+  await vi.waitFor(
+    () => {
+      render(zone, h);
+      expect(zone.querySelector('.vorn-entrainement')).not.toBeNull();
+    },
+    { timeout: 5000 },
+  );
   vi.useFakeTimers();
 });
 

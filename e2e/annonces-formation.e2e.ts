@@ -81,6 +81,7 @@ test('l’annonce de l’avancement reste à travers les redessins et s’en va 
   }
   expect(await dessins(page)).toBeGreaterThanOrEqual(avant + 2);
   await expect(annonce(page)).toHaveText(ANNONCE);
+  await page.screenshot({ path: test.info().outputPath('annonce-avancement.png') });
 
   await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
   await expect(page.locator('.vorn-page')).toBeVisible();

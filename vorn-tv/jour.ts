@@ -3,6 +3,7 @@
 // letters card and the synthesis. The store moves the module on by its complete days before it is drawn.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { journal } from '../commun/journal.ts';
 import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Vue } from '../contrats/modules.ts';
@@ -224,13 +225,16 @@ export function jourHtml(): TemplateResult {
 export const ACTIONS_JOUR: Readonly<Record<string, Action>> = {
   tache: (el) => {
     const id = el.dataset.id ?? '';
-    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(([e, run]) => {
-      if (!e) return;
-      if (run.runDuJour()?.id === id) {
-        entrerTache();
-        run.reprendre();
-      } else run.demarrer(id, undefined, 'jour');
-    });
+    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(
+      ([e, run]) => {
+        if (!e) return;
+        if (run.runDuJour()?.id === id) {
+          entrerTache();
+          run.reprendre();
+        } else run.demarrer(id, undefined, 'jour');
+      },
+      (erreur: unknown) => journal('chargement de l’exercice', erreur),
+    );
   },
 };
 

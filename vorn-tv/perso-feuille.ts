@@ -4,6 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { PointPerso } from '../contrats/modules.ts';
+import { chargeurPartage } from '../modules-communs/chargeur.ts';
 import { son } from '../platform/son.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
@@ -50,20 +51,12 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
 
 // --- the sheet, fetched on first need ----------------------------------------------------------------
 
-type Feuille = typeof import('./ecrans/feuille-perso.ts');
-let feuille: Feuille | null = null;
-let attente: Promise<Feuille | null> | null = null;
-
-function chargerFeuille(): Promise<Feuille | null> {
-  attente ??= import('./ecrans/feuille-perso.ts').then(
-    (m) => (feuille = m),
-    () => {
-      attente = null;
-      return null;
-    },
-  );
-  return attente;
-}
+// fetched on first need; a failed fetch is tried again at the next opening
+const feuilles = chargeurPartage({
+  nom: 'la feuille des points',
+  charger: () => import('./ecrans/feuille-perso.ts'),
+});
+const chargerFeuille = feuilles.charger;
 
 /**
  * While the sheet is open everything else on the screen is inert: no control behind the backdrop can
@@ -106,7 +99,7 @@ export function isolerFeuille(): void {
 
 /** The sheet after the programme card, while it is open. */
 export function feuillePersoHtml(): TemplateResult | typeof nothing {
-  return (etat.persoEdit && feuille?.feuillePersoHtml()) || nothing;
+  return (etat.persoEdit && feuilles.charge()?.feuillePersoHtml()) || nothing;
 }
 
 /** The control that opened the sheet takes the focus back when it closes. */

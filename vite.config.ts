@@ -63,37 +63,10 @@ function horsLigne(): Plugin[] {
   return [metadonnees, ...travailleur];
 }
 
-interface Graphe {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-
-const ENTREE_VORN = resolve(import.meta.dirname, 'vorn-tv/index.ts').replaceAll('\\', '/');
-const statiquesVorn = new WeakMap<Graphe, Set<string>>();
-
-/** The training module's entry and what it imports statically: what the page loads at start. */
-function statiqueVorn(id: string, graphe: Graphe): boolean {
-  let vus = statiquesVorn.get(graphe);
-  if (!vus) {
-    vus = new Set();
-    const aVoir = [ENTREE_VORN];
-    for (let m = aVoir.pop(); m !== undefined; m = aVoir.pop()) {
-      if (vus.has(m)) continue;
-      vus.add(m);
-      aVoir.push(...(graphe.getModuleInfo(m)?.importedIds ?? []).map((i) => i.replaceAll('\\', '/')));
-    }
-    statiquesVorn.set(graphe, vus);
-  }
-  return vus.has(id.replaceAll('\\', '/'));
-}
-
-// One chunk per module and for the shell, in the page's load order. The training module's screens,
-// imported lazily, get chunks of their own.
-function morceau(id: string, graphe: Graphe): string | undefined {
+// One chunk per module and for the shell, in the page's load order. A module's `ecrans/` folder holds
+// what its first page does not need: a chunk of its own, loaded on first use.
+function morceau(id: string): string | undefined {
   const p = id.replaceAll('\\', '/');
-  // A module's `ecrans/` folder holds what the first page does not need: its own chunk, loaded on first use.
-  // The training module's lazy screens are found from its entry's static imports instead.
-  if (p.includes('/vorn-tv/') && !p.includes('/vorn-tv/ecrans/'))
-    return statiqueVorn(p, graphe) ? 'vorn-tv' : undefined;
   for (const m of ['salutations', 'lettres', 'kabbale', 'vorn-tv'])
     if (p.includes(`/${m}/`)) return p.includes(`/${m}/ecrans/`) ? `${m}-ecrans` : m;
   return undefined;

@@ -8,11 +8,11 @@ export type Vue = TemplateResult | null | undefined;
 
 /** What the shell lends to the training module (a new record at each use). */
 export interface Hote {
-  /** Escapes a text so that it shows as plain text. */
-  esc(texte: string): string;
   /** Remote-control mode now. */
   tv(): boolean;
+  /** Shows page `page`; `push` false replaces the history entry instead of adding one. */
   aller(page: string, push?: boolean): void;
+  /** The page shown now. */
   page(): string;
   /** Redraws the current page. */
   redraw(): void;
@@ -54,16 +54,23 @@ export interface ModuleSalut {
 
 /** An exercise run saved for resumption. */
 export interface RunVorn {
+  /** The exercise's id. */
   id: string;
+  /** The exercise's tool, as the cursus names it. */
   k: string;
   /** Elapsed seconds, fractional. */
   ecoule: number;
+  /** The clock is paused. */
   pause: boolean;
+  /** Counter of the counting tools (breaths, repetitions). */
   n: number;
+  /** Index of the step shown. */
   i: number;
+  /** The checklist's boxes ticked, by index. */
   cases: Record<string, boolean>;
   /** Countdown length in seconds, 0 for none. */
   total: number;
+  /** The count aimed at today. */
   cible: number;
   /** Day key of the last save. */
   jour: string;
@@ -90,25 +97,50 @@ export interface Bilan {
 
 /** The progress record "orlimaze-tv-vorn". */
 export interface RecordVorn {
+  /** Id of the current module. */
   mod: string;
+  /** Items ticked, by day key then item id. */
   faits: Record<string, Record<string, 1>>;
+  /** Validated modules, with the day key of their validation. */
   valides: Record<string, string>;
+  /** The day key each item was first ticked. */
   premiers: Record<string, string>;
+  /** The run saved for resumption, if any. */
   run: RunVorn | null;
+  /** The theory reading marked: one day key and the module read. */
   lu?: Record<string, string>;
+  /** The student's personal points. */
   perso?: PointPerso[];
+  /** Extension weeks, by module id. */
   prol?: Record<string, number>;
+  /** Reviews made, by module id. */
   bilans?: Record<string, Bilan[]>;
+  /** Modules whose review is due. */
   bilanAFaire?: Record<string, 1>;
+  /** Reviews put off, with the day key they were put off. */
   bilanPlusTard?: Record<string, string>;
+  /** The Kabbalah phases the sacred lock counts as done. */
   kabbale?: { phases?: Record<string, boolean> };
 }
 
 /** What `_etat` gives: the live record, the run in memory, the cursus (opaque to the shell). */
 export interface EtatVorn {
+  /** The progress record as in memory. */
   st: RecordVorn;
+  /** The run in memory, null when none is open. */
   run: RunVorn | null;
+  /** The cursus, null before it is loaded; the shell reads nothing in it. */
   data: unknown;
+}
+
+/** Where the student stands, for the profile sheet; empty texts for what is unknown. */
+export interface ResumeProfilVorn {
+  /** "Degré {d}" of the current module. */
+  degre: string;
+  /** "{num} — {title}" of the current module. */
+  module: string;
+  /** The earliest day key the cursus was practised. */
+  departSuggere: string;
 }
 
 /** The day programme published to the companion app; the shell adds `prenom`. */
@@ -130,21 +162,38 @@ export interface PratiqueVorn {
 }
 
 export interface ModuleVorn {
+  /** Takes the host interface at start-up and starts loading. */
   init(h: Hote): void;
   /** Fills the page area, a loading state included. */
   render(zone: HTMLElement, h: Hote): void;
+  /** True when the click was on one of the module's controls. */
   onClick(e: MouseEvent): boolean;
+  /** The back key on the training page; true when the module used it. */
   back(): boolean;
+  /** The back key on the today page; true when the module used it. */
   backJour?(): boolean;
+  /** The Hermétisme tab of the today page. */
   jourHtml(): Vue;
+  /** The tab's subtitle: degree and module. */
   jourSousTitre(): string;
+  /** True when the cursus is loaded; else the load starts and `rappel` runs once it is done. */
   pret(rappel?: () => void): boolean;
+  /** The student has reached that sub-degree (its notebooks unlock). */
   atteint(sousDegre: string): boolean;
+  /** The module's objective, empty when unknown. */
   resume?(module: string): string;
+  /** Reads the record again and loads the cursus when needed. */
   charger?(): Promise<unknown>;
+  /** The days around today as published to the companion app; null before the cursus is loaded. */
   programmeJours?(avant: number, apres: number): ProgrammeJours | null;
+  /** The progress card of the training page and the today page. */
   parcoursCard?(): Vue;
+  /** The record and the run, for the shell's own checks. */
   _etat(): EtatVorn;
+  /** The profile sheet's summary; null before the cursus is loaded. */
+  resumeProfil?(): ResumeProfilVorn | null;
+  /** The date may have changed, or the today page opens: the day's advancement runs; true when it changed the record. */
+  avancerJour?(): boolean;
   /** Null before the cursus is loaded. */
   pratique?(): PratiqueVorn | null;
   /** After each drawing of a page by the shell: focus moves and scrolls the drawing asked for. */

@@ -179,8 +179,12 @@ test('une semaine du module I depuis le programme, puis l’avancée, le bilan e
     }),
   ]);
   await expect(page.locator('.vorn-synthese')).toContainText('7 / 14 jours effectués');
-  // the announcement is shown once
+  // the announcement stays through a redraw, and ends once the student has left the page
   await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
+  await expect(page.locator('.vorn-annonce')).toHaveCount(1);
+  await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
+  await page.evaluate(() => window.OrlimazeTV?.aller('jour'));
+  await expect(programme(page)).toBeVisible();
   await expect(page.locator('.vorn-annonce')).toHaveCount(0);
 });
 

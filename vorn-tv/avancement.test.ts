@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordVorn } from '../contrats/modules.ts';
+import { cursusLivre, cursusMini, jours, joursComplets, record } from '../essais/vorn-tv.ts';
 import {
   avancer,
   jourEffectue,
@@ -11,7 +12,6 @@ import {
 } from './avancement.ts';
 import { marquer } from './coches.ts';
 import { type Cursus, mod } from './cursus.ts';
-import { cursusMini, jours, joursComplets, record } from './essai.ts';
 import { decaler } from './jours.ts';
 
 const C = cursusMini();

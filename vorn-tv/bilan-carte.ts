@@ -15,8 +15,16 @@ import {
 } from './bilans.ts';
 import type { Action } from './clic.ts';
 import { type Cursus, mod } from './cursus.ts';
-import { ecrire, etat, redessiner } from './etat.ts';
 import { aujourdhui } from './jours.ts';
+import {
+  bilanEnregistre,
+  etat,
+  fermerBilan as fermerFormulaire,
+  ouvrirBilan,
+  redessiner,
+  repondreBilan,
+  repondreProlongation,
+} from './magasin.ts';
 import { LIBRE_MAX } from './record.ts';
 
 export const ID_LIBRE = 'vorn-bilan-libre';
@@ -119,9 +127,7 @@ function libreSaisi(): string {
 
 /** Closes the review form; true when it was open. */
 export function fermerBilan(): boolean {
-  if (etat.bilanOuvert === null) return false;
-  etat.bilanOuvert = null;
-  etat.bilanRep = {};
+  if (!fermerFormulaire()) return false;
   redessiner();
   return true;
 }
@@ -132,50 +138,35 @@ export const ACTIONS_BILAN: Readonly<Record<string, Action>> = {
   'b-ouvrir': (el) => {
     const m = module(el);
     if (!m) return;
-    etat.bilanOuvert = m.id;
-    etat.bilanRep = {};
+    ouvrirBilan(m.id);
     redessiner();
   },
   'b-tard': (el) => {
     const m = module(el);
     if (!m) return;
-    etat.st = reporterBilan(etat.st, m.id, aujourdhui());
-    etat.bilanOuvert = null;
-    etat.bilanRep = {};
-    ecrire();
+    bilanEnregistre(reporterBilan(etat.st, m.id, aujourdhui()));
     redessiner();
   },
   'b-rep': (el) => {
     const { k, v } = el.dataset;
     if (!k || !(REPONSES as readonly unknown[]).includes(v)) return;
-    etat.bilanRep = { ...etat.bilanRep, [LIBRE]: libreSaisi(), [k]: v as string };
+    repondreBilan({ ...etat.bilanRep, [LIBRE]: libreSaisi(), [k]: v as string });
     redessiner();
   },
   'b-ok': (el) => {
     const m = module(el);
     if (!m || etat.bilanOuvert !== m.id) return;
     const r = enregistrerBilan(etat.st, m, etat.bilanRep, libreSaisi(), aujourdhui());
-    etat.st = r.st;
-    etat.bilanOuvert = null;
-    etat.bilanRep = {};
-    if (r.proposer) etat.propositionProl = m.id;
-    ecrire();
+    bilanEnregistre(r.st, r.proposer ? m.id : null);
     redessiner();
   },
   'b-prol': () => {
     const m = etat.data && etat.propositionProl !== null ? mod(etat.data, etat.propositionProl) : undefined;
-    etat.propositionProl = null;
-    if (m) {
-      const p = prolonger(etat.st, m);
-      etat.st = p.st;
-      etat.annonceJour = p.annonce;
-      etat.confirmeCritere = false;
-      ecrire();
-    }
+    repondreProlongation(m ? prolonger(etat.st, m) : null);
     redessiner();
   },
   'b-cont': () => {
-    etat.propositionProl = null;
+    repondreProlongation(null);
     redessiner();
   },
 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { cursusLivre, exercice, record } from '../essais/vorn-tv.ts';
 import { cible } from './cible.ts';
 import type { Exercice } from './cursus.ts';
 import { dureeLabel, fmt, mins } from './duree.ts';
-import { cursusLivre, exercice, record } from './essai.ts';
 import { decaler } from './jours.ts';
 
 const AUJ = '2026-03-10';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordVorn } from '../contrats/modules.ts';
+import { cursusMini, jours, record } from '../essais/vorn-tv.ts';
 import { estFait, jourActif, marquer, serie, suivant } from './coches.ts';
 import type { Module } from './cursus.ts';
-import { cursusMini, jours, record } from './essai.ts';
 
 const AUJ = '2026-03-10';
 const HIER = '2026-03-09';

@@ -1,17 +1,11 @@
-// The current module as both screens draw it: one of a closed degree (a restored backup, say) gives way
-// to the first module, and the record is written at once.
-import { type Module, modCourant } from './cursus.ts';
+// The current module as both screens draw it: one of a closed degree (a restored backup, say) is drawn
+// as the first module; the store's advancement writes that change.
+import type { RecordVorn } from '../contrats/modules.ts';
+import { type Cursus, type Module, modCourant } from './cursus.ts';
 import { libre } from './degres.ts';
-import { ecrire, etat } from './etat.ts';
 
-export function moduleLibre(): Module | undefined {
-  const c = etat.data;
+export function moduleLibre(c: Cursus | null, st: RecordVorn): Module | undefined {
   if (!c) return undefined;
-  let m = modCourant(c, etat.st);
-  if (!libre(c, etat.st, m)) {
-    etat.st = { ...etat.st, mod: 'S01' };
-    ecrire();
-    m = modCourant(c, etat.st);
-  }
-  return m;
+  const m = modCourant(c, st);
+  return libre(c, st, m) ? m : modCourant(c, { ...st, mod: 'S01' });
 }

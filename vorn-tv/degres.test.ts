@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { cursusLivre, cursusMini, record } from '../essais/vorn-tv.ts';
 import type { Cursus } from './cursus.ts';
 import { atteint, degreEnCours, degreFait, degreOuvert, etatDeg, libre, modsReguliers } from './degres.ts';
-import { cursusLivre, cursusMini, record } from './essai.ts';
 import { verrouSacreConditions, verrouSacreReel } from './verrou.ts';
 
 const C = cursusLivre();

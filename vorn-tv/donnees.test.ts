@@ -3,7 +3,7 @@ import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
 import { charger, oublierChargement, SOURCES } from './donnees.ts';
-import { etat, reinitialiser } from './etat.ts';
+import { etat, reinitialiser } from './magasin.ts';
 import { CLE_RECORD } from './record.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);
@@ -49,11 +49,11 @@ describe('charger', () => {
     const r = reseauManuel();
     const a = charger();
     const b = charger();
-    expect(a).toBe(b);
     expect(r.attentes.map((x) => x.url).sort()).toEqual([SOURCES.cursus, SOURCES.degres].sort());
     r.repondre(SOURCES.degres, livre('vorn-degres.json'));
     r.repondre(SOURCES.cursus, livre('vorn-cursus.json'));
     const cursus = await a;
+    expect(await b).toBe(cursus);
     expect(cursus?.modules).toHaveLength(77);
     expect(etat.meta.degres['6']?.orientation).toBe('don');
     // loaded: given at once, nothing asked again

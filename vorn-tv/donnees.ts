@@ -2,45 +2,50 @@
 // fail (every degree then counts as "soi"); a failed cursus leaves the module unloaded and the next
 // call tries again.
 import { journal } from '../commun/journal.ts';
+import { chargeurPartage } from '../modules-communs/chargeur.ts';
 import { fetchJson } from '../platform/reseau.ts';
-import { type Cursus, lireCursus, lireMeta, metaVide } from './cursus.ts';
-import { etat } from './etat.ts';
-import { lireRecord } from './record.ts';
+import { type Cursus, lireCursus, lireMeta, type Meta, metaVide } from './cursus.ts';
+import { aujourdhui } from './jours.ts';
+import { avancerJour, cursusCharge, relireRecord } from './magasin.ts';
 
 export const SOURCES = {
   cursus: './data/vorn-cursus.json',
   degres: './data/vorn-degres.json',
 } as const;
 
-let enCours: Promise<Cursus | null> | null = null;
-
-async function chargerFichiers(): Promise<Cursus | null> {
-  const meta = fetchJson(SOURCES.degres).then(lireMeta, metaVide);
-  try {
-    const cursus = lireCursus(await fetchJson(SOURCES.cursus));
-    const m = await meta;
-    if (!cursus) return null;
-    etat.data = cursus;
-    etat.meta = m;
-    return cursus;
-  } catch (erreur) {
-    journal('chargement du cursus', erreur);
-    return null;
-  }
+async function chargerFichiers(): Promise<{ cursus: Cursus; meta: Meta } | null> {
+  const meta = fetchJson(SOURCES.degres).then(lireMeta, (erreur: unknown) => {
+    journal('chargement des degrés', erreur);
+    return metaVide();
+  });
+  const cursus = lireCursus(await fetchJson(SOURCES.cursus));
+  const m = await meta;
+  return cursus ? { cursus, meta: m } : null;
 }
+
+const nouveauChargeur = () =>
+  chargeurPartage({
+    nom: 'cursus',
+    charger: chargerFichiers,
+    // the day's advancement runs as soon as there is a cursus to advance in
+    apres: ({ cursus, meta }) => {
+      cursusCharge(cursus, meta);
+      avancerJour(aujourdhui());
+    },
+  });
+
+let chargeur = nouveauChargeur();
 
 /** Reads the record again (a restored backup is taken up), then gives the cursus, or null on failure. */
 export function charger(): Promise<Cursus | null> {
-  etat.st = lireRecord();
-  if (etat.data) return Promise.resolve(etat.data);
-  enCours ??= chargerFichiers().then((c) => {
-    if (!c) enCours = null;
-    return c;
-  });
-  return enCours;
+  relireRecord();
+  const deja = chargeur.charge();
+  // a record read again may have a day to advance
+  if (deja) avancerJour(aujourdhui());
+  return chargeur.charger().then((c) => c?.cursus ?? null);
 }
 
-/** Forgets any pending load (tests). */
+/** Forgets what was loaded or is loading (tests). */
 export function oublierChargement(): void {
-  enCours = null;
+  chargeur = nouveauChargeur();
 }

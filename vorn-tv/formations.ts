@@ -1,10 +1,10 @@
 // The two hosted formations as the training page sees them: whether each is there, whether the sacred
 // lock lets the letters through, and the two actions that show their views. These actions are issued
 // from the today page and the library too, so they come with the module's entry.
-import { journal } from '../commun/journal.ts';
 import type { ModuleKabbale, ModuleLettres } from '../contrats/modules.ts';
+import { appelGarde } from '../modules-communs/appel-hote.ts';
 import type { Action } from './clic.ts';
-import { etat, montrerVue } from './etat.ts';
+import { etat, montrerVue } from './magasin.ts';
 import { phaseFaite, verrouSacreReel } from './verrou.ts';
 
 /** A hosted module's object, when one is published. */
@@ -20,13 +20,7 @@ export function lettres(): Partial<ModuleLettres> | undefined {
 
 /** Calls a hosted module's member; its absence, a failure or an answer that is not `true` gives false. */
 export function oui<M>(m: M | undefined, f: (m: M) => unknown): boolean {
-  if (!m) return false;
-  try {
-    return f(m) === true;
-  } catch (erreur) {
-    journal('appel à un module de formation', erreur);
-    return false;
-  }
+  return m !== undefined && appelGarde(() => f(m) === true, false, 'appel à un module de formation');
 }
 
 /** Both real conditions hold (the letters module's test mode left out). */

@@ -11,7 +11,6 @@ const livre = (nom: string): unknown => echantillon(nom);
 
 function hote(page: string) {
   const h = {
-    esc: (t: string) => t,
     tv: () => false,
     aller: vi.fn<(page: string) => void>(),
     page: () => page,
@@ -71,6 +70,11 @@ describe('VornTV', () => {
     expect(vorn.resume('S01')).toMatch(/^Installer un moment quotidien de silence/);
     expect(vorn.resume('S99')).toBe('');
     expect(vorn.jourSousTitre()).toBe('Hermétisme · Degré I · Module II');
+    expect(vorn.resumeProfil()).toEqual({
+      degre: 'Degré 1',
+      module: expect.stringMatching(/^Module II — \S/),
+      departSuggere: '',
+    });
   });
 
   it('le contexte des Lettres : conditions réelles du verrou, ouverture et sortie de sa vue', async () => {

@@ -15,16 +15,26 @@ import { ajouterActions, onClick } from './clic.ts';
 import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
 import { charger } from './donnees.ts';
-import { etat, montrerVue, redessiner } from './etat.ts';
 import { ACTIONS_VUES, verrouReel } from './formations.ts';
-import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
+import { ACTIONS_JOUR, apresDessinJour, backJour, jourHtml } from './jour.ts';
 import { aujourdhui } from './jours.ts';
 import { installerLecture } from './lecture.ts';
+import {
+  avancerJour,
+  brancherHote,
+  changerVue,
+  etat,
+  montrerVue,
+  pageHote,
+  pageQuittee,
+  redessiner,
+} from './magasin.ts';
 import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page.ts';
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { pratique } from './pratique.ts';
 import { programmeJours } from './programme.ts';
+import { resumeProfil } from './resume-profil.ts';
 
 function donnerContextes(): void {
   const kabbale: ContexteKabbale = { redraw: redessiner };
@@ -33,7 +43,7 @@ function donnerContextes(): void {
     redraw: redessiner,
     ouvrirVue: () => montrerVue('lettres'),
     quitterVue: () => {
-      etat.vue = 'arbre';
+      changerVue('arbre');
       redessiner();
     },
   };
@@ -57,7 +67,7 @@ function jours(n: unknown, defaut: number): number {
 
 const VornTV: ModuleVorn = {
   init(h) {
-    etat.hote = h;
+    brancherHote(h);
     void charger().then((c) => {
       if (c) void chargerEcrans();
     });
@@ -78,6 +88,7 @@ const VornTV: ModuleVorn = {
   atteint: (id) => atteint(etat.data, etat.st, String(id)),
   resume: (id) => (etat.data ? (mod(etat.data, String(id))?.obj ?? '') : ''),
   _etat: () => ({ st: etat.st, run: etat.run, data: etat.data }),
+  resumeProfil: () => resumeProfil(etat.data, etat.st),
   render,
   onClick,
   // a run or an unfolded row exists only once the screens are there
@@ -95,6 +106,11 @@ const VornTV: ModuleVorn = {
       : null,
   parcoursCard,
   pratique,
+  avancerJour: () => avancerJour(aujourdhui()),
+  apresDessin() {
+    if (pageHote() === 'jour') apresDessinJour();
+  },
+  pageQuittee,
 };
 
 // The day programme's and the review's actions first, then the personal points' and the views'; the

@@ -2,15 +2,16 @@
 import { render } from 'lit-html';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote, RecordVorn } from '../contrats/modules.ts';
+import { cursusLivre, jours, joursComplets, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { sonFaux, utiliserSon } from '../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ajouterActions, onClick } from './clic.ts';
 import { vueModule } from './ecrans/vue-module.ts';
-import { cursusLivre, jours, joursComplets, record } from './essai.ts';
-import { etat, reinitialiser } from './etat.ts';
 import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
+import { aujourdhui } from './jours.ts';
+import { avancerJour, etat, installer, pageQuittee, reinitialiser } from './magasin.ts';
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { CLE_RECORD } from './record.ts';
@@ -30,8 +31,8 @@ beforeAll(() => {
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 10, 16, 9, 0) });
   reinitialiser();
-  etat.data = C;
-  etat.hote = { page: () => 'jour', redraw, tv: () => false } as unknown as Hote;
+  installer({ data: C });
+  installer({ hote: { page: () => 'jour', redraw, tv: () => false } as unknown as Hote });
   redraw.mockClear();
   utiliserSon(sonFaux());
   magasin = magasinMemoire();
@@ -47,6 +48,7 @@ afterEach(() => {
 });
 
 const enregistre = (): RecordVorn => JSON.parse(magasin.contenu.get(CLE_RECORD) ?? 'null');
+const vueDuModule = () => vueModule(etat, aujourdhui(), Date.now());
 const dessiner = (vue: () => unknown): HTMLElement => {
   render(vue(), zone);
   return zone;
@@ -64,19 +66,26 @@ function cliquer(el: Element | null): void {
 }
 
 describe('le programme du jour', () => {
-  it('un module d’un degré fermé revient à S01 avant le dessin, et le record est écrit', () => {
-    etat.st = record({ mod: 'S07' });
+  it('un module d’un degré fermé se dessine comme S01 ; l’avancement du jour l’écrit, pas le dessin', () => {
+    installer({ st: record({ mod: 'S07' }) });
     dessiner(jourHtml);
-    expect(etat.st.mod).toBe('S01');
-    expect(enregistre().mod).toBe('S01');
     expect(texte('.vorn-programme .vorn-surtitre')).toEqual(['Programme du jour · Degré I · Module I']);
+    expect([etat.st.mod, magasin.contenu.size]).toEqual(['S07', 0]);
+    expect(avancerJour(AUJ)).toBe(true);
+    expect(enregistre().mod).toBe('S01');
+    expect(avancerJour(AUJ)).toBe(false);
   });
 
-  it('dans l’ordre : bilan, alerte, programme, synthèse ; l’annonce du jour une seule fois', () => {
-    etat.st = record({
-      mod: 'S01',
-      faits: joursComplets(C, 'S01', jours('2026-11-12', 7)),
+  it('dans l’ordre : bilan, alerte, programme, synthèse ; l’annonce reste jusqu’à ce que l’élève quitte la page', () => {
+    installer({
+      st: record({
+        mod: 'S01',
+        faits: joursComplets(C, 'S01', jours('2026-11-12', 7)),
+      }),
     });
+    dessiner(jourHtml);
+    expect(zone.querySelector('.vorn-annonce')).toBeNull();
+    avancerJour(AUJ);
     dessiner(jourHtml);
     expect([...zone.querySelectorAll('.vorn-jour > *')].map((e) => e.className)).toEqual([
       'vorn-annonce',
@@ -91,11 +100,19 @@ describe('le programme du jour', () => {
       'https://example.org/momentum',
     );
     dessiner(jourHtml);
+    dessiner(jourHtml);
+    expect(texte('.vorn-annonce')).toEqual(['Sous-degré terminé : Module I. Place à Module II.']);
+    // another page left, then this one: seen, and never shown again
+    pageQuittee('vorn');
+    expect(texte('.vorn-annonce')).toHaveLength(1);
+    pageQuittee('jour');
+    avancerJour(AUJ);
+    dessiner(jourHtml);
     expect(zone.querySelector('.vorn-annonce')).toBeNull();
   });
 
   it('« Plus tard » cache l’invitation jusqu’au lendemain ; la touche retour ferme le formulaire', () => {
-    etat.st = record({ bilanAFaire: { S01: 1 } });
+    installer({ st: record({ bilanAFaire: { S01: 1 } }) });
     cliquer(dessiner(jourHtml).querySelector('[data-vorn="b-ouvrir"]'));
     expect(dessiner(jourHtml).querySelectorAll('.vorn-bilan fieldset')).toHaveLength(4);
     expect(backJour()).toBe(true);
@@ -110,7 +127,7 @@ describe('le programme du jour', () => {
   });
 
   it('une tâche ouverte ne laisse que le programme ; « retour » l’arrête', async () => {
-    etat.st = record({ bilanAFaire: { S01: 1 } });
+    installer({ st: record({ bilanAFaire: { S01: 1 } }) });
     cliquer(dessiner(jourHtml).querySelector('[data-vorn="tache"][data-id="S01-4"]'));
     await vi.waitFor(() => expect(etat.run?.depuis).toBe('jour'));
     dessiner(jourHtml);
@@ -125,19 +142,21 @@ describe('le programme du jour', () => {
   });
 
   it('une course de l’exercice enregistrée aujourd’hui reprend où elle s’est arrêtée', async () => {
-    etat.st = record({
-      run: {
-        id: 'S01-4',
-        k: 'timer',
-        ecoule: 125,
-        pause: true,
-        n: 0,
-        i: 0,
-        cases: {},
-        total: 480,
-        cible: 0,
-        jour: AUJ,
-      },
+    installer({
+      st: record({
+        run: {
+          id: 'S01-4',
+          k: 'timer',
+          ecoule: 125,
+          pause: true,
+          n: 0,
+          i: 0,
+          cases: {},
+          total: 480,
+          cible: 0,
+          jour: AUJ,
+        },
+      }),
     });
     const b = document.createElement('button');
     b.dataset.id = 'S01-4';
@@ -147,15 +166,17 @@ describe('le programme du jour', () => {
   });
 
   it('la synthèse : jours du module et du degré, points personnels, constance', () => {
-    etat.st = record({
-      mod: 'S02',
-      valides: { S01: '2026-11-01' },
-      perso: [{ id: 'Pa', nom: 'Lire', dom: 'Mental', debut: '2026-11-14', semaines: 1 }],
-      faits: {
-        ...joursComplets(C, 'S02', ['2026-11-15']),
-        '2026-11-14': { 'S02-1': 1, 'S02-2': 1, 'S02-3': 1, 'S02-4': 1, Pa: 1 },
-        [AUJ]: { 'S02-1': 1 },
-      },
+    installer({
+      st: record({
+        mod: 'S02',
+        valides: { S01: '2026-11-01' },
+        perso: [{ id: 'Pa', nom: 'Lire', dom: 'Mental', debut: '2026-11-14', semaines: 1 }],
+        faits: {
+          ...joursComplets(C, 'S02', ['2026-11-15']),
+          '2026-11-14': { 'S02-1': 1, 'S02-2': 1, 'S02-3': 1, 'S02-4': 1, Pa: 1 },
+          [AUJ]: { 'S02-1': 1 },
+        },
+      }),
     });
     dessiner(jourHtml);
     expect(texte('.vorn-synthese p')).toEqual([
@@ -173,12 +194,12 @@ describe('le programme du jour', () => {
 
 describe('la vue du module', () => {
   beforeEach(() => {
-    etat.hote = { page: () => 'vorn', redraw, tv: () => false } as unknown as Hote;
+    installer({ hote: { page: () => 'vorn', redraw, tv: () => false } as unknown as Hote });
   });
 
   it('tous les exercices faits : séance terminée, aucune ligne proposée', () => {
-    etat.st = record({ faits: joursComplets(C, 'S01', [AUJ]) });
-    dessiner(vueModule);
+    installer({ st: record({ faits: joursComplets(C, 'S01', [AUJ]) }) });
+    dessiner(vueDuModule);
     expect(texte('.vorn-seance p')).toEqual([
       '5 / 5 exercices faits aujourd’hui · Chaque jour, de préférence le matin',
       'Séance du jour terminée. Reviens demain, ou relis le critère du module.',
@@ -187,8 +208,8 @@ describe('la vue du module', () => {
   });
 
   it('le critère se confirme en deux appuis ; le second valide et passe au module suivant', () => {
-    etat.st = record({ mod: 'S05', valides: { S01: 'a', S02: 'a', S03: 'a', S04: 'a' } });
-    const critere = () => dessiner(vueModule).querySelector('[data-vorn="critere"]');
+    installer({ st: record({ mod: 'S05', valides: { S01: 'a', S02: 'a', S03: 'a', S04: 'a' } }) });
+    const critere = () => dessiner(vueDuModule).querySelector('[data-vorn="critere"]');
     expect(propre(critere()?.textContent)).toBe('J’ai tenu ce critère');
     cliquer(critere());
     expect([etat.st.mod, magasin.contenu.size]).toEqual(['S05', 0]);
@@ -196,7 +217,7 @@ describe('la vue du module', () => {
     cliquer(critere());
     expect(enregistre()).toMatchObject({ mod: 'S06', valides: { S05: AUJ } });
     // S06 involves the mentor: the note and the contact button
-    dessiner(vueModule);
+    dessiner(vueDuModule);
     expect(propre(zone.querySelector('.vorn-critere')?.textContent)).toContain(
       'Ce critère parle de ton mentor ou d’un rite transmis par Maître Ysteran.',
     );
@@ -206,26 +227,28 @@ describe('la vue du module', () => {
     expect(propre(zone.querySelector('[data-vorn="critere"]')?.textContent)).toBe('J’ai tenu ce critère');
   });
 
-  it('au dernier module du degré 1, le degré suivant s’ouvre avec son annonce, montrée une fois', () => {
-    etat.st = record({ mod: 'S06', valides: { S01: 'a', S02: 'a', S03: 'a', S04: 'a', S05: 'a' } });
-    const critere = () => dessiner(vueModule).querySelector('[data-vorn="critere"]');
+  it('au dernier module du degré 1, le degré suivant s’ouvre avec son annonce, jusqu’au départ de la page', () => {
+    installer({ st: record({ mod: 'S06', valides: { S01: 'a', S02: 'a', S03: 'a', S04: 'a', S05: 'a' } }) });
+    const critere = () => dessiner(vueDuModule).querySelector('[data-vorn="critere"]');
     cliquer(critere());
     cliquer(critere());
     expect(texte('.vorn-annonce')).toEqual([]);
-    dessiner(vueModule);
+    dessiner(vueDuModule);
+    dessiner(vueDuModule);
     expect(texte('.vorn-annonce')).toEqual(['Bravo : le degré 1 est terminé. Le degré 2 est ouvert.']);
     expect(texte('.vorn-titre')).toEqual(['Degré 2 · Module VII']);
-    dessiner(vueModule);
+    pageQuittee('vorn');
+    dessiner(vueDuModule);
     expect(texte('.vorn-annonce')).toEqual([]);
   });
 
   it('l’avis de santé à partir du degré 5 ; la note de fin partout', () => {
     const valides = Object.fromEntries(C.modules.filter((m) => m.d < 5).map((m) => [m.id, 'a']));
-    etat.st = record({ mod: 'S27', valides });
-    dessiner(vueModule);
+    installer({ st: record({ mod: 'S27', valides }) });
+    dessiner(vueDuModule);
     expect(propre(zone.querySelector('.vorn-sante')?.textContent)).toBe(propre(C.sante));
-    etat.st = record({ mod: 'S01' });
-    dessiner(vueModule);
+    installer({ st: record({ mod: 'S01' }) });
+    dessiner(vueDuModule);
     expect(zone.querySelector('.vorn-sante')).toBeNull();
     expect(texte('.vorn-module > .vorn-note')).toEqual([
       'Consignes recopiées du cursus VORN de Maître Ysteran. Pratique personnelle de tradition hermétique, pas un avis médical.',
@@ -263,8 +286,8 @@ describe('la carte de progression', () => {
       'voir-arbre',
     ],
   ] as const)('%s', (_cas, st, vue, ligne, largeur, action) => {
-    etat.st = record(st);
-    etat.vue = vue;
+    installer({ st: record(st) });
+    installer({ vue });
     dessiner(parcoursCard);
     expect(texte('.vorn-parcours p')).toContain(ligne);
     expect(texte('.vorn-chiffres')).toEqual(['10 degrés · 77 modules · 316 exercices']);
@@ -292,7 +315,7 @@ describe('l’appui long sur un point', () => {
     },
   ])('$cas', async ({ geste, ouverte }) => {
     installerAppuiLong();
-    etat.st = record({ perso: [point] });
+    installer({ st: record({ perso: [point] }) });
     const t = dessiner(jourHtml).querySelector('[data-vorn="p-cocher"]');
     if (!t) throw new Error('point absent');
     appui(t);

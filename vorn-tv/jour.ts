@@ -1,35 +1,35 @@
 // The Hermétisme tab of the today page: the current module as the day's checklist, in the order of the
 // book, with the theory reading and the personal points; around it the review, the gap warning, the
-// letters card and the synthesis. Drawing it is also when a module moves on by its complete days.
+// letters card and the synthesis. The store moves the module on by its complete days before it is drawn.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { journal } from '../commun/journal.ts';
 import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
 import type { Vue } from '../contrats/modules.ts';
-import { avancer } from './avancement.ts';
+import { appelGarde } from '../modules-communs/appel-hote.ts';
 import { bilanHtml, fermerBilan } from './bilan-carte.ts';
 import { cible } from './cible.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
 import { styleCouleur } from './couleurs.ts';
 import { moduleLibre } from './courant.ts';
-import type { Exercice, Module } from './cursus.ts';
+import type { Cursus, Exercice, Module } from './cursus.ts';
 import { charger } from './donnees.ts';
 import { dureeLabel } from './duree.ts';
-import { ecrire, etat, pageHote, redessiner } from './etat.ts';
 import { aujourdhui } from './jours.ts';
 import { CLASSE_LU, estLu } from './lecture.ts';
+import { type EtatModule, enTele, entrerTache, etat, pageHote, redessiner, tacheAmenee } from './magasin.ts';
 import { chargerEcrans, ecransCharges } from './page.ts';
 import { persoActifs } from './perso.ts';
-import { fermerFeuille, feuillePersoHtml, persoLigne } from './perso-feuille.ts';
+import { fermerFeuille, feuillePersoHtml, isolerFeuille, persoLigne } from './perso-feuille.ts';
 import { syntheseHtml, trouHtml } from './synthese-carte.ts';
 import { theorieDe } from './theorie.ts';
 
 const DELAI_ENTREE = 30;
 
 /** A run started from this page is in memory: the page shows nothing but the programme. */
-export const tacheOuverte = (): boolean => etat.run?.depuis === 'jour';
+export const tacheOuverte = (s: Readonly<EtatModule> = etat): boolean => s.run?.depuis === 'jour';
 
 /** Once the task's block is drawn, it comes to the top of the screen and its tool takes the focus. */
 function amenerTache(): void {
@@ -53,7 +53,7 @@ const DELAI_FOCUS = 50;
  * target, so that the arrows go on from there.
  */
 function garderFocus(): void {
-  if (etat.hote?.tv() !== true) return;
+  if (!enTele()) return;
   setTimeout(() => {
     const actif = document.activeElement;
     if (actif?.closest('#nav-tv')) return;
@@ -67,10 +67,7 @@ function garderFocus(): void {
 /** The exercise left last: back on the full programme, its task takes the focus again. */
 let derniere: string | null = null;
 
-function rendreFocus(): void {
-  const id = derniere;
-  derniere = null;
-  if (id === null) return;
+function rendreFocus(id: string): void {
   setTimeout(() => {
     const t = [...document.querySelectorAll<HTMLElement>('[data-vorn="tache"]')].find(
       (el) => el.dataset.id === id,
@@ -79,24 +76,37 @@ function rendreFocus(): void {
   }, DELAI_ENTREE);
 }
 
-function tacheEnCours(): TemplateResult {
-  const entree = etat.entreeTache;
-  etat.entreeTache = false;
-  if (entree) amenerTache();
-  derniere = etat.run?.id ?? derniere;
+/** After a drawing of the today page: the focus moves and scrolls it asked for. */
+export function apresDessinJour(): void {
+  if (tacheOuverte()) {
+    derniere = etat.run?.id ?? derniere;
+    if (etat.entreeTache) {
+      tacheAmenee();
+      amenerTache();
+    }
+  } else if (derniere !== null) {
+    rendreFocus(derniere);
+    derniere = null;
+  }
+  if (etat.persoEdit) isolerFeuille();
+  garderFocus();
+}
+
+function tacheEnCours(s: Readonly<EtatModule>, auj: string): TemplateResult {
+  const entree = s.entreeTache;
   return html`<section class=${entree ? 'vorn-tache-ouverte entree' : 'vorn-tache-ouverte'} aria-label="Exercice en cours">
     <button type="button" class="vorn-lien vorn-retour-programme" data-vorn="stop" data-focus>
       ${typo('← Retour au programme')}
     </button>
-    ${ecransCharges()?.vueRun() ?? html`<p class="vorn-chargement">${typo('Chargement…')}</p>`}
+    ${ecransCharges()?.vueRun(auj) ?? html`<p class="vorn-chargement">${typo('Chargement…')}</p>`}
   </section>`;
 }
 
 /** The shell opens the PDF (data-action); the listener of lecture.ts marks the reading first. */
-function lecture(m: Module, auj: string): TemplateResult | typeof nothing {
+function lecture(s: Readonly<EtatModule>, m: Module, auj: string): TemplateResult | typeof nothing {
   const t = theorieDe(m.id);
   if (!t) return nothing;
-  const lu = estLu(m.id, auj);
+  const lu = estLu(s.st, m.id, auj);
   return html`<li>
     <button
       type="button"
@@ -118,9 +128,9 @@ function lecture(m: Module, auj: string): TemplateResult | typeof nothing {
   </li>`;
 }
 
-function tache(e: Exercice, auj: string): TemplateResult {
-  const fait = estFait(etat.st, e.id, auj);
-  const detail = [e.cat ?? '', dureeLabel(e, cible(e, etat.st, auj))].filter((x) => x !== '').join(' · ');
+function tache(s: Readonly<EtatModule>, e: Exercice, auj: string): TemplateResult {
+  const fait = estFait(s.st, e.id, auj);
+  const detail = [e.cat ?? '', dureeLabel(e, cible(e, s.st, auj))].filter((x) => x !== '').join(' · ');
   return html`<li>
     <button
       type="button"
@@ -141,93 +151,90 @@ function tache(e: Exercice, auj: string): TemplateResult {
   </li>`;
 }
 
-function ligneFin(m: Module, auj: string): string {
-  const nb = m.ex.filter((e) => estFait(etat.st, e.id, auj)).length;
+function ligneFin(s: Readonly<EtatModule>, m: Module, auj: string): string {
+  const nb = m.ex.filter((e) => estFait(s.st, e.id, auj)).length;
   const n = m.ex.length;
   const fin =
     nb === n
       ? '✓ Journée complète : ce jour compte pour le sous-degré.'
       : `${nb} / ${n} exercices cochés. Touche un exercice pour l’ouvrir ; il se coche à la fin.`;
-  const points = persoActifs(etat.st, auj);
+  const points = persoActifs(s.st, auj);
   if (points.length === 0) return fin;
-  const cochés = points.filter((p) => estFait(etat.st, p.id, auj)).length;
+  const cochés = points.filter((p) => estFait(s.st, p.id, auj)).length;
   return `${fin} Points personnels : ${cochés} / ${points.length} (ils ne bloquent pas l’avancement).`;
 }
 
 /** The day's checklist, or the task open inside it. */
-export function programmeHtml(m: Module, auj: string): TemplateResult {
-  if (tacheOuverte()) return tacheEnCours();
-  rendreFocus();
+export function programmeHtml(s: Readonly<EtatModule>, m: Module, auj: string): TemplateResult {
+  if (tacheOuverte(s)) return tacheEnCours(s, auj);
   return html`<section class="vorn-carte vorn-programme" aria-labelledby="vorn-programme-titre">
       <p class="vorn-surtitre">${typo(`Programme du jour · Degré ${romain(m.d)} · ${m.num}`)}</p>
       <h2 id="vorn-programme-titre" class="vorn-carte-titre">${typo(m.t)}</h2>
       <ul class="vorn-taches">
-        ${lecture(m, auj)} ${m.ex.map((e) => tache(e, auj))}
-        ${persoActifs(etat.st, auj).map((p) => persoLigne(p, auj))}
+        ${lecture(s, m, auj)} ${m.ex.map((e) => tache(s, e, auj))}
+        ${persoActifs(s.st, auj).map((p) => persoLigne(p, auj))}
       </ul>
       <button type="button" class="vorn-btn vorn-ajout" data-vorn="p-ajout" data-focus>
         ${typo('＋ Ajouter un point à cocher')}
       </button>
-      <p class="vorn-fin-programme">${typo(ligneFin(m, auj))}</p>
+      <p class="vorn-fin-programme">${typo(ligneFin(s, m, auj))}</p>
     </section>
     ${feuillePersoHtml()}`;
 }
 
 /** The letters formation's card, when that module is there; it decides itself what to show. */
 function carteLettres(): Vue | typeof nothing {
-  try {
-    const l = window.VelarinLettres;
-    return typeof l?.jourCarte === 'function' ? (l.jourCarte() ?? nothing) : nothing;
-  } catch (erreur) {
-    journal('carte du jour des lettres', erreur);
-    return nothing;
-  }
+  return appelGarde<Vue | typeof nothing>(
+    () => {
+      const l = window.VelarinLettres;
+      return typeof l?.jourCarte === 'function' ? (l.jourCarte() ?? nothing) : nothing;
+    },
+    nothing,
+    'carte du jour des lettres',
+  );
 }
 
-export function jourHtml(): TemplateResult {
-  const c = etat.data;
-  if (!c) {
-    void charger().then((d) => {
-      if (d && pageHote() === 'jour') redessiner();
-    });
-    return html`<p class="vorn-chargement">${typo('Chargement du programme…')}</p>`;
-  }
-  const auj = aujourdhui();
-  moduleLibre();
-  const a = avancer(c, etat.st, auj);
-  if (a.change) {
-    etat.st = a.st;
-    ecrire();
-    if (a.annonce) etat.annonceJour = a.annonce;
-  }
-  const m = moduleLibre();
-  const annonce = etat.annonceJour;
-  etat.annonceJour = '';
-  garderFocus();
+/** The Hermétisme tab from the store's state `s` on day `auj`, the cursus loaded. */
+export function vueJour(s: Readonly<EtatModule>, c: Cursus, auj: string): TemplateResult {
+  const m = moduleLibre(c, s.st);
+  const annonce = s.annonces.jour;
   return html`<div class="vorn-jour">
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     ${
       !m
         ? nothing
-        : tacheOuverte()
-          ? programmeHtml(m, auj)
-          : html`${bilanHtml(c, auj)} ${trouHtml(auj)} ${programmeHtml(m, auj)} ${carteLettres()}
+        : tacheOuverte(s)
+          ? programmeHtml(s, m, auj)
+          : html`${bilanHtml(c, auj)} ${trouHtml(auj)} ${programmeHtml(s, m, auj)} ${carteLettres()}
             ${syntheseHtml(c, m, auj)}`
     }
   </div>`;
+}
+
+/** What the host draws in its today page: the loading line, the load started, until the cursus is there. */
+export function jourHtml(): TemplateResult {
+  const c = etat.data;
+  if (c) return vueJour(etat, c, aujourdhui());
+  void charger().then((d) => {
+    if (d && pageHote() === 'jour') redessiner();
+  });
+  return html`<p class="vorn-chargement">${typo('Chargement du programme…')}</p>`;
 }
 
 /** "tache": the exercise starts inside the programme; a run of it saved today goes on where it stopped. */
 export const ACTIONS_JOUR: Readonly<Record<string, Action>> = {
   tache: (el) => {
     const id = el.dataset.id ?? '';
-    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(([e, run]) => {
-      if (!e) return;
-      if (run.runDuJour()?.id === id) {
-        etat.entreeTache = true;
-        run.reprendre();
-      } else run.demarrer(id, undefined, 'jour');
-    });
+    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(
+      ([e, run]) => {
+        if (!e) return;
+        if (run.runDuJour()?.id === id) {
+          entrerTache();
+          run.reprendre();
+        } else run.demarrer(id, undefined, 'jour');
+      },
+      (erreur: unknown) => journal('chargement de l’exercice', erreur),
+    );
   },
 };
 

@@ -1,21 +1,21 @@
 // The theory reading task of the day programme. A click listener ahead of every other handler marks the
 // reading done (today, this module: the record keeps a single reading) and shows the task ticked at
 // once, without a redraw; the click then goes on to the shell, which opens the PDF.
-import { ecrire, etat } from './etat.ts';
+import type { RecordVorn } from '../contrats/modules.ts';
 import { aujourdhui } from './jours.ts';
+import { enregistrer, etat } from './magasin.ts';
 
 /** The attribute that marks a reading task, holding the module's id. */
 export const ATTR_LECTURE = 'data-vorn-lecture';
 export const CLASSE_LU = 'lu';
 
-export const estLu = (id: string, auj: string): boolean => etat.st.lu?.[auj] === id;
+export const estLu = (st: RecordVorn, id: string, auj: string): boolean => st.lu?.[auj] === id;
 
 function surClic(e: MouseEvent): void {
   const cible = e.target instanceof Element ? e.target.closest<HTMLElement>(`[${ATTR_LECTURE}]`) : null;
   const id = cible?.getAttribute(ATTR_LECTURE);
   if (!cible || !id || !etat.data) return;
-  etat.st = { ...etat.st, lu: { [aujourdhui()]: id } };
-  ecrire();
+  enregistrer({ ...etat.st, lu: { [aujourdhui()]: id } });
   cible.classList.add(CLASSE_LU);
   const rond = cible.querySelector('.vorn-rond');
   if (rond) rond.textContent = '✓';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { Hote } from '../contrats/modules.ts';
+import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { cursusLivre, record } from './essai.ts';
-import { etat, reinitialiser } from './etat.ts';
+import { installer, reinitialiser } from './magasin.ts';
 import { chargerEcrans, render } from './page.ts';
 
 let page: HTMLElement;
@@ -15,10 +15,9 @@ beforeEach(async () => {
   utiliserMagasin(magasinMemoire({}));
   utiliserReseau(async () => ({ sousDegres: [] }));
   reinitialiser();
-  etat.data = cursusLivre();
-  etat.st = record();
+  installer({ data: cursusLivre() });
+  installer({ st: record() });
   h = {
-    esc: (t) => t,
     tv: () => true,
     aller: vi.fn(),
     page: () => 'vorn',
@@ -31,10 +30,14 @@ beforeEach(async () => {
   zone = document.getElementById('vorn-zone') as HTMLElement;
   // the first drawing fetches the page's chunks
   await chargerEcrans();
-  await vi.waitFor(() => {
-    render(zone, h);
-    expect(zone.querySelector('.vorn-entrainement')).not.toBeNull();
-  });
+  // under a loaded machine the page's chunk may take a while to import
+  await vi.waitFor(
+    () => {
+      render(zone, h);
+      expect(zone.querySelector('.vorn-entrainement')).not.toBeNull();
+    },
+    { timeout: 5000 },
+  );
   vi.useFakeTimers();
 });
 

@@ -4,38 +4,22 @@
 import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
+import { chargeurPartage } from '../modules-communs/chargeur.ts';
 import { charger } from './donnees.ts';
-import { etat, pageHote } from './etat.ts';
+import { aujourdhui } from './jours.ts';
+import { brancherHote, cibleAtteinte, enTele, etat, pageHote } from './magasin.ts';
 
 export type Ecrans = typeof import('./ecrans/index.ts');
-export type Entrainement = typeof import('./entrainement.ts');
-
-/** A chunk fetched once on first need; a failed fetch is tried again at the next need. */
-function paresseux<M>(importer: () => Promise<M>): { charger(): Promise<M | null>; charge(): M | null } {
-  let m: M | null = null;
-  let attente: Promise<M | null> | null = null;
-  return {
-    charger() {
-      attente ??= importer().then(
-        (x) => {
-          m = x;
-          return x;
-        },
-        () => {
-          attente = null;
-          return null;
-        },
-      );
-      return attente;
-    },
-    charge: () => m,
-  };
-}
+export type Entrainement = typeof import('./ecrans/entrainement.ts');
 
 // The run screens and the module view, which the today page needs too; the training page itself (the
 // tree, the formation choice) only once that page is drawn.
-const ecrans = paresseux(() => import('./ecrans/index.ts'));
-const entrainement = paresseux(() => import('./entrainement.ts'));
+// fetched once on first need; a failed fetch is tried again at the next need
+const ecrans = chargeurPartage({ nom: 'l’écran des exercices', charger: () => import('./ecrans/index.ts') });
+const entrainement = chargeurPartage({
+  nom: 'la page d’entraînement',
+  charger: () => import('./ecrans/entrainement.ts'),
+});
 
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
 export const ecransCharges = (): Ecrans | null => ecrans.charge();
@@ -93,8 +77,9 @@ function suivreRun(zone: HTMLElement): void {
   el?.scrollIntoView({ block: r ? 'start' : 'center' });
 }
 
-export function render(zone: HTMLElement, h: Hote): void {
-  if (h) etat.hote = h;
+/** Draws the training page at `maintenant` (ms), then places its focus. */
+export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): void {
+  if (h) brancherHote(h);
   const page = etat.data && ecrans.charge() ? entrainement.charge() : null;
   if (!page) {
     dessiner(chargement(), zone);
@@ -103,7 +88,10 @@ export function render(zone: HTMLElement, h: Hote): void {
     });
     return;
   }
-  dessiner(page.vueEntrainement(), zone);
+  page.avantDessin(maintenant);
+  dessiner(page.vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
   suivreRun(zone);
-  if (etat.hote?.tv()) apresDessin(zone);
+  if (enTele()) apresDessin(zone);
+  // the focus target asked for was drawn
+  cibleAtteinte();
 }

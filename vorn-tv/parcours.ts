@@ -3,25 +3,29 @@
 import { html, type TemplateResult } from 'lit-html';
 import { romain } from '../commun/romains.ts';
 import { typo } from '../commun/typographie.ts';
-import { modCourant } from './cursus.ts';
+import { type Cursus, modCourant } from './cursus.ts';
 import { DEGRES, degreEnCours, etatDeg } from './degres.ts';
 import { charger } from './donnees.ts';
-import { etat, pageHote, redessiner } from './etat.ts';
+import { type EtatModule, etat, pageHote, redessiner } from './magasin.ts';
 
+/** What the host draws: the loading line, the load started, until the cursus is there. */
 export function parcoursCard(): TemplateResult {
   const c = etat.data;
-  if (!c) {
-    void charger().then((d) => {
-      if (d && pageHote() === 'vorn') redessiner();
-    });
-    return html`<section class="vorn-carte vorn-parcours"><p class="vorn-chargement">${typo('Chargement…')}</p></section>`;
-  }
+  if (c) return vueParcours(etat, c);
+  void charger().then((d) => {
+    if (d && pageHote() === 'vorn') redessiner();
+  });
+  return html`<section class="vorn-carte vorn-parcours"><p class="vorn-chargement">${typo('Chargement…')}</p></section>`;
+}
+
+/** The card from the store's state `s`, the cursus `c` loaded. */
+export function vueParcours(s: Readonly<EtatModule>, c: Cursus): TemplateResult {
   let faits = 0;
-  for (let n = 1; n <= DEGRES; n++) if (etatDeg(c, etat.st, n) === 'fait') faits++;
-  const enCours = degreEnCours(c, etat.st);
-  const m = modCourant(c, etat.st);
-  const exercices = c.modules.reduce((s, x) => s + x.ex.length, 0);
-  const arbre = etat.vue === 'arbre';
+  for (let n = 1; n <= DEGRES; n++) if (etatDeg(c, s.st, n) === 'fait') faits++;
+  const enCours = degreEnCours(c, s.st);
+  const m = modCourant(c, s.st);
+  const exercices = c.modules.reduce((t, x) => t + x.ex.length, 0);
+  const arbre = s.vue === 'arbre';
   return html`<section class="vorn-carte vorn-parcours" aria-label=${typo('Progression · Hermétisme')}>
     <p class="vorn-surtitre">${typo('Progression · Hermétisme')}</p>
     <p class="vorn-chiffres">${typo(`10 degrés · ${c.modules.length} modules · ${exercices} exercices`)}</p>

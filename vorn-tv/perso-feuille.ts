@@ -4,12 +4,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { PointPerso } from '../contrats/modules.ts';
+import { chargeurPartage } from '../modules-communs/chargeur.ts';
 import { son } from '../platform/son.ts';
 import type { Action } from './clic.ts';
 import { estFait } from './coches.ts';
-import { cocher, etat, redessiner } from './etat.ts';
 import { brancherFermeture, ID_NOM, point } from './feuille-port.ts';
 import { aujourdhui, joursEntre } from './jours.ts';
+import { appuiLong, cocher, etat, fermerPoint, ouvrirPoint, redessiner } from './magasin.ts';
+import { annulerAppui as annulerMinuterie, appuiEnCours, lancerAppui } from './minuteries.ts';
 import { persoActif, persoFin } from './perso.ts';
 
 export const APPUI_LONG = 550;
@@ -49,20 +51,12 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
 
 // --- the sheet, fetched on first need ----------------------------------------------------------------
 
-type Feuille = typeof import('./ecrans/feuille-perso.ts');
-let feuille: Feuille | null = null;
-let attente: Promise<Feuille | null> | null = null;
-
-function chargerFeuille(): Promise<Feuille | null> {
-  attente ??= import('./ecrans/feuille-perso.ts').then(
-    (m) => (feuille = m),
-    () => {
-      attente = null;
-      return null;
-    },
-  );
-  return attente;
-}
+// fetched on first need; a failed fetch is tried again at the next opening
+const feuilles = chargeurPartage({
+  nom: 'la feuille des points',
+  charger: () => import('./ecrans/feuille-perso.ts'),
+});
+const chargerFeuille = feuilles.charger;
 
 /**
  * While the sheet is open everything else on the screen is inert: no control behind the backdrop can
@@ -84,7 +78,8 @@ function liberer(): void {
   garde = null;
 }
 
-function isoler(): void {
+/** Once the sheet is drawn, the rest of the page is made inert. */
+export function isolerFeuille(): void {
   rendreActifs();
   const f = document.querySelector('.vorn-feuille');
   if (!etat.persoEdit || !f) return;
@@ -96,17 +91,15 @@ function isoler(): void {
       }
   garde ??= new MutationObserver(() => {
     if (document.querySelector('.vorn-feuille')) return;
-    etat.persoEdit = null;
+    fermerPoint();
     liberer();
   });
   garde.observe(document.body, { childList: true, subtree: true });
 }
 
-/** The sheet after the programme card, while it is open; the rest is made inert once it is drawn. */
+/** The sheet after the programme card, while it is open. */
 export function feuillePersoHtml(): TemplateResult | typeof nothing {
-  const vue = (etat.persoEdit && feuille?.feuillePersoHtml()) || nothing;
-  if (vue !== nothing) queueMicrotask(isoler);
-  return vue;
+  return (etat.persoEdit && feuilles.charge()?.feuillePersoHtml()) || nothing;
 }
 
 /** The control that opened the sheet takes the focus back when it closes. */
@@ -125,7 +118,7 @@ const controle = (action: string, id?: string): HTMLElement | undefined =>
 function ouvrirFeuille(id: string | null, depuis: { action: string; id?: string }): void {
   void chargerFeuille().then((f) => {
     if (!f) return;
-    etat.persoEdit = { id, erreur: '' };
+    ouvrirPoint(id);
     ouvreur = depuis;
     redessiner();
     focusApres(() => document.getElementById(ID_NOM));
@@ -134,8 +127,7 @@ function ouvrirFeuille(id: string | null, depuis: { action: string; id?: string 
 
 /** Closes the sheet; true when it was open. */
 export function fermerFeuille(): boolean {
-  if (!etat.persoEdit) return false;
-  etat.persoEdit = null;
+  if (!fermerPoint()) return false;
   liberer();
   redessiner();
   const o = ouvreur;
@@ -150,7 +142,7 @@ const id = (el: HTMLElement): string => el.dataset.id ?? '';
 export const ACTIONS_PERSO: Readonly<Record<string, Action>> = {
   'p-cocher': (el) => {
     const p = point(id(el));
-    if (etat.appuiLongFait) etat.appuiLongFait = false;
+    if (etat.appuiLongFait) appuiLong(false);
     else if (p && persoActif(p, aujourdhui())) cocher(p.id, !estFait(etat.st, p.id, aujourdhui()));
     redessiner();
   },
@@ -168,23 +160,21 @@ export const ACTIONS_PERSO: Readonly<Record<string, Action>> = {
 let dernier: { x: number; y: number } | null = null;
 
 function annulerAppui(): void {
-  clearTimeout(etat.appuiLong);
-  etat.appuiLong = undefined;
+  annulerMinuterie();
   dernier = null;
 }
 
 function surAppui(e: PointerEvent): void {
   const t = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-vorn="p-cocher"]') : null;
   if (!t) return;
-  etat.appuiLongFait = false;
+  appuiLong(false);
   annulerAppui();
   dernier = { x: e.clientX, y: e.clientY };
   const pid = id(t);
-  etat.appuiLong = setTimeout(() => {
-    etat.appuiLong = undefined;
+  lancerAppui(() => {
     dernier = null;
     if (!point(pid)) return;
-    etat.appuiLongFait = true;
+    appuiLong(true);
     son().vibrer(20);
     ouvrirFeuille(pid, { action: 'p-cocher', id: pid });
   }, APPUI_LONG);
@@ -192,7 +182,7 @@ function surAppui(e: PointerEvent): void {
 
 /** A move of 6 px or more in one event cancels the press; smaller ones do not. */
 function surMouvement(e: PointerEvent): void {
-  if (etat.appuiLong === undefined || !dernier) return;
+  if (!appuiEnCours() || !dernier) return;
   const ecart = Math.abs(e.clientX - dernier.x) + Math.abs(e.clientY - dernier.y);
   dernier = { x: e.clientX, y: e.clientY };
   if (ecart >= SEUIL_MOUVEMENT) annulerAppui();

@@ -3,16 +3,13 @@ import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import { echantillon } from '../scripts/echantillon/tout.ts';
 import { lireCursus } from './cursus.ts';
-import { etat } from './etat.ts';
+import { installer, reinitialiser } from './magasin.ts';
 import { flamme, pratique } from './pratique.ts';
 import { recordParDefaut } from './record.ts';
 
 const CURSUS = lireCursus(echantillon('vorn-cursus.json'));
 
-afterEach(() => {
-  etat.data = null;
-  etat.st = recordParDefaut();
-});
+afterEach(reinitialiser);
 
 describe('ce que la page de pratique montre de l’entraînement', () => {
   it('rien avant le chargement du cursus', () => {
@@ -20,18 +17,20 @@ describe('ce que la page de pratique montre de l’entraînement', () => {
   });
 
   it('les modules réguliers validés, du plus récent au plus ancien, sans les rattrapages', () => {
-    etat.data = CURSUS;
-    etat.st = {
-      ...recordParDefaut(),
-      valides: {
-        S01: '2026-10-05',
-        S02: '2026-11-10',
-        S03: '2026-11-10',
-        S20bis: '2026-11-12',
-        S04: 7 as unknown as string,
+    installer({
+      data: CURSUS,
+      st: {
+        ...recordParDefaut(),
+        valides: {
+          S01: '2026-10-05',
+          S02: '2026-11-10',
+          S03: '2026-11-10',
+          S20bis: '2026-11-12',
+          S04: 7 as unknown as string,
+        },
+        faits: { '2026-11-14': { 'S01-1': 1, 'S01-2': 1 }, '2026-11-15': {} },
       },
-      faits: { '2026-11-14': { 'S01-1': 1, 'S01-2': 1 }, '2026-11-15': {} },
-    };
+    });
     const p = pratique();
     expect(p?.reguliers).toBe(72);
     // on one day, the later module first; a date that is no text stays without a date
@@ -46,17 +45,16 @@ describe('ce que la page de pratique montre de l’entraînement', () => {
   });
 
   it('le cursus terminé n’a plus de degré en cours', () => {
-    etat.data = CURSUS;
     const tous = Object.fromEntries(
       (CURSUS?.modules ?? []).filter((m) => !m.bis).map((m) => [m.id, '2026-01-01']),
     );
-    etat.st = { ...recordParDefaut(), valides: tous };
+    installer({ data: CURSUS, st: { ...recordParDefaut(), valides: tous } });
     expect(pratique()?.degre).toBeNull();
   });
 
   it('la flamme est un bouton qui dit la série et où il mène', () => {
     const zone = document.createElement('div');
-    render(html`${flamme()}`, zone);
+    render(html`${flamme(0)}`, zone);
     const b = zone.querySelector('button');
     expect(b?.dataset.vorn).toBe('pratique');
     expect(b?.getAttribute('aria-label')).toBe('Jours d’affilée\u00A0: 0. Voir ma pratique');

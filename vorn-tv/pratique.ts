@@ -5,11 +5,9 @@ import { journal } from '../commun/journal.ts';
 import { typo } from '../commun/typographie.ts';
 import type { PratiqueVorn } from '../contrats/modules.ts';
 import { type Action, ajouterActions } from './clic.ts';
-import { serie } from './coches.ts';
 import { rang } from './cursus.ts';
 import { degreEnCours } from './degres.ts';
-import { etat } from './etat.ts';
-import { aujourdhui } from './jours.ts';
+import { etat } from './magasin.ts';
 
 /** Null before the cursus is loaded. */
 export function pratique(): PratiqueVorn | null {
@@ -34,8 +32,7 @@ export function pratique(): PratiqueVorn | null {
 }
 
 /** The streak "🔥 {n}", a control that opens the practice page. */
-export function flamme(): TemplateResult {
-  const n = serie(etat.st, aujourdhui());
+export function flamme(n: number): TemplateResult {
   const nom = typo(`Jours d’affilée : ${n}. Voir ma pratique`);
   return html`<button type="button" class="vorn-serie" data-vorn="pratique" data-focus aria-label=${nom} title=${nom}>
     ${typo(`🔥 ${n}`)}

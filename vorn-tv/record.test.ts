@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jours } from '../essais/vorn-tv.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { jours } from './essai.ts';
 import { CLE_RECORD, ecrireRecord, lireRecord, normaliser, recordParDefaut } from './record.ts';
 
 const DEFAUT = recordParDefaut();

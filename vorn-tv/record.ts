@@ -7,7 +7,7 @@ import { journal } from '../commun/journal.ts';
 import { estCleJour } from '../commun/jours.ts';
 import { elaguerJours } from '../commun/serie.ts';
 import type { Bilan, PointPerso, RecordVorn, RunVorn } from '../contrats/modules.ts';
-import { magasin } from '../platform/stockage.ts';
+import { magasinRecord } from '../modules-communs/enregistrement.ts';
 
 export const CLE_RECORD = 'orlimaze-tv-vorn';
 
@@ -141,26 +141,17 @@ export function normaliser(v: unknown): RecordVorn {
   return st;
 }
 
-/** The stored record; the default one when it is absent or unreadable. */
-export function lireRecord(): RecordVorn {
-  const brut = magasin().lire(CLE_RECORD);
-  if (brut === null) return recordParDefaut();
-  try {
-    return normaliser(JSON.parse(brut));
-  } catch (erreur) {
-    journal('progression VORN illisible', erreur);
-    return recordParDefaut();
-  }
-}
+const enregistrement = magasinRecord(CLE_RECORD, normaliser, recordParDefaut);
 
-/** Writes the record whole, then asks the host to republish the day programme (both failures ignored). */
+/** The stored record; the default one when it is absent or unreadable. */
+export const lireRecord = (): RecordVorn => enregistrement.lire();
+
+/**
+ * Writes the record whole (a refused write keeps the in-memory record, and the shell says so once),
+ * then asks the host to republish the day programme.
+ */
 export function ecrireRecord(st: RecordVorn): void {
-  try {
-    magasin().ecrire(CLE_RECORD, JSON.stringify(st));
-  } catch (erreur) {
-    journal('écriture de la progression VORN', erreur);
-    // the in-memory record stays as changed
-  }
+  enregistrement.ecrire(st);
   try {
     const publier = globalThis.window?.velarinPublierProgramme;
     if (typeof publier === 'function') publier();

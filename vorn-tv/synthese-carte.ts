@@ -8,7 +8,7 @@ import { jourFaitPour } from './avancement.ts';
 import { estFait } from './coches.ts';
 import type { Cursus, Module } from './cursus.ts';
 import { lienDehors } from './dehors.ts';
-import { etat } from './etat.ts';
+import { etat } from './magasin.ts';
 import { persoStats } from './perso.ts';
 import { avancee, type Constance, constance, TROU_ALERTE, trou } from './synthese.ts';
 

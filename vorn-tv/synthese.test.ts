@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, cursusMini, jours, joursComplets, record } from './essai.ts';
+import { cursusLivre, cursusMini, jours, joursComplets, record } from '../essais/vorn-tv.ts';
 import { decaler } from './jours.ts';
 import { avancee, constance, trou } from './synthese.ts';
 

@@ -32,6 +32,7 @@ import {
   vornProgrammeJours,
   vornRender,
   vornResume,
+  vornResumeProfil,
 } from './modules.ts';
 
 const fenetre = window as unknown as Record<string, unknown>;
@@ -163,6 +164,25 @@ describe('un module de mauvaise forme donne la valeur de repli', () => {
     expect(vornBackJour()).toBe(false);
     expect(vornEtat()).toBeNull();
     expect(vornProgrammeJours()).toBeNull();
+  });
+
+  it.each([
+    ['pas un objet', 'Degré 1'],
+    ['un champ qui n’est pas un texte', { degre: 'Degré 1', module: 7, departSuggere: '' }],
+    ['un champ manquant', { degre: 'Degré 1', module: 'Module I — x' }],
+  ])('un résumé pour le profil de mauvaise forme : rien (%s)', (_cas, r) => {
+    fenetre.VornTV = { resumeProfil: () => r };
+    expect(vornResumeProfil()).toBeNull();
+  });
+
+  it('un résumé pour le profil bien formé est lu champ par champ, rien de plus', () => {
+    const r = { degre: 'Degré 1', module: 'Module I — x', departSuggere: '2026-03-02', autre: '<b>' };
+    fenetre.VornTV = { resumeProfil: () => r };
+    expect(vornResumeProfil()).toEqual({
+      degre: 'Degré 1',
+      module: 'Module I — x',
+      departSuggere: '2026-03-02',
+    });
   });
 
   it('un salut sans mot est le salut français ; un salut utilisable est lu champ par champ', () => {

@@ -6,7 +6,15 @@
 import type { TemplateResult } from 'lit-html';
 import { estObjet, estVue } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
-import type { EtatVorn, Hote, Modules, PratiqueVorn, ProgrammeJours, Salut } from '../../contrats/modules.ts';
+import type {
+  EtatVorn,
+  Hote,
+  Modules,
+  PratiqueVorn,
+  ProgrammeJours,
+  ResumeProfilVorn,
+  Salut,
+} from '../../contrats/modules.ts';
 import { dansDossier } from '../../modules-communs/chemin-pdf.ts';
 
 type NomModule = keyof Modules;
@@ -111,6 +119,18 @@ export const vornProgrammeJours = (): ProgrammeJours | null =>
     const p = f(3, 6);
     return estObjet(p) ? (p as ProgrammeJours) : null;
   });
+/** Where the student stands, for the profile; null without the member or with an answer of another shape. */
+export const vornResumeProfil = (): ResumeProfilVorn | null =>
+  appeler('VornTV', 'resumeProfil', null, (f) => {
+    const r: unknown = f();
+    if (!estObjet(r)) return null;
+    const { degre, module, departSuggere } = r;
+    return typeof degre === 'string' && typeof module === 'string' && typeof departSuggere === 'string'
+      ? { degre, module, departSuggere }
+      : null;
+  });
+/** Runs the training's day advancement; true when it changed the record. */
+export const vornAvancerJour = (): boolean => appeler('VornTV', 'avancerJour', false, (f) => oui(f()));
 export const vornEtat = (): EtatVorn | null =>
   appeler('VornTV', '_etat', null, (f) => {
     const e = f();

@@ -1,46 +1,15 @@
-// The profile sheet as drawn, and the cursus summary it shows: where the student stands in the
-// hermetic training, read from the training module's state.
+// The profile sheet as drawn, and the cursus line it shows from the training module's summary.
 import { typo } from '../../commun/typographie.ts';
 import './profil.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estObjet } from '../../commun/formes.ts';
-import { estCleJour } from '../../commun/jours.ts';
+import type { ResumeProfilVorn } from '../../contrats/modules.ts';
 import { htmlOmbrel } from './ombrel.ts';
 import { carteRappels } from './rappels.ts';
 
-export interface InfoCursus {
-  /** "Degré {d}", or empty. */
-  degre: string;
-  /** "{num} — {t}", or empty. */
-  module: string;
-  /** The earliest day the cursus was practised, or empty. */
-  departSuggere: string;
-}
+/** Where the student stands: empty texts without the training module or before its cursus. */
+export type InfoCursus = ResumeProfilVorn;
 
-const VIDE: InfoCursus = { degre: '', module: '', departSuggere: '' };
-
-/** The earliest of the first-tick days (`premiers`) and the days with ticks (`faits`). */
-function premierJour(st: Record<string, unknown>): string {
-  const jours = [
-    ...(estObjet(st.premiers) ? Object.values(st.premiers) : []),
-    ...(estObjet(st.faits) ? Object.keys(st.faits) : []),
-  ].filter(estCleJour);
-  // day keys sort as texts
-  return jours.sort()[0] ?? '';
-}
-
-/** The summary of the training's record `st` and cursus `data` (missing parts give empty fields). */
-export function resumeCursus(st: unknown, data: unknown): InfoCursus {
-  if (!estObjet(st)) return { ...VIDE };
-  const info: InfoCursus = { ...VIDE, departSuggere: premierJour(st) };
-  const modules = estObjet(data) && Array.isArray(data.modules) ? data.modules : [];
-  const m = modules.find((x): x is Record<string, unknown> => estObjet(x) && x.id === st.mod);
-  if (!m) return info;
-  if (typeof m.d === 'number' && Number.isFinite(m.d)) info.degre = `Degré ${m.d}`;
-  const num = typeof m.num === 'string' && m.num ? m.num : String(m.id);
-  info.module = `${num} — ${typeof m.t === 'string' ? m.t : ''}`;
-  return info;
-}
+export const INFO_VIDE: InfoCursus = { degre: '', module: '', departSuggere: '' };
 
 /** "Cursus : Degré 1 · Module I — …", "Degré non commencé" without a degree. */
 export function ligneCursus(info: InfoCursus): string {

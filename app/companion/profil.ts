@@ -3,7 +3,6 @@
 // unless the whole file passed its check, and then writes all of it or, should the store fail, nothing.
 
 import { nothing } from 'lit-html';
-import { journal } from '../../commun/journal.ts';
 import { cleLocale } from '../../commun/jours.ts';
 import { cameraPossible } from '../../platform/camera.ts';
 import { ACCEPTE_JSON, fichiers } from '../../platform/fichiers.ts';
@@ -12,7 +11,7 @@ import { brancherPanneau, dessinerPage } from '../base/cadre.ts';
 import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
-import { demanderPublication, kabbaleRecharger, vornCharger, vornEtat } from '../base/modules.ts';
+import { demanderPublication, kabbaleRecharger, vornCharger, vornResumeProfil } from '../base/modules.ts';
 import { majFavUi } from '../channel/seance-etat.ts';
 import { lireMenuOmbrel } from './ombrel.ts';
 import { dessinerInitiale, ecrireDepart, ecrirePrenom, lireDepart, lirePrenom } from './prenom.ts';
@@ -20,9 +19,9 @@ import {
   ID_DEPART,
   ID_DIALOGUE,
   ID_PRENOM,
+  INFO_VIDE,
   type InfoCursus,
   ligneCursus,
-  resumeCursus,
   type VueProfil,
   vueProfil,
 } from './profil-vue.ts';
@@ -41,15 +40,7 @@ const PLACE = 'profil-place';
 let vue: VueProfil = { prenom: '', depart: '', cursus: '', erreur: '', recevoir: false };
 
 /** Where the student stands in the hermetic cursus; empty fields without the module or its data. */
-export function infoCursusProfil(): InfoCursus {
-  try {
-    const e = vornEtat();
-    return resumeCursus(e?.st, e?.data);
-  } catch (erreur) {
-    journal('résumé du cursus', erreur);
-    return resumeCursus(null, null);
-  }
-}
+export const infoCursusProfil = (): InfoCursus => vornResumeProfil() ?? INFO_VIDE;
 
 const dialogue = (): HTMLDialogElement | null => {
   const d = document.getElementById(ID_DIALOGUE);

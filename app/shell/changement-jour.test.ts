@@ -45,6 +45,22 @@ describe('changement de jour sur la page du jour', () => {
     delete (window as unknown as Record<string, unknown>).VornTV;
   });
 
+  it('fait avancer l’entraînement une fois par nouvelle date, sur toute page', () => {
+    const avancer = vi.fn(() => false);
+    (window as unknown as Record<string, unknown>).VornTV = { avancerJour: avancer };
+    vi.setSystemTime(new Date(2026, 10, 20, 12));
+    aller('tv', false);
+    verifierJour();
+    const avant = avancer.mock.calls.length;
+    verifierJour();
+    expect(avancer).toHaveBeenCalledTimes(avant);
+    vi.setSystemTime(new Date(2026, 10, 21, 0, 0, 1));
+    verifierJour();
+    verifierJour();
+    expect(avancer).toHaveBeenCalledTimes(avant + 1);
+    delete (window as unknown as Record<string, unknown>).VornTV;
+  });
+
   it('ne fait rien sur une autre page', () => {
     vi.setSystemTime(new Date(2026, 10, 16, 12));
     aller('jour', false);

@@ -66,7 +66,6 @@ describe('interface d’hôte', () => {
     expect([a.tv(), a.page()]).toEqual([false, 'direct']);
     etat.page = 'vorn';
     expect(a.page()).toBe('vorn');
-    expect(a.esc('<b title="x">Ça & là</b>')).toBe('&lt;b title=&quot;x&quot;&gt;Ça &amp; là&lt;/b&gt;');
     expect(a.cleJour()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 

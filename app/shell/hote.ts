@@ -9,22 +9,9 @@ import { vornInit } from '../base/modules.ts';
 import { jouerVod } from '../channel/vod.ts';
 import { publierProgramme } from '../companion/ombrel.ts';
 
-const ENTITES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function esc(texte: string): string {
-  return String(texte ?? '').replace(/[&<>"']/g, (c) => ENTITES[c] as string);
-}
-
 /** A new record at each use. */
 export function vornApi(): Hote {
   return {
-    esc,
     tv: () => etat.tv,
     aller: (page, push) => aller(page, push !== false),
     page: () => etat.page,

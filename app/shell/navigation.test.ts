@@ -110,6 +110,24 @@ describe('aller', () => {
     expect(document.querySelector('#nav-mobile [aria-current]')).toBeNull();
   });
 
+  it('ouvrir la page du jour fait d’abord avancer l’entraînement, une fois par ouverture', () => {
+    const ordre: string[] = [];
+    const w = window as unknown as Record<string, unknown>;
+    w.VornTV = {
+      avancerJour: () => ordre.push('avance'),
+      jourHtml: () => {
+        ordre.push('dessin');
+        return null;
+      },
+    };
+    aller('tv', false);
+    aller('jour', false);
+    aller('jour', false);
+    expect(ordre[0]).toBe('avance');
+    expect(ordre.filter((x) => x === 'avance')).toHaveLength(1);
+    delete w.VornTV;
+  });
+
   it('remplacer une page n’empile rien', () => {
     parcours(['biblio', 'liens']);
     remplacer('plus');

@@ -5,7 +5,7 @@ import { installerCadre } from '../base/cadre.ts';
 import { dessiner } from '../base/dessin.ts';
 import { etat } from '../base/etat.ts';
 import { disposer } from '../base/mise-en-page.ts';
-import { modulesApresDessin, modulesPageQuittee, vornRender } from '../base/modules.ts';
+import { modulesApresDessin, modulesPageQuittee, vornAvancerJour, vornRender } from '../base/modules.ts';
 import { empiler, nav } from '../base/pile-retour.ts';
 import { dessinerASuivre, dessinerBlocProgramme } from '../channel/programme.ts';
 import { suivreNoteEtape } from '../companion/etapes.ts';
@@ -109,6 +109,8 @@ export function aller(page: string, push = true, defilement = 0): void {
   etat.page = cible;
   if (cible !== depuis && depuis) modulesPageQuittee(depuis);
   A_L_OUVERTURE[cible as IdPage]?.();
+  // the training's module moves on by its complete days before the today page shows it
+  if (cible === 'jour' && cible !== depuis) vornAvancerJour();
   montrerPage();
   if (cible !== depuis) {
     document.scrollingElement?.scrollTo(0, 0);

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { MAH, MR, MRK, POS_K, type Point, positions, VR, VX, VY } from '../../vorn-tv/arbre-geometrie.ts';
 import { type Meta, metaVide } from '../../vorn-tv/cursus.ts';
+import {
+  MAH,
+  MR,
+  MRK,
+  POS_K,
+  type Point,
+  positions,
+  VR,
+  VX,
+  VY,
+} from '../../vorn-tv/ecrans/arbre-geometrie.ts';
 import { R_DISQUE, SEFIROT } from './arbre.ts';
 
 /** Every way the ten hermetic degrees can be turned (each towards oneself or towards others). */

@@ -1,8 +1,8 @@
 // The actions of exercise rows and of the runner. Those that act on the run change nothing without one.
 import type { Action } from '../clic.ts';
 import { estFait } from '../coches.ts';
-import { cocher, etat, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import { basculerLigne, cocher, etat, redessiner } from '../magasin.ts';
 import {
   basculerCase,
   changerDuree,
@@ -22,7 +22,7 @@ const id = (el: HTMLElement): string => el.dataset.id ?? '';
 
 export const ACTIONS_RUN: Readonly<Record<string, Action>> = {
   ouvrir: (el) => {
-    etat.ouvert = etat.ouvert === id(el) ? null : id(el);
+    basculerLigne(id(el));
     redessiner();
   },
   cocher: (el) => {

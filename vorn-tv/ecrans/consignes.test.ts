@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, exercice } from '../essai.ts';
+import { cursusLivre, exercice } from '../../essais/vorn-tv.ts';
 import { consignesDetailHtml, consignesHtml, premierePhrase, resumeConsignes } from './consignes.ts';
 
 const texte = (v: unknown): string => {

@@ -3,9 +3,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { type Action, ajouterActions } from '../clic.ts';
-import { ecrire, etat, redessiner } from '../etat.ts';
 import { fermerFeuille, ID_NOM, point } from '../feuille-port.ts';
 import { aujourdhui } from '../jours.ts';
+import { enregistrer, erreurPoint, etat, redessiner } from '../magasin.ts';
 import { enregistrerPoint, persoFin, semainesPlus, supprimerPoint } from '../perso.ts';
 import { DOMAINES, NOM_MAX, SEMAINES_MAX } from '../record.ts';
 
@@ -107,12 +107,11 @@ function valider(): void {
     Date.now(),
   );
   if ('erreur' in r) {
-    ed.erreur = r.erreur;
+    erreurPoint(r.erreur);
     redessiner();
     return;
   }
-  etat.st = r.st;
-  ecrire();
+  enregistrer(r.st);
   fermerFeuille();
 }
 
@@ -123,8 +122,7 @@ export const ACTIONS_FEUILLE: Readonly<Record<string, Action>> = {
   'p-suppr': () => {
     const p = point(etat.persoEdit?.id ?? null);
     if (!p) return;
-    etat.st = supprimerPoint(etat.st, p.id);
-    ecrire();
+    enregistrer(supprimerPoint(etat.st, p.id));
     fermerFeuille();
   },
 };

@@ -7,8 +7,7 @@ import { estFait } from '../coches.ts';
 import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, moduleDe } from '../cursus.ts';
 import { dureeLabel } from '../duree.ts';
-import { etat } from '../etat.ts';
-import { aujourdhui } from '../jours.ts';
+import { enTele, etat } from '../magasin.ts';
 import { theorieLien } from '../theorie.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
@@ -46,13 +45,18 @@ function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
   </div>`;
 }
 
-export function ligne(ex: Exercice): TemplateResult {
-  const auj = aujourdhui();
+/**
+ * An exercise row on day `auj`; `aFaire`: the id of the exercise the view proposes next; `vise`: the
+ * row takes the remote's focus.
+ */
+export function ligne(ex: Exercice, auj: string, aFaire: string | null, vise = false): TemplateResult {
   const fait = estFait(etat.st, ex.id, auj);
   const ouvert = etat.ouvert === ex.id;
-  const reprise = runDuJour()?.id === ex.id;
-  const propose = etat.aFaire === ex.id && !fait;
-  const cibleTv = etat.hote?.tv() === true && (ouvert || reprise);
+  const reprise = runDuJour(auj)?.id === ex.id;
+  const propose = aFaire === ex.id && !fait;
+  // an armed criterion, or one just disarmed, keeps the remote's focus over the unfolded row
+  const critere = etat.confirmeCritere || etat.cibleSuivante === 'critere';
+  const cibleTv = enTele() && !critere && (ouvert || reprise || vise);
   const classes = ['vorn-ligne', fait ? 'fait' : '', propose ? 'a-faire' : '', reprise ? 'reprise' : '']
     .filter(Boolean)
     .join(' ');

@@ -5,42 +5,38 @@ import { journal } from '../../commun/journal.ts';
 import { validerCritere } from '../avancement.ts';
 import type { Action } from '../clic.ts';
 import { mod } from '../cursus.ts';
-import { ecrire, etat, montrerVue, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import {
+  armerCritere,
+  choisirModule,
+  continuerModule,
+  etat,
+  moduleValide,
+  montrerVue,
+  redessiner,
+  revenirArbre,
+} from '../magasin.ts';
 
 export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
   choisir: (el) => {
     const m = etat.data ? mod(etat.data, el.dataset.id ?? '') : undefined;
     if (!m) return;
-    etat.st = { ...etat.st, mod: m.id };
-    etat.ouvert = null;
-    etat.vue = 'module';
-    etat.confirmeCritere = false;
-    ecrire();
-    redessiner();
+    choisirModule(m.id);
   },
-  continuer: () => montrerVue('module'),
+  continuer: () => continuerModule(),
   'voir-module': () => montrerVue('module'),
-  'voir-arbre': () => {
-    etat.ouvert = null;
-    // the tree selects the degree in progress again
-    etat.degSel = 0;
-    montrerVue('arbre');
-  },
+  // the tree selects the degree in progress again
+  'voir-arbre': () => revenirArbre(),
   critere: () => {
     const c = etat.data;
     if (!c) return;
     if (!etat.confirmeCritere) {
-      etat.confirmeCritere = true;
+      armerCritere();
       redessiner();
       return;
     }
     const v = validerCritere(c, etat.st, aujourdhui());
-    etat.confirmeCritere = false;
-    etat.st = v.st;
-    if (v.annonce) etat.annonce = v.annonce;
-    if (v.fermerLigne) etat.ouvert = null;
-    ecrire();
+    moduleValide(v.st, v.annonce, v.fermerLigne);
     redessiner();
   },
   video: (el) => {

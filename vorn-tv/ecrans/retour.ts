@@ -1,21 +1,27 @@
 // The back key, offered to the module before the host leaves the training page or the today page.
-import { etat, redessiner } from '../etat.ts';
+import { changerVue, choisirDegre, desarmerCritere, etat, fermerLigne, redessiner } from '../magasin.ts';
 import { stop } from './run.ts';
 
-/** Stops a run, else folds the unfolded row, else goes back to the tree; true when the key was used so. */
+/**
+ * Cancels an armed criterion, else stops a run, else folds the unfolded row, else goes back to the tree;
+ * true when the key was used so.
+ */
 export function back(): boolean {
+  if (desarmerCritere()) {
+    redessiner();
+    return true;
+  }
   if (etat.run) {
     stop();
     return true;
   }
-  if (etat.ouvert !== null) {
-    etat.ouvert = null;
+  if (fermerLigne()) {
     redessiner();
     return true;
   }
   if (etat.vue === 'module' || etat.vue === 'lettres') {
-    etat.vue = 'arbre';
-    etat.degSel = 0;
+    changerVue('arbre');
+    choisirDegre(0);
     redessiner();
     return true;
   }

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote } from '../../contrats/modules.ts';
+import { cursusLivre, record, runEnregistre } from '../../essais/vorn-tv.ts';
 import { sonFaux, utiliserSon } from '../../platform/son.ts';
 import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
-import { cursusLivre, record, runEnregistre } from '../essai.ts';
-import { etat, reinitialiser } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import { etat, installer, reinitialiser } from '../magasin.ts';
 import { CLE_RECORD } from '../record.ts';
 import { changerDuree, demarrer, finir, reprendre, stop, tap, zero } from './run.ts';
 
@@ -18,8 +18,8 @@ const redraw = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 10, 16, 9, 0) });
   reinitialiser();
-  etat.data = C;
-  etat.hote = { page: () => page, redraw, tv: () => false } as unknown as Hote;
+  installer({ data: C });
+  installer({ hote: { page: () => page, redraw, tv: () => false } as unknown as Hote });
   page = 'vorn';
   redraw.mockClear();
   son = sonFaux();
@@ -59,23 +59,29 @@ describe('demarrer', () => {
 
 describe('la reprise', () => {
   it('reprend sans pause, recalcule une cible absente et ramène l’étape dans l’exercice', () => {
-    etat.st = record({
-      mod: 'S03',
-      run: runEnregistre('S03-1', aujourdhui(), { k: 'breath', ecoule: 42, pause: true, n: 2, i: 9 }),
+    installer({
+      st: record({
+        mod: 'S03',
+        run: runEnregistre('S03-1', aujourdhui(), { k: 'breath', ecoule: 42, pause: true, n: 2, i: 9 }),
+      }),
     });
     reprendre();
     expect(etat.run).toMatchObject({ id: 'S03-1', k: 'steps', pause: false, i: 3, ecoule: 42 });
-    etat.st = record({
-      mod: 'S03',
-      run: runEnregistre('S03-2', aujourdhui(), { k: 'breath', n: 2 }),
+    installer({
+      st: record({
+        mod: 'S03',
+        run: runEnregistre('S03-2', aujourdhui(), { k: 'breath', n: 2 }),
+      }),
     });
     reprendre();
     expect(etat.run?.cible).toBe(7);
   });
 
   it('un exercice disparu n’est pas repris', () => {
-    etat.st = record({
-      run: runEnregistre('S01-9', aujourdhui(), { k: 'timer', ecoule: 5, total: 60 }),
+    installer({
+      st: record({
+        run: runEnregistre('S01-9', aujourdhui(), { k: 'timer', ecoule: 5, total: 60 }),
+      }),
     });
     reprendre();
     expect(etat.run).toBeNull();
@@ -119,16 +125,18 @@ describe('sans exercice en cours, ou hors de son outil', () => {
   });
 
   it('les minutes ne changent qu’un décompte', () => {
-    etat.st = record({ mod: 'S01' });
+    installer({ st: record({ mod: 'S01' }) });
     demarrer('S01-2');
     changerDuree(1);
     expect(etat.run?.total).toBe(0);
   });
 
   it('recommencer à zéro décoche l’exercice fait aujourd’hui et oublie sa reprise', () => {
-    etat.st = record({
-      faits: { [aujourdhui()]: { 'S01-4': 1 } },
-      run: runEnregistre('S01-4', aujourdhui(), { k: 'timer', ecoule: 100, total: 480 }),
+    installer({
+      st: record({
+        faits: { [aujourdhui()]: { 'S01-4': 1 } },
+        run: runEnregistre('S01-4', aujourdhui(), { k: 'timer', ecoule: 100, total: 480 }),
+      }),
     });
     zero('S01-4');
     expect(etat.run).toMatchObject({ id: 'S01-4', ecoule: 0 });

@@ -4,12 +4,23 @@
 import type { RunVorn } from '../../contrats/modules.ts';
 import { son, TON_BIP } from '../../platform/son.ts';
 import { cible } from '../cible.ts';
-import { estFait } from '../coches.ts';
+import { estFait, marquer } from '../coches.ts';
 import { type Exercice, exo, moduleDe } from '../cursus.ts';
 import { libre } from '../degres.ts';
 import { fmt } from '../duree.ts';
-import { cocher, ecrire, etat, pageHote, type RunEnCours, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
+import {
+  cocher,
+  enregistrer,
+  entrerTache,
+  etat,
+  garderRun,
+  pageHote,
+  type RunEnCours,
+  redessiner,
+  runEnMemoire,
+} from '../magasin.ts';
+import { arreterTic, lancerTic } from '../minuteries.ts';
 
 const PERIODE_TICK = 500;
 const VIBRATION_FIN = [200, 80, 200];
@@ -31,21 +42,16 @@ const aUneHorloge = (ex: Pick<Exercice, 'k' | 'dmin'>): boolean =>
 export const estCompteARebours = (r: Pick<RunVorn, 'k' | 'total'>): boolean => r.k === 'timer' && r.total > 0;
 
 /** The saved run, when it names an exercise that still exists and was saved today. */
-export function runDuJour(): RunVorn | null {
+export function runDuJour(auj: string = aujourdhui()): RunVorn | null {
   const r = etat.st.run;
-  if (!r || !etat.data || r.jour !== aujourdhui() || !exo(etat.data, r.id)) return null;
+  if (!r || !etat.data || r.jour !== auj || !exo(etat.data, r.id)) return null;
   return r;
-}
-
-function arreterTick(): void {
-  if (etat.tick !== undefined) clearInterval(etat.tick);
-  etat.tick = undefined;
 }
 
 /** Writes the run in memory as the saved run (none when there is none or it is finished). */
 export function sauverRun(): void {
   const r = etat.run;
-  etat.st.run =
+  garderRun(
     r && !r.fini
       ? {
           id: r.id,
@@ -59,8 +65,8 @@ export function sauverRun(): void {
           cible: r.cible,
           jour: aujourdhui(),
         }
-      : null;
-  ecrire();
+      : null,
+  );
 }
 
 function nouveauRun(ex: Exercice): RunVorn {
@@ -86,7 +92,7 @@ export function demarrer(id: string, donne?: RunVorn, depuis?: string): void {
   const c = etat.data;
   const ex = c ? exo(c, id) : undefined;
   if (!c || !ex || !libre(c, etat.st, moduleDe(c, id))) return;
-  arreterTick();
+  arreterTic();
   const base = donne && donne.id === id ? donne : nouveauRun(ex);
   const run: RunEnCours = {
     ...base,
@@ -97,25 +103,21 @@ export function demarrer(id: string, donne?: RunVorn, depuis?: string): void {
   delete run.depuis;
   if (depuis) {
     run.depuis = depuis;
-    etat.entreeTache = true;
+    entrerTache();
   } else if (pageHote() === 'jour') run.depuis = 'jour';
-  etat.run = run;
-  etat.ouvert = run.depuis === 'jour' ? null : id;
+  runEnMemoire(run);
   sauverRun();
-  if (aUneHorloge(ex)) etat.tick = setInterval(boucle, PERIODE_TICK);
+  if (aUneHorloge(ex)) lancerTic(boucle, PERIODE_TICK);
   redessiner();
 }
 
 /** Starts the exercise from nothing: any run of it dropped, today's tick removed. */
 export function zero(id: string): void {
   if (etat.run?.id === id) {
-    arreterTick();
-    etat.run = null;
+    arreterTic();
+    runEnMemoire(null);
   }
-  if (etat.st.run?.id === id) {
-    etat.st.run = null;
-    ecrire();
-  }
+  if (etat.st.run?.id === id) garderRun(null);
   if (estFait(etat.st, id, aujourdhui())) cocher(id, false);
   demarrer(id);
 }
@@ -147,7 +149,7 @@ function majHorloge(texte: string, fraction?: number): void {
 export function boucle(): void {
   const r = etat.run;
   if (!r || r.fini) {
-    arreterTick();
+    arreterTic();
     return;
   }
   if (!document.getElementById(ID_HORLOGE)) {
@@ -176,10 +178,10 @@ export function bip(): void {
 export function finir(): void {
   const r = etat.run;
   if (!r || r.fini) return;
-  arreterTick();
+  arreterTic();
   r.fini = true;
-  etat.st.run = null;
-  cocher(r.id, true);
+  // the saved run goes with the same writing as the tick
+  enregistrer(marquer({ ...etat.st, run: null }, r.id, true, aujourdhui()));
   bip();
   redessiner();
 }
@@ -190,16 +192,16 @@ export function stop(): void {
   if (!r) return;
   if (!r.pause && !r.fini) r.ecoule = (maintenant() - r.t0) / 1000;
   sauverRun();
-  arreterTick();
-  etat.run = null;
+  arreterTic();
+  runEnMemoire(null);
   redessiner();
 }
 
 /** Leaves the run without saving (from its finished state). */
 export function liste(): void {
   if (!etat.run) return;
-  arreterTick();
-  etat.run = null;
+  arreterTic();
+  runEnMemoire(null);
   redessiner();
 }
 

@@ -3,11 +3,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { ajouterActions } from '../clic.ts';
-import { estFait, suivant } from '../coches.ts';
+import { estFait, serie, suivant } from '../coches.ts';
 import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
-import { etat } from '../etat.ts';
-import { aujourdhui } from '../jours.ts';
+import { type EtatModule, etat } from '../magasin.ts';
 import { flamme } from '../pratique.ts';
 import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
@@ -20,7 +19,7 @@ ajouterActions(ACTIONS_MODULE);
 /** How long the first showing of a module's rows keeps its shimmer through redraws. */
 const DUREE_REFLET = 2500;
 
-export function entete(m: Module): TemplateResult {
+export function entete(m: Module, auj: string): TemplateResult {
   return html`<header class="vorn-entete">
     <div>
       <p class="vorn-surtitre">${typo('Entraînement · Vorn')}</p>
@@ -28,7 +27,7 @@ export function entete(m: Module): TemplateResult {
       <p class="vorn-module-t">${typo(m.t)}</p>
       ${theorieLien(m.id)}
     </div>
-    ${flamme()}
+    ${flamme(serie(etat.st, auj))}
   </header>`;
 }
 
@@ -53,18 +52,14 @@ export function boutonVideo(id: string, titre: string, texte: string, classe = '
   </button>`;
 }
 
-/** The rows shimmer the first time the module's list is shown since the app started. */
-function reflet(id: string): boolean {
-  const vu = etat.refletVu.get(id);
-  if (vu === undefined) {
-    etat.refletVu.set(id, Date.now());
-    return true;
-  }
-  return Date.now() - vu < DUREE_REFLET;
+/** The rows shimmer the first time the module's list is shown since the app started (the store notes when). */
+function reflet(s: Readonly<EtatModule>, id: string, maintenant: number): boolean {
+  const vu = s.refletVu.get(id);
+  return vu === undefined || maintenant - vu < DUREE_REFLET;
 }
 
 /** Armed, the button is the page's focus target: the remote's next OK confirms. */
-function critere(m: Module): TemplateResult | typeof nothing {
+function critere(s: Readonly<EtatModule>, m: Module): TemplateResult | typeof nothing {
   if (!m.crit) return nothing;
   const le = Object.hasOwn(etat.st.valides, m.id) ? etat.st.valides[m.id] : undefined;
   return html`<section class="vorn-carte vorn-critere" aria-labelledby="vorn-critere-titre">
@@ -76,7 +71,7 @@ function critere(m: Module): TemplateResult | typeof nothing {
       class=${etat.confirmeCritere ? 'vorn-btn vorn-btn-or vorn-confirmer' : 'vorn-btn vorn-btn-or'}
       data-vorn="critere"
       data-focus
-      ?data-focus-cible=${etat.confirmeCritere}
+      ?data-focus-cible=${s.confirmeCritere || s.cibleSuivante === 'critere'}
     >
       ${typo(etat.confirmeCritere ? 'Confirmer : je tiens ce critère, module suivant' : 'J’ai tenu ce critère')}
     </button>
@@ -90,20 +85,24 @@ function critere(m: Module): TemplateResult | typeof nothing {
   </section>`;
 }
 
-export function vueModule(): TemplateResult {
-  const m = moduleLibre();
-  const c = etat.data;
+/** The exercise the module view proposes: the run saved today, else the next one not done. */
+export const aFaire = (s: Readonly<EtatModule>, m: Module, auj: string): string | null =>
+  runDuJour(auj)?.id ?? suivant(s.st, m, auj)?.id ?? null;
+
+export function vueModule(s: Readonly<EtatModule>, auj: string, maintenant: number): TemplateResult {
+  const c = s.data;
+  const m = moduleLibre(c, s.st);
   if (!m || !c) return html``;
-  const auj = aujourdhui();
   const n = m.ex.length;
-  const nb = m.ex.filter((e) => estFait(etat.st, e.id, auj)).length;
-  etat.aFaire = runDuJour()?.id ?? suivant(etat.st, m, auj)?.id ?? null;
-  const annonce = etat.annonce;
-  etat.annonce = '';
+  const nb = m.ex.filter((e) => estFait(s.st, e.id, auj)).length;
+  const propose = aFaire(s, m, auj);
+  // opened by OK: the remote's focus on the exercise proposed, else the first one
+  const vise = s.cibleSuivante === 'exercice' ? (propose ?? m.ex[0]?.id ?? null) : null;
+  const annonce = s.annonces.entrainement;
   const video = videoModule(m.id);
   const pct = n > 0 ? Math.round((nb / n) * 1000) / 10 : 0;
   return html`<section class="vorn-page vorn-module" aria-labelledby="vorn-module-titre">
-    ${entete(m)}
+    ${entete(m, auj)}
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     <div class="vorn-carte vorn-seance">
       <div class="vorn-barre-fond" aria-hidden="true">
@@ -119,8 +118,10 @@ export function vueModule(): TemplateResult {
     ${video ? boutonVideo(video, `${m.num} — ${m.t}`, '▶ Vidéo du module') : nothing}
     ${m.obj ? html`<p>${typo(`Objectif : ${m.obj}`)}</p>` : nothing}
     ${m.duree ? html`<p>${typo(`Durée : ${m.duree}`)}</p>` : nothing}
-    <div class=${reflet(m.id) ? 'vorn-lignes reflet' : 'vorn-lignes'}>${m.ex.map(ligne)}</div>
-    ${critere(m)}
+    <div class=${reflet(s, m.id, maintenant) ? 'vorn-lignes reflet' : 'vorn-lignes'}>
+      ${m.ex.map((e) => ligne(e, auj, propose, e.id === vise))}
+    </div>
+    ${critere(s, m)}
     ${m.d >= 5 && c.sante ? html`<p class="vorn-sante">${typo(c.sante)}</p>` : nothing}
     <p class="vorn-note">
       ${typo('Consignes recopiées du cursus VORN de Maître Ysteran. Pratique personnelle de tradition hermétique, pas un avis médical.')}

@@ -9,8 +9,7 @@ import { suivant } from '../coches.ts';
 import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, exo, type Module, modCourant, moduleDe } from '../cursus.ts';
 import { dureeLabel, fmt, mins } from '../duree.ts';
-import { etat, type RunEnCours } from '../etat.ts';
-import { aujourdhui } from '../jours.ts';
+import { etat, type RunEnCours } from '../magasin.ts';
 import { theorieLien } from '../theorie.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
@@ -153,10 +152,9 @@ function outil(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateResu
   }
 }
 
-function termine(r: RunEnCours): TemplateResult {
+function termine(r: RunEnCours, auj: string): TemplateResult {
   const c = etat.data;
   const courant = c ? modCourant(c, etat.st) : undefined;
-  const auj = aujourdhui();
   const prochain = courant ? suivant(etat.st, courant, auj, r.id) : undefined;
   return html`<div class="vorn-termine">
     <p class="vorn-fait">${typo('✓ C’est fait.')}</p>
@@ -180,8 +178,8 @@ function termine(r: RunEnCours): TemplateResult {
   </div>`;
 }
 
-/** The screen of the run in memory; nothing when there is none. */
-export function vueRun(): TemplateResult | typeof nothing {
+/** The screen of the run in memory on day `auj`; nothing when there is none. */
+export function vueRun(auj: string): TemplateResult | typeof nothing {
   const r = etat.run;
   const c = etat.data;
   const ex = r && c ? exo(c, r.id) : undefined;
@@ -194,7 +192,7 @@ export function vueRun(): TemplateResult | typeof nothing {
     ${ex.st ? html`<p class="vorn-st">${typo(ex.st)}</p>` : nothing}
     ${
       r.fini
-        ? termine(r)
+        ? termine(r, auj)
         : html`${m ? theorieLien(m.id) : nothing} ${consignesHtml(ex)} ${outil(r, ex, m)} ${consignesDetailHtml(ex)}`
     }
   </section>`;

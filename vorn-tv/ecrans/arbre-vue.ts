@@ -2,36 +2,41 @@
 // selected degree, the legend; and what its medallions, the Mahsom and the lock do when touched.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estObjet, texte } from '../commun/formes.ts';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
-import type { EtatDegreKabbale, EtatPassage } from '../contrats/modules.ts';
+import { estObjet, texte } from '../../commun/formes.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { EtatDegreKabbale, EtatPassage } from '../../contrats/modules.ts';
+import { appelGarde } from '../../modules-communs/appel-hote.ts';
+import type { Action } from '../clic.ts';
+import { serie } from '../coches.ts';
+import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from '../degres.ts';
+import { kabbale, oui, verrouSacreOuvert } from '../formations.ts';
+import {
+  choisirDegre,
+  demanderKabbale,
+  type EtatModule,
+  enTele,
+  etat,
+  montrerVue,
+  pageHote,
+  redessiner,
+} from '../magasin.ts';
+import { flamme } from '../pratique.ts';
 import { arbreHtml, type DegreK } from './arbre.ts';
 import { NK, positions } from './arbre-geometrie.ts';
 import { panneauHtml } from './arbre-panneau.ts';
-import type { Action } from './clic.ts';
 import { amenerEnHaut } from './defilement.ts';
-import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from './degres.ts';
-import { etat, montrerVue, pageHote, redessiner } from './etat.ts';
-import { kabbale, oui, verrouSacreOuvert } from './formations.ts';
-import { flamme } from './pratique.ts';
 import { toucherVerrouSacre } from './verrou-sacre.ts';
 
 const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];
 const ETATS_PASSAGE: readonly EtatPassage[] = ['avenir', 'devant', 'derriere'];
 
-/** The Kabbalah degrees and the Mahsom as the module gives them; placeholders for anything missing. */
-export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
+const arbreKabbale = (): unknown => appelGarde(() => kabbale()?.arbre?.() ?? null, null, 'arbre de kabbale');
+
+/** Before the tree is drawn: the Kabbalah module, when it has no tree to give yet, is asked once to load. */
+export function preparerArbre(): void {
   const k = kabbale();
-  let a: unknown = null;
-  try {
-    a = k?.arbre?.() ?? null;
-  } catch (erreur) {
-    journal('arbre de kabbale', erreur);
-    a = null;
-  }
-  if (k && !estObjet(a) && !etat.kabChargeDemande) {
-    etat.kabChargeDemande = true;
+  if (k && !estObjet(arbreKabbale()) && demanderKabbale()) {
     try {
       Promise.resolve(k.charger?.()).then(
         () => {
@@ -44,6 +49,11 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
       // a module that cannot load leaves its placeholders
     }
   }
+}
+
+/** The Kabbalah degrees and the Mahsom as the module gives them; placeholders for anything missing. */
+export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
+  const a = arbreKabbale();
   const info = estObjet(a) ? a : {};
   const brute = Array.isArray(info.liste) ? info.liste : [];
   const liste = Array.from({ length: NK }, (_, i): DegreK => {
@@ -56,14 +66,7 @@ export function infoKabbale(): { liste: DegreK[]; mahsom: EtatPassage } {
   return { liste, mahsom: ETATS_PASSAGE.find((x) => x === m.etat) ?? 'avenir' };
 }
 
-const tv = (): boolean => {
-  try {
-    return etat.hote?.tv() === true;
-  } catch (erreur) {
-    journal('mode téléviseur de l’hôte', erreur);
-    return false;
-  }
-};
+const tv = enTele;
 
 const legende = html`<ul class="vorn-legende" aria-label=${typo('Légende')}>
   <li><span class="vorn-pastille fait" aria-hidden="true"></span>${typo('terminé')}</li>
@@ -71,18 +74,20 @@ const legende = html`<ul class="vorn-legende" aria-label=${typo('Légende')}>
   <li><span class="vorn-pastille avenir" aria-hidden="true"></span>${typo('à venir')}</li>
 </ul>`;
 
-export function vueArbre(): TemplateResult {
-  const c = etat.data;
+/** The degree the panel shows: the one chosen, else the one in progress. */
+export const degreMontre = (s: Readonly<EtatModule>): number =>
+  s.degSel || (s.data ? degreEnCours(s.data, s.st) || DEGRES : DEGRES);
+
+export function vueArbre(s: Readonly<EtatModule>, auj: string): TemplateResult {
+  const c = s.data;
   if (!c) return html``;
-  if (etat.degSel === 0) etat.degSel = degreEnCours(c, etat.st) || DEGRES;
-  const etats: EtatDegre[] = Array.from({ length: DEGRES }, (_, i) => etatDeg(c, etat.st, i + 1));
+  const sel = degreMontre(s);
+  const etats: EtatDegre[] = Array.from({ length: DEGRES }, (_, i) => etatDeg(c, s.st, i + 1));
   const faits = etats.filter((e) => e === 'fait').length;
   const kab = infoKabbale();
   const faitsK = kab.liste.filter((e) => e.etat === 'fait').length;
-  const annonce = etat.annonce;
-  etat.annonce = '';
-  const cible = etat.cibleSuivante ?? 'medaillon';
-  etat.cibleSuivante = null;
+  const annonce = s.annonces.entrainement;
+  const cible = s.cibleSuivante === 'panneau' || s.cibleSuivante === 'verrou' ? s.cibleSuivante : 'medaillon';
   return html`<section class="vorn-vue-arbre" aria-labelledby="vorn-arbre-titre">
     <header class="vorn-entete">
       <div>
@@ -100,20 +105,20 @@ export function vueArbre(): TemplateResult {
           <span>${typo(`Kabbale ${faitsK} / 21 degrés terminés`)}</span>
         </p>
       </div>
-      ${flamme()}
+      ${flamme(serie(s.st, auj))}
     </header>
     ${annonce ? html`<p class="vorn-annonce" role="status">${typo(annonce)}</p>` : nothing}
     <div class="vorn-arbre-corps">
       ${arbreHtml({
-        pos: positions(etat.meta),
+        pos: positions(s.meta),
         etats,
-        sel: etat.degSel,
+        sel,
         kab: kab.liste,
         mahsom: kab.mahsom,
         cible,
         verrouOuvert: verrouSacreOuvert(),
       })}
-      ${panneauHtml(etat.degSel, cible === 'panneau')}
+      ${panneauHtml(sel, cible === 'panneau')}
     </div>
     ${legende}
   </section>`;
@@ -123,9 +128,8 @@ const doux = (): boolean => !window.matchMedia?.('(prefers-reduced-motion: reduc
 
 /** Selects a degree; with `focus`, the remote's focus then enters its panel. */
 export function choisirDeg(n: number, focus: boolean): void {
-  etat.degSel = n;
+  choisirDegre(n, focus ? 'panneau' : null);
   const avant = document.querySelector('.vorn-panneau');
-  if (focus) etat.cibleSuivante = 'panneau';
   redessiner();
   if (!avant) return;
   const panneau = document.querySelector<HTMLElement>('.vorn-panneau');
@@ -155,7 +159,7 @@ export const ACTIONS_ARBRE: Readonly<Record<string, Action>> = {
     const n = Number(el.dataset.n);
     if (!Number.isInteger(n) || n < 1 || n > DEGRES) return;
     // on the television a second OK on the selected medallion enters its panel
-    choisirDeg(n, tv() && etat.degSel === n && e?.detail === 0);
+    choisirDeg(n, tv() && degreMontre(etat) === n && e?.detail === 0);
   },
   'kab-deg': (el) => {
     const id = el.dataset.id ?? '';

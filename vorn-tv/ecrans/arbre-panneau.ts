@@ -1,13 +1,13 @@
 // The panel of the degree selected on the tree: its head and progress, its video, and its modules, to
 // be chosen when the degree is open or only listed with what opens it when it is not.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { romain } from '../commun/romains.ts';
-import { typo } from '../commun/typographie.ts';
-import { type Module, mod, modCourant } from './cursus.ts';
-import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from './degres.ts';
-import { boutonVideo, videoModule } from './ecrans/vue-module.ts';
-import { etat } from './etat.ts';
-import { theorieLien } from './theorie.ts';
+import { romain } from '../../commun/romains.ts';
+import { typo } from '../../commun/typographie.ts';
+import { type Module, mod, modCourant } from '../cursus.ts';
+import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from '../degres.ts';
+import { etat } from '../magasin.ts';
+import { theorieLien } from '../theorie.ts';
+import { boutonVideo, videoModule } from './vue-module.ts';
 
 const TAG: Record<EtatDegre, string> = {
   fait: 'Terminé ✓',

@@ -2,9 +2,9 @@
 
 import type { RecordVorn, RunVorn } from '../contrats/modules.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
-import { type Cursus, type Exercice, lireCursus } from './cursus.ts';
-import { decaler } from './jours.ts';
-import { recordParDefaut } from './record.ts';
+import { type Cursus, type Exercice, lireCursus } from '../vorn-tv/cursus.ts';
+import { decaler } from '../vorn-tv/jours.ts';
+import { recordParDefaut } from '../vorn-tv/record.ts';
 
 /** The sample cursus, read as the app reads it. */
 export function cursusLivre(): Cursus {

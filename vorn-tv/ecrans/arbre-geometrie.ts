@@ -1,8 +1,8 @@
 // Where everything of the degree tree stands, in the units of its 864 × 1152 canvas: the hermetic
 // medallions laid out from each degree's orientation, the fixed Kabbalah medallions, and the zone of the
 // engraving each medallion gives its colours back to (its Voronoi cell within its half of the tree).
-import type { Meta } from './cursus.ts';
-import { DEGRES } from './degres.ts';
+import type { Meta } from '../cursus.ts';
+import { DEGRES } from '../degres.ts';
 
 export const AW = 864;
 export const AH = 1152;

@@ -3,11 +3,11 @@
 // a short bubble, unless it is the touch that switches the hidden test mode on.
 
 import { html, type TemplateResult } from 'lit-html';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import { lettres, oui, verrouSacreOuvert } from '../formations.ts';
+import { annoncer, changerVue, redessiner, viserApresDessin } from '../magasin.ts';
 import { conteneurDefilant } from './defilement.ts';
-import { etat, redessiner } from './etat.ts';
-import { lettres, oui, verrouSacreOuvert } from './formations.ts';
 
 export const VERROU_SACRE_TEXTE = 'Un mystère se révélera…';
 export const ANNONCE_TEST =
@@ -57,7 +57,7 @@ function montrerBulle(): void {
 }
 
 function entrer(): void {
-  etat.vue = 'lettres';
+  changerVue('lettres');
   redessiner();
   const zone = document.getElementById('vorn-zone');
   if (zone) conteneurDefilant(zone).scrollTo({ top: 0 });
@@ -80,9 +80,9 @@ export function toucherVerrouSacre(): void {
     return;
   }
   if (oui(l, (m) => m.toucherVerrou?.())) {
-    etat.annonce = ANNONCE_TEST;
+    annoncer('entrainement', ANNONCE_TEST);
     // the remote stays on the lock, which the next touch opens
-    etat.cibleSuivante = 'verrou';
+    viserApresDessin('verrou');
     redessiner();
     return;
   }

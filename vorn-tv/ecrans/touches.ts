@@ -1,11 +1,7 @@
-// The remote's arrows on the tree's hermetic medallions: up and down follow the path of the degrees,
-// right enters the panel; past X the focus goes up to the navigation bar, below I into the panel. Taken
-// before the app's own key handling, and only when there is somewhere to go.
-import { journal } from '../commun/journal.ts';
-import { type Touche, touche } from '../commun/touches.ts';
+import { type Touche, touche } from '../../commun/touches.ts';
+import { DEGRES } from '../degres.ts';
+import { enTele, pageHote } from '../magasin.ts';
 import { choisirDeg } from './arbre-vue.ts';
-import { DEGRES } from './degres.ts';
-import { etat, pageHote } from './etat.ts';
 
 type Sens = 'haut' | 'bas' | 'droite';
 
@@ -18,14 +14,7 @@ const medaillon = (n: number): HTMLElement | null =>
   [...document.querySelectorAll<HTMLElement>('[data-vorn="deg"]')].find((el) => el.dataset.n === String(n)) ??
   null;
 
-function tv(): boolean {
-  try {
-    return etat.hote?.tv() === true;
-  } catch (erreur) {
-    journal('mode téléviseur de l’hôte', erreur);
-    return false;
-  }
-}
+const tv = enTele;
 
 export function surTouche(e: KeyboardEvent): void {
   const t = touche(e);

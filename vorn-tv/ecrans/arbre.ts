@@ -3,9 +3,10 @@
 // medallions, the Mahsom button and the sacred lock above it. Everything stands in canvas units; the
 // controls are placed in percentages of the canvas so that the whole scales with its width.
 import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from 'lit-html';
-import { romain } from '../commun/romains.ts';
-import { typo } from '../commun/typographie.ts';
-import type { EtatDegreKabbale, EtatPassage } from '../contrats/modules.ts';
+import { romain } from '../../commun/romains.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { EtatDegreKabbale, EtatPassage } from '../../contrats/modules.ts';
+import type { EtatDegre } from '../degres.ts';
 import {
   AH,
   AW,
@@ -23,7 +24,6 @@ import {
   zones,
   zonesK,
 } from './arbre-geometrie.ts';
-import type { EtatDegre } from './degres.ts';
 import { verrouSacreHtml } from './verrou-sacre.ts';
 
 export const IMAGE_ARBRE = 'img/arbre-fond.webp';

@@ -3,29 +3,25 @@
 // tree, the module view, or the main view of a hosted formation). Loaded on the page's first drawing.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estVue } from '../commun/formes.ts';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
-import { ACTIONS_ARBRE, vueArbre } from './arbre-vue.ts';
-import { ajouterActions } from './clic.ts';
-import { vueModule } from './ecrans/vue-module.ts';
-import { vueRun } from './ecrans/vue-run.ts';
-import { etat } from './etat.ts';
-import { kabbale, lettres, verrouSacreOuvert } from './formations.ts';
-import { parcoursCard } from './parcours.ts';
+import { estVue } from '../../commun/formes.ts';
+import { typo } from '../../commun/typographie.ts';
+import { appelGarde } from '../../modules-communs/appel-hote.ts';
+import { ajouterActions } from '../clic.ts';
+import { moduleLibre } from '../courant.ts';
+import { kabbale, lettres, verrouSacreOuvert } from '../formations.ts';
+import { type EtatModule, etat, noterReflet } from '../magasin.ts';
+import { vueParcours } from '../parcours.ts';
+import { ACTIONS_ARBRE, preparerArbre, vueArbre } from './arbre-vue.ts';
+import { vueModule } from './vue-module.ts';
+import { vueRun } from './vue-run.ts';
 
 ajouterActions(ACTIONS_ARBRE);
 
 /** A hosted module's view, when it gives a template. */
 function vueHebergee(f: (() => unknown) | undefined, self: unknown): TemplateResult | null {
   if (typeof f !== 'function') return null;
-  try {
-    const v = f.call(self);
-    return estVue(v) ? v : null;
-  } catch (erreur) {
-    journal('vue d’un module de formation', erreur);
-    return null;
-  }
+  const v = appelGarde(() => f.call(self), null, 'vue d’un module de formation');
+  return estVue(v) ? v : null;
 }
 
 const tuile = (nom: string, ligne: string, action: string, presse: boolean): TemplateResult =>
@@ -40,8 +36,7 @@ const tuile = (nom: string, ligne: string, action: string, presse: boolean): Tem
     <span class="vorn-formation-ligne">${typo(ligne)}</span>
   </button>`;
 
-export function choixFormationHtml(): TemplateResult {
-  const v = etat.vue;
+export function choixFormationHtml(v: EtatModule['vue']): TemplateResult {
   return html`<div class="vorn-formations" role="group" aria-label=${typo('Formations')}>
     ${
       kabbale()
@@ -56,36 +51,46 @@ export function choixFormationHtml(): TemplateResult {
   </div>`;
 }
 
-function vueCourante(): TemplateResult {
+function vueCourante(s: Readonly<EtatModule>, auj: string, maintenant: number): TemplateResult {
   const k = kabbale();
   const l = lettres();
-  if (etat.vue === 'kabbale' && k) {
+  if (s.vue === 'kabbale' && k) {
     const v = vueHebergee(k.vueHtml, k);
     if (v) return v;
   }
-  if (etat.vue === 'lettres' && l && verrouSacreOuvert()) {
+  if (s.vue === 'lettres' && l && verrouSacreOuvert()) {
     const v = vueHebergee(l.vueHtml, l);
     if (v) return v;
   }
-  return etat.vue === 'module' ? vueModule() : vueArbre();
+  return s.vue === 'module' ? vueModule(s, auj, maintenant) : vueArbre(s, auj);
 }
 
-function carteParcours(): TemplateResult {
+function carteParcours(s: Readonly<EtatModule>): TemplateResult {
   const k = kabbale();
-  if (etat.vue === 'kabbale' && k) {
+  if (s.vue === 'kabbale' && k) {
     const v = vueHebergee(k.parcoursHtml ? () => k.parcoursHtml?.(false) : undefined, k);
     if (v) return v;
   }
-  return parcoursCard();
+  return s.data ? vueParcours(s, s.data) : html``;
 }
 
-export function vueEntrainement(): TemplateResult {
-  if (etat.run && etat.run.depuis !== 'jour') return html`<div class="vorn-page">${vueRun()}</div>`;
+/** Before a drawing at `maintenant` (ms): the module's rows note their first showing, the tree asks for its data. */
+export function avantDessin(maintenant: number): void {
+  if (etat.run && etat.run.depuis !== 'jour') return;
+  if (etat.vue === 'module') {
+    const m = moduleLibre(etat.data, etat.st);
+    if (m) noterReflet(m.id, maintenant);
+  } else if (etat.vue === 'arbre') preparerArbre();
+}
+
+/** The training page from the store's state `s`, on day `auj` at `maintenant` (ms). */
+export function vueEntrainement(s: Readonly<EtatModule>, auj: string, maintenant: number): TemplateResult {
+  if (s.run && s.run.depuis !== 'jour') return html`<div class="vorn-page">${vueRun(auj)}</div>`;
   return html`<section class="vorn-page vorn-entrainement" aria-labelledby="vorn-entrainement-titre">
     <p class="vorn-surtitre">${typo('Entraînement')}</p>
     <h1 id="vorn-entrainement-titre" class="vorn-titre">${typo('Entraînement')}</h1>
     <p class="vorn-choisis">${typo('Choisis ta formation :')}</p>
-    ${choixFormationHtml()} ${carteParcours()} ${vueCourante()}
+    ${choixFormationHtml(s.vue)} ${carteParcours(s)} ${vueCourante(s, auj, maintenant)}
   </section>`;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordVorn } from '../contrats/modules.ts';
-import { cursusLivre, cursusMini, jours, joursComplets, record } from '../essais/vorn-tv.ts';
+import { cursusMini, jours, joursComplets, record } from '../essais/vorn-tv.ts';
 import {
   avancer,
   jourEffectue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, cursusMini, record } from '../essais/vorn-tv.ts';
+import { cursusMini, record } from '../essais/vorn-tv.ts';
 import { exo, lireCursus, lireMeta, modCourant, moduleDe } from './cursus.ts';
 
 // A2 and its catch-up A2bis share a prefix: an exercise belongs to the module its id names whole.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { echantillon } from '../essais/echantillon.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { echantillon } from '../scripts/echantillon/tout.ts';
 import { charger, oublierChargement, SOURCES } from './donnees.ts';
 import { etat, reinitialiser } from './magasin.ts';
 import { CLE_RECORD } from './record.ts';

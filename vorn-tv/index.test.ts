@@ -2,9 +2,9 @@
 
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ContexteKabbale, ContexteLettres, Hote, ModuleVorn } from '../contrats/modules.ts';
+import { echantillon } from '../essais/echantillon.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
-import { echantillon } from '../scripts/echantillon/tout.ts';
 import { CLE_RECORD } from './record.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { echantillon } from '../scripts/echantillon/tout.ts';
+import { echantillon } from '../essais/echantillon.ts';
 import { lireCursus } from './cursus.ts';
 import { installer, reinitialiser } from './magasin.ts';
 import { flamme, pratique } from './pratique.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, cursusMini, record } from '../essais/vorn-tv.ts';
+import { cursusMini, record } from '../essais/vorn-tv.ts';
 import { marquer } from './coches.ts';
 import { programmeJours } from './programme.ts';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { echantillon } from '../../scripts/echantillon/tout.ts';
+import { echantillon } from '../../essais/echantillon.ts';
 import { lireMeta, type Meta, metaVide } from '../cursus.ts';
 import { AH, CX, clipDemi, POS_K, type Point, positions, zones, zonesK } from './arbre-geometrie.ts';
 

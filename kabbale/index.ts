@@ -13,6 +13,7 @@ import {
   estCleCoche,
   estProfil,
   lireRecord,
+  normaliser,
   profilChoisi,
   reculer,
 } from './progression.ts';
@@ -122,6 +123,7 @@ export const velarinKabbale: ModuleKabbale = {
     return c?.e.ouvrirPassage(c.d, String(id)) === true;
   },
   onClick,
+  normaliserRecord: normaliser,
 };
 
 if (typeof window !== 'undefined') window.VelarinKabbale = velarinKabbale;

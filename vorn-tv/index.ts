@@ -24,6 +24,7 @@ import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { programmeJours } from './programme.ts';
+import { normaliser } from './record.ts';
 
 function donnerContextes(): void {
   const kabbale: ContexteKabbale = { redraw: redessiner };
@@ -93,6 +94,7 @@ const VornTV: ModuleVorn = {
       ? programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
       : null,
   parcoursCard,
+  normaliserRecord: normaliser,
 };
 
 // The day programme's and the review's actions first, then the personal points' and the views'; the

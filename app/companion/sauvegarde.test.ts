@@ -138,6 +138,8 @@ describe('contrôle d’un fichier choisi', () => {
   it('coupe le prénom à 24 caractères et la date de départ à 10', () => {
     const r = verifier({ ...base, prenom: 'Marie-Madeleine-Éléonore-Anne', depart: '2026-03-02T00:00' });
     expect(r).toEqual({ prenom: 'Marie-Madeleine-Éléonore', depart: '2026-03-02' });
+    // a flag across the 24th character goes whole
+    expect(verifier({ ...base, prenom: `${'🌿'.repeat(23)}🇫🇷` })).toEqual({ prenom: '🌿'.repeat(23) });
   });
 
   it('ne garde que les champs connus de chaque note et favori, et aucune note du jour vide', () => {

@@ -3,6 +3,7 @@
 // every field must have its type, and only the known fields are copied, into fresh values; the
 // formation records, through their modules' own readers.
 
+import { couper } from '../../commun/couper.ts';
 import { estObjet } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
 
@@ -11,6 +12,7 @@ import { kabbaleNormaliserRecord, vornNormaliserRecord } from '../base/modules.t
 import { lireFavori } from '../channel/favoris.ts';
 import { lireNote } from '../channel/notes.ts';
 import { lireNoteJour } from './notes-jour.ts';
+import { PRENOM_MAX } from './prenom.ts';
 
 /** The value written as `app`; "Velarin" is what earlier versions wrote. */
 export const APP_SAUVEGARDE = 'Corvanel';
@@ -153,7 +155,7 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     if (!estObjet(doc) || !APPS_ACCEPTEES.includes(doc.app)) return null;
     const r: Restauration = {};
     const prenom = champ(doc, 'prenom', enTexte, true);
-    if (prenom !== undefined) r.prenom = Array.from(prenom).slice(0, 24).join('');
+    if (prenom !== undefined) r.prenom = couper(prenom, PRENOM_MAX);
     const depart = champ(doc, 'depart', enTexte, true);
     if (depart) r.depart = depart.slice(0, 10);
     const vorn = champ(doc, 'vorn', objetOu, true);

@@ -399,7 +399,7 @@ test.describe('à la télévision', () => {
     await arbre(page);
     await zone(page).getByRole('button', { name: '← Retour aux exercices' }).click();
     await zone(page).locator('[data-vorn="ouvrir"]').first().click();
-    await zone(page).getByRole('button', { name: 'Recommencer à zéro' }).click();
+    await zone(page).getByRole('button', { name: '▶ Commencer' }).click();
     await expect(zone(page).locator('.vorn-run')).toBeVisible();
     await touche(page, 'Escape');
     await expect(zone(page).locator('.vorn-run')).toHaveCount(0);

@@ -186,19 +186,22 @@ test.describe('arrêter puis reprendre', () => {
   });
 });
 
+/** The silence's countdown stopped at 200 s of its 480 on day `jour`. */
+const runSilence = (jour: string) => ({
+  id: 'S01-4',
+  k: 'timer',
+  ecoule: 200,
+  pause: false,
+  n: 0,
+  i: 0,
+  cases: {},
+  total: 480,
+  cible: 0,
+  jour,
+});
+
 test('un exercice arrêté hier ne propose plus « Reprendre »', async ({ page }) => {
-  const run = {
-    id: 'S01-4',
-    k: 'timer',
-    ecoule: 200,
-    pause: false,
-    n: 0,
-    i: 0,
-    cases: {},
-    total: 480,
-    cible: 0,
-  };
-  await entrer(page, { mod: 'S01', run: { ...run, jour: '2026-11-15' } });
+  await entrer(page, { mod: 'S01', run: runSilence('2026-11-15') });
   await expect(ligne(page, SILENCE)).not.toHaveClass(/\breprise\b/);
   await expect(ligne(page, SILENCE).getByRole('button', { name: 'Reprendre', exact: true })).toHaveCount(0);
   await ligne(page, SILENCE).getByRole('button').first().click();
@@ -207,18 +210,6 @@ test('un exercice arrêté hier ne propose plus « Reprendre »', async ({ page 
 });
 
 test.describe('le bouton principal d’une rangée dépliée', () => {
-  const runSilence = (jour: string) => ({
-    id: 'S01-4',
-    k: 'timer',
-    ecoule: 200,
-    pause: true,
-    n: 0,
-    i: 0,
-    cases: {},
-    total: 480,
-    cible: 0,
-    jour,
-  });
   const cas: Array<[string, unknown, string[]]> = [
     ['jamais commencé', { mod: 'S01' }, ['▶ Commencer', '✓ Marquer fait']],
     ['arrêté hier', { mod: 'S01', run: runSilence('2026-11-15') }, ['▶ Commencer', '✓ Marquer fait']],

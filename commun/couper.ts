@@ -7,29 +7,19 @@ const graphemes =
     ? new Intl.Segmenter('fr', { granularity: 'grapheme' })
     : null;
 
-/** The text's graphemes in order; by code points where the platform cannot tell graphemes. */
-function* morceaux(texte: string): Generator<string> {
-  if (graphemes) for (const s of graphemes.segment(texte)) yield s.segment;
-  else yield* texte;
-}
-
-function points(s: string): number {
-  let n = 0;
-  for (const _ of s) n++;
-  return n;
-}
-
 function couperSelon(texte: string, max: number, taille: (morceau: string) => number): string {
-  const limite = Number.isFinite(max) ? Math.max(0, Math.floor(max)) : 0;
+  const limite = Math.max(0, Math.floor(max)) || 0;
   // at most as many code points as code units: a text this short fits by either measure
   if (texte.length <= limite) return texte;
   // Only the start can be kept: a window holding more than `limite` by either measure is read, not
   // the whole (a pasted text may run to megabytes). Its last grapheme may be cut short by the window,
   // but the bound is always passed before it, so it is never kept.
   const fenetre = texte.slice(0, 2 * limite + 2);
+  // by code points where the platform cannot tell graphemes
+  const morceaux = graphemes ? Array.from(graphemes.segment(fenetre), (s) => s.segment) : Array.from(fenetre);
   let fin = 0;
   let compte = 0;
-  for (const m of morceaux(fenetre)) {
+  for (const m of morceaux) {
     compte += taille(m);
     if (compte > limite) break;
     fin += m.length;
@@ -38,7 +28,8 @@ function couperSelon(texte: string, max: number, taille: (morceau: string) => nu
 }
 
 /** The longest start of `texte` of at most `max` characters (code points) that ends on a whole grapheme. */
-export const couper = (texte: string, max: number): string => couperSelon(texte, max, points);
+export const couper = (texte: string, max: number): string =>
+  couperSelon(texte, max, (m) => Array.from(m).length);
 
 /**
  * The same, `max` counting UTF-16 code units, as a text field's `maxlength` counts: for the texts whose

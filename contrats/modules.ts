@@ -200,6 +200,8 @@ export interface ModuleVorn {
   apresDessin?(): void;
   /** The student left the page `page`: one-shot announcements shown there end. */
   pageQuittee?(page: string): void;
+  /** Any value (a backup's record, say) read as the module reads its stored record. */
+  normaliserRecord?(brut: unknown): RecordVorn;
 }
 
 // --- the Kabbalah formation ---------------------------------------------------------------------
@@ -255,6 +257,8 @@ export interface ModuleKabbale {
   apresDessin?(): void;
   /** The student left the page `page`: one-shot announcements shown there end. */
   pageQuittee?(page: string): void;
+  /** Any value (a backup's record, say) read as the module reads its stored record. */
+  normaliserRecord?(brut: unknown): RecordKabbale;
 }
 
 // --- the letters formation ----------------------------------------------------------------------

@@ -206,12 +206,15 @@ test.describe('au téléphone', () => {
       await page.clock.runFor(600);
     }
     await expect(zone(page).locator('.vorn-annonce')).toHaveCount(0);
+    await expect(bulle(page)).toBeVisible();
     await verrou(page).click();
     await expect(zone(page).locator('.vorn-annonce')).toHaveText(
       typo(
         'Mode test activé : la formation des Lettres est débloquée sur cet appareil. Touche le verrou pour l’ouvrir.',
       ),
     );
+    // the announcement takes the bubble's place at once, its 3.2 s not waited for
+    await expect(bulle(page)).toBeHidden();
     await expect(verrou(page)).toHaveAttribute(
       'aria-label',
       typo('Verrou sacré ouvert : entrer dans la formation des Lettres'),
@@ -399,7 +402,7 @@ test.describe('à la télévision', () => {
     await arbre(page);
     await zone(page).getByRole('button', { name: '← Retour aux exercices' }).click();
     await zone(page).locator('[data-vorn="ouvrir"]').first().click();
-    await zone(page).getByRole('button', { name: 'Recommencer à zéro' }).click();
+    await zone(page).getByRole('button', { name: '▶ Commencer' }).click();
     await expect(zone(page).locator('.vorn-run')).toBeVisible();
     await touche(page, 'Escape');
     await expect(zone(page).locator('.vorn-run')).toHaveCount(0);

@@ -28,14 +28,14 @@ async function toutDessiner(page: Page): Promise<void> {
     if ((await l.getByRole('button').first().getAttribute('aria-expanded')) !== 'true')
       await l.getByRole('button').first().click();
     await expect(l.locator('.vorn-ligne-detail')).toBeVisible();
-    await l.getByRole('button', { name: 'Recommencer à zéro' }).click();
+    await l.locator('[data-vorn="zero"]').click();
     await expect(page.locator('.vorn-run')).toBeVisible();
     await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
     await expect(page.locator('.vorn-run')).toHaveCount(0);
   }
   if ((await lignes.first().getByRole('button').first().getAttribute('aria-expanded')) !== 'true')
     await lignes.first().getByRole('button').first().click();
-  await lignes.first().getByRole('button', { name: 'Recommencer à zéro' }).click();
+  await lignes.first().locator('[data-vorn="zero"]').click();
   for (let k = 0; k < 40 && (await page.getByText('✓ C’est fait.').count()) === 0; k++) {
     const fin = page.locator('.vorn-run [data-vorn="finir"], .vorn-run [data-vorn="suiv"]').first();
     await fin.click();
@@ -97,13 +97,13 @@ test('aucune faute d’accessibilité grave sur les lignes et les écrans des ex
     const l = lignes.nth(i);
     await l.getByRole('button').first().click();
     fautes.push(...(await graves(`ligne ${i + 1} dépliée`)));
-    await l.getByRole('button', { name: 'Recommencer à zéro' }).click();
+    await l.locator('[data-vorn="zero"]').click();
     await expect(page.locator('.vorn-run')).toBeVisible();
     fautes.push(...(await graves(`exercice ${i + 1}`)));
     await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
   }
   // the list, last of the module, ended: its finished state
-  await lignes.last().getByRole('button', { name: 'Recommencer à zéro' }).click();
+  await lignes.last().locator('[data-vorn="zero"]').click();
   await page.getByRole('button', { name: '✓ Terminer', exact: true }).click();
   await expect(page.getByText('✓ C’est fait.')).toBeVisible();
   fautes.push(...(await graves('exercice fini')));

@@ -75,7 +75,7 @@ test('un décompte en pause, rallongé, terminé ; la liste suivante ; la touche
   await jusqua(
     page,
     'ArrowDown',
-    ligne(page, 'Le silence de dix minutes').getByRole('button', { name: 'Recommencer à zéro' }),
+    ligne(page, 'Le silence de dix minutes').getByRole('button', { name: '▶ Commencer' }),
   );
   await touche(page, 'Enter');
   await expect(bouton(page, '❚❚ Pause')).toBeFocused();
@@ -132,7 +132,7 @@ test('le compteur de respirations et les étapes guidées, à la touche OK', asy
   const souffle = ligne(page, 'Le souffle compté');
   await versLigne(page, 'Le souffle compté');
   await touche(page, 'Enter');
-  await jusqua(page, 'ArrowDown', souffle.getByRole('button', { name: 'Recommencer à zéro' }));
+  await jusqua(page, 'ArrowDown', souffle.getByRole('button', { name: '▶ Commencer' }));
   await touche(page, 'Enter');
   const compteur = run(page).locator('[data-vorn="tap"]');
   await expect(compteur).toBeFocused();

@@ -41,10 +41,10 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
   await versExercices(page);
 }
 
-/** Unfolds the row and starts the exercise from nothing. */
+/** Unfolds the row and starts the exercise from nothing, whether it reads "▶ Commencer" or "Recommencer à zéro". */
 async function commencer(page: Page, titre: string): Promise<void> {
   await ligne(page, titre).getByRole('button').first().click();
-  await ligne(page, titre).getByRole('button', { name: 'Recommencer à zéro' }).click();
+  await ligne(page, titre).locator('[data-vorn="zero"]').click();
   await expect(run(page).getByRole('heading', { name: titre })).toBeVisible();
 }
 
@@ -213,24 +213,56 @@ test.describe('arrêter puis reprendre', () => {
   });
 });
 
+/** The silence's countdown stopped at 200 s of its 480 on day `jour`. */
+const runSilence = (jour: string) => ({
+  id: 'S01-4',
+  k: 'timer',
+  ecoule: 200,
+  pause: false,
+  n: 0,
+  i: 0,
+  cases: {},
+  total: 480,
+  cible: 0,
+  jour,
+});
+
 test('un exercice arrêté hier ne propose plus « Reprendre »', async ({ page }) => {
-  const run = {
-    id: 'S01-4',
-    k: 'timer',
-    ecoule: 200,
-    pause: false,
-    n: 0,
-    i: 0,
-    cases: {},
-    total: 480,
-    cible: 0,
-  };
-  await entrer(page, { mod: 'S01', run: { ...run, jour: '2026-11-15' } });
+  await entrer(page, { mod: 'S01', run: runSilence('2026-11-15') });
   await expect(ligne(page, SILENCE)).not.toHaveClass(/\breprise\b/);
   await expect(ligne(page, SILENCE).getByRole('button', { name: 'Reprendre', exact: true })).toHaveCount(0);
   await ligne(page, SILENCE).getByRole('button').first().click();
   await expect(ligne(page, SILENCE).getByRole('button', { name: '▶ Reprendre' })).toHaveCount(0);
-  await expect(ligne(page, SILENCE).getByRole('button', { name: 'Recommencer à zéro' })).toBeVisible();
+  await expect(ligne(page, SILENCE).getByRole('button', { name: '▶ Commencer' })).toBeVisible();
+});
+
+test.describe('le bouton principal d’une rangée dépliée', () => {
+  const cas: Array<[string, unknown, string[]]> = [
+    ['jamais commencé', { mod: 'S01' }, ['▶ Commencer', '✓ Marquer fait']],
+    ['arrêté hier', { mod: 'S01', run: runSilence('2026-11-15') }, ['▶ Commencer', '✓ Marquer fait']],
+    [
+      'arrêté aujourd’hui',
+      { mod: 'S01', run: runSilence(AUJ) },
+      ['▶ Reprendre', 'Recommencer à zéro', '✓ Marquer fait'],
+    ],
+    [
+      'fait aujourd’hui',
+      { mod: 'S01', faits: { [AUJ]: { 'S01-4': 1 } } },
+      ['Recommencer à zéro', 'Décocher'],
+    ],
+  ];
+  for (const [quand, st, boutons] of cas) {
+    test(`exercice ${quand} : ${boutons.join(', ')}`, async ({ page }) => {
+      await entrer(page, st);
+      await ligne(page, SILENCE).getByRole('button').first().click();
+      const rangee = ligne(page, SILENCE).locator('.vorn-boutons button');
+      await expect(rangee).toHaveText(boutons);
+      // the first button resumes the saved run, or starts the exercise afresh whatever it reads
+      await rangee.first().click();
+      await expect(run(page).getByRole('heading', { name: SILENCE })).toBeVisible();
+      await expect(horloge(page)).toHaveText(boutons[0] === '▶ Reprendre' ? '4:40' : '8:00');
+    });
+  }
 });
 
 test('un décompte laissé sur une autre page finit dès que son horloge revient à l’écran', async ({

@@ -345,6 +345,45 @@ test.describe('points personnels', () => {
   });
 });
 
+test.describe('la feuille d’un point au clavier d’un téléphone et au retour du téléphone', () => {
+  test.use({ pont: {} });
+  const feuille = (page: Page) => page.getByRole('dialog', { name: 'Point à cocher' });
+  const MARCHER = { perso: [{ id: 'Pa', nom: 'Marcher', dom: 'Astral', debut: '2026-11-09', semaines: 4 }] };
+
+  for (const [geste, fermer] of [
+    ['Échap', (page: Page) => page.keyboard.press('Escape')],
+    ['le retour du téléphone', (_page: Page, retour: () => Promise<void>) => retour()],
+  ] as const) {
+    test(`${geste} ferme la feuille, ouverte pour ajouter comme pour modifier, et rien d’autre`, async ({
+      page,
+      coquille,
+    }) => {
+      await entrer(page, LUNDI, MARCHER);
+      for (const ouvreur of [
+        bouton(page, '＋ Ajouter un point à cocher'),
+        page.getByRole('button', { name: 'Modifier ou supprimer « Marcher »' }),
+      ]) {
+        await ouvreur.click();
+        await expect(feuille(page)).toBeVisible();
+        await page.clock.runFor(100);
+        // the key reaches the page from the name field, where the student types
+        await expect(feuille(page).getByLabel('Nom du point')).toBeFocused();
+        await page.keyboard.type('Lire');
+        await fermer(page, () => coquille.retour());
+        await expect(feuille(page)).toHaveCount(0);
+        await page.clock.runFor(100);
+        await expect(ouvreur).toBeFocused();
+        // closing is all it did: the page is the same and nothing was saved
+        expect(await page.evaluate(() => window.OrlimazeTV?.etat.page)).toBe('jour');
+        expect((await record(page)).perso).toEqual(MARCHER.perso);
+      }
+      // with nothing open, Escape on the phone still leaves the page alone
+      await page.keyboard.press('Escape');
+      expect(await page.evaluate(() => window.OrlimazeTV?.etat.page)).toBe('jour');
+    });
+  }
+});
+
 test.describe('à la télécommande', () => {
   test.use({ viewport: { width: 1280, height: 720 } });
 

@@ -94,3 +94,28 @@ for (const [cas, texte] of [...RECORDS_ABIMES, ...RECORDS_JOUR]) {
     expect(typeof relu.mod).toBe('string');
   });
 }
+
+test('un nom de point trop long se coupe entre deux caractères, jamais dans un émoji', async ({ page }) => {
+  const a = (n: number) => 'a'.repeat(n);
+  const famille = '👨\u200D👩\u200D👧';
+  // name stored → name shown: 80 characters at most, each whole
+  const cas: Array<[string, string]> = [
+    [`${a(79)}😀x`, `${a(79)}😀`],
+    [`${a(79)}🇫🇷`, a(79)],
+    [`${a(78)}${famille}`, a(78)],
+    [`${a(77)}e\u0301\u0301b`, `${a(77)}e\u0301\u0301`],
+  ];
+  await page.clock.install({ time: Date.parse(`${AUJ}T08:00:00Z`) });
+  await semerRecord(
+    page,
+    JSON.stringify({
+      mod: 'S01',
+      perso: cas.map(([nom], i) => ({ id: `P${i}`, nom, dom: 'Mental', debut: AUJ, semaines: 4 })),
+    }),
+  );
+  await page.goto('./?nosplash=1#/jour');
+  await expect(page.locator('.vorn-programme')).toBeVisible();
+  const noms = page.locator('.vorn-perso .vorn-tache-titre');
+  await expect(noms).toHaveCount(cas.length);
+  expect(await noms.allTextContents()).toEqual(cas.map(([, vu]) => vu));
+});

@@ -53,6 +53,12 @@ export async function ouvrir(
   await page.clock.pauseAt(t);
   await page.goto(`./?${requete}${fragment}`);
   await expect(page.locator('#titre')).not.toHaveText('Chargement de la chaîne…');
+  await attendreLecteur(page);
+  await page.clock.runFor(500);
+}
+
+/** The service's script arrives in real time: the page's clock steps on in small moves until the player is made. */
+export async function attendreLecteur(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -62,7 +68,6 @@ export async function ouvrir(
       { intervals: [30] },
     )
     .toBe(1);
-  await page.clock.runFor(500);
 }
 
 export const maintenant = (page: Page): Promise<number> => page.evaluate(() => Date.now());

@@ -2,8 +2,10 @@
 // scheduled second, checked again 1 s after each item (at least every 30 s), corrected only beyond
 // 8 s of drift, resumed at the live second after a pause, and handed over to a programmed course.
 import { VIDEO } from '../reglages.ts';
+import { routerYoutube } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
 import {
+  attendreLecteur,
   avancerA,
   boucle,
   DEPART,
@@ -47,15 +49,7 @@ test.describe('avant le premier chargement', () => {
     await page.clock.install({ time: T - 1000 });
     await page.clock.pauseAt(T);
     await page.goto('./?nosplash=1#/direct');
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(10);
-          return page.locator('#lecteur-boite .yt-faux').count();
-        },
-        { intervals: [30] },
-      )
-      .toBe(1);
+    await attendreLecteur(page);
     await page.clock.runFor(1000);
     await page.evaluate(() => window.OrlimazeTV?.jouerVod('vidEnreg001', 'Une vidéo'));
     await page.clock.runFor(1000);
@@ -261,3 +255,60 @@ test.describe('une vidéo plus courte que sa place dans la grille', () => {
     await expect(page.locator('#vignette')).toBeHidden();
   });
 });
+
+// Offline or blocked, the service's player never comes: the screen says so calmly, and the player is
+// asked for again when the network returns and at the next synchronisation.
+for (const { cas, youtube, attente, reprise } of [
+  { cas: 'son script échoue', youtube: { coupure: true }, attente: 0, reprise: 'au retour du réseau' },
+  {
+    cas: 'son script ne répond pas',
+    youtube: { silence: true },
+    attente: 10_000,
+    reprise: 'à la synchronisation suivante',
+  },
+] as const) {
+  test.describe(`sans le lecteur du service vidéo, quand ${cas}`, () => {
+    test.use({ youtube });
+
+    test(`la gravure et sa ligne remplacent l’image, sans commande de lecture ; le lecteur revient ${reprise}`, async ({
+      page,
+      context,
+      yt,
+    }) => {
+      const T = DEPART + 650_000;
+      await page.clock.install({ time: T - 1000 });
+      await page.clock.pauseAt(T);
+      // a script that hangs holds the page's load event: the page is ready before it
+      await page.goto('./?nosplash=1#/tv', { waitUntil: 'domcontentloaded' });
+      await expect(page.locator('#titre')).toHaveText('Vidéo du site : le silence intérieur');
+      const place = page.locator('#hors-connexion');
+      if (attente > 0) {
+        // still waiting for the script: not yet called offline
+        await page.clock.runFor(attente / 2);
+        await expect(place).toBeHidden();
+        await page.clock.runFor(attente / 2 + 500);
+      }
+      await expect(place).toBeVisible();
+      await expect(place).toHaveText('Hors connexion : la vidéo reprendra dès le retour du réseau.');
+      for (const commande of ['#btn-pause', '#tap', '#badge'])
+        await expect(page.locator(commande), commande).toBeHidden();
+      // the channel's title and programme follow the schedule as before
+      await expect(page.locator('#titre-label')).toHaveText('En ce moment');
+      await expect(page.locator('.suivre-titre').first()).toHaveText(
+        'Vidéo du site : la présence au quotidien',
+      );
+      await expect(page.locator('#lecteur-boite .yt-faux')).toHaveCount(0);
+
+      await routerYoutube(context, 'faux');
+      if (attente === 0) await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      // the live channel synchronises at least every 30 s: the next one is due within 20 s more
+      else await page.clock.runFor(20_000);
+      await attendreLecteur(page);
+      await page.clock.runFor(500);
+      await expect(place).toBeHidden();
+      await expect(page.locator('#btn-pause')).toBeVisible();
+      await expect(page.locator('#badge')).toHaveText('EN DIRECT');
+      expect((await yt.lecteur())?.videoId).toBe('siteVideo02');
+    });
+  });
+}

@@ -2,6 +2,7 @@
 // the middle of the first pass and finished; test mode and its leaving; hostile stored records; and
 // the opening ceremony on its timeline.
 import type { Page } from '@playwright/test';
+import { echantillon } from '../scripts/echantillon/tout.ts';
 import { fichierEnPanne, suivreEchec } from './fixtures/chargement.ts';
 import { installerHoteLettres } from './fixtures/hote-lettres.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -275,4 +276,51 @@ test.describe('données illisibles', () => {
     });
     expect(await stocke(page)).toMatchObject({ done: 30, ext: { '1-1-1': 2 }, test: true });
   });
+});
+
+test('une étape de liste sans numéro garde sa première phrase ; une numérotée perd son seul numéro', async ({
+  page,
+}) => {
+  const doc = echantillon('lettres.json') as unknown;
+  // the preparation's three steps, everywhere they stand: the first without a number
+  const etapes: Record<string, string> = {
+    '1. Assieds-toi le dos droit, les pieds posés au sol, les mains ouvertes sur les cuisses.':
+      'Respire. Puis compte.',
+    '2. Laisse la respiration ralentir d’elle-même pendant trois minutes, sans la conduire.':
+      '2. Laisse. Puis attends.',
+  };
+  const remplacer = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(remplacer);
+    if (v === null || typeof v !== 'object') return v;
+    const o = Object.fromEntries(Object.entries(v).map(([k, x]) => [k, remplacer(x)]));
+    if (o.t === 'li' && typeof o.x === 'string' && o.x in etapes) o.x = etapes[o.x];
+    return o;
+  };
+  await page.route('**/data/lettres.json', (route) => route.fulfill({ json: remplacer(doc) }));
+  await ouvrir(page, { done: 0, detailOuvert: true }, { conditions: true });
+  const liste = page.locator('#page .let-vue .let-ol').first();
+  await expect(liste.locator('li')).toHaveText([
+    'Respire. Puis compte.',
+    'Laisse. Puis attends.',
+    /^Ouvre la fiche /,
+  ]);
+});
+
+test('Prolonger s’arrête au plafond des jours ajoutés, que la lecture suivante garde', async ({ page }) => {
+  await ouvrir(page, { done: 0, ext: { '1-1-1': 999 }, prolN: 3 }, { conditions: true });
+  const vue = page.locator('#page .let-vue');
+  await expect(vue.locator('.let-ligne-jour')).toHaveText('Jour 1 / 1388 · Tav, jour 1 / 15');
+  await vue.locator('[data-lettres="prolonger"]').click();
+  // one day was left under the ceiling: one is added, and said so
+  await expect(vue.locator('.let-annonce')).toHaveText(
+    'Tav gravure prolongé de 1 jour : la suite recule d’autant.',
+  );
+  await expect(vue.locator('.let-ligne-jour')).toHaveText('Jour 1 / 1389 · Tav, jour 1 / 15');
+  expect((await stocke(page)).ext).toEqual({ '1-1-1': 1000 });
+  await page.reload();
+  await expect(vue.locator('.let-ligne-jour')).toHaveText('Jour 1 / 1389 · Tav, jour 1 / 15');
+  // at the ceiling, Prolonger adds nothing and announces nothing
+  await vue.locator('[data-lettres="prolonger"]').click();
+  await expect(vue.locator('.let-ligne-jour')).toHaveText('Jour 1 / 1389 · Tav, jour 1 / 15');
+  expect((await stocke(page)).ext).toEqual({ '1-1-1': 1000 });
 });

@@ -107,6 +107,34 @@ test.describe('le fragment changé du dehors', () => {
   }
 });
 
+for (const [mode, ecran, requete, accueil] of [
+  ['téléphone', TELEPHONE, '', 'jour'],
+  ['téléviseur', { width: 1280, height: 720 }, '&tv=1', 'direct'],
+] as const) {
+  test.describe(`adresse qui ne nomme aucune page (${mode})`, () => {
+    test.use({ viewport: ecran });
+
+    test(`au démarrage et changée du dehors, elle ouvre « ${accueil} » et l’adresse est réécrite`, async ({
+      page,
+    }) => {
+      await page.goto(`./?nosplash=1${requete}#/inconnue`);
+      await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+      expect(await pageCourante(page)).toBe(accueil);
+      expect(new URL(page.url()).hash).toBe(`#/${accueil}`);
+      await aller(page, 'biblio');
+      await expect(page.locator('#page')).not.toBeEmpty();
+      const bibliotheque = await page.locator('#page').innerText();
+      await page.evaluate(() => {
+        location.hash = '#/nulle/part?x=1';
+      });
+      await expect.poll(() => pageCourante(page)).toBe(accueil);
+      expect(new URL(page.url()).hash).toBe(`#/${accueil}`);
+      // the home page is drawn, not the library left in place
+      await expect(page.locator('#page')).not.toHaveText(bibliotheque);
+    });
+  });
+}
+
 test.describe('bouton retour du téléphone', () => {
   test.use({ pont: {} });
 

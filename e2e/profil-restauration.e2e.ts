@@ -176,3 +176,50 @@ test('un fichier choisi puis abandonné ne fait rien', async ({ page }) => {
   await expect(feuille(page).getByText(ERREUR)).toHaveCount(0);
   expect(await tout(page)).toEqual(avant);
 });
+
+test('les dossiers de formation abîmés d’une copie sont restaurés par leurs modules : seules les valeurs saines restent', async ({
+  page,
+}) => {
+  await ouvrir(page);
+  const nomGeant = 'ᚠ'.repeat(3 * 1024 * 1024);
+  const copie = {
+    app: 'Corvanel',
+    vorn: {
+      mod: 42,
+      faits: 'x',
+      valides: { S01: '2026-03-03', S02: 42 },
+      premiers: null,
+      run: {
+        id: 'S01-2',
+        jour: '2026-03-03',
+        ecoule: -40,
+        n: '3',
+        i: -2,
+        total: 'dix',
+        cible: 4,
+        cases: 'x',
+      },
+      perso: [{ id: 'p1', nom: nomGeant, dom: 'Astral', debut: '2026-03-02', semaines: '4' }, 7],
+    },
+    kabbale: { done: 'NaN', profil: 42, coches: 'x', phases: { k1: true, k2: 'oui' } },
+  };
+  await restaurer(page, JSON.stringify(copie));
+  // restored, as a sound file is: the sheet closes without the failure line
+  await expect(feuille(page)).toHaveCount(0);
+  const lus = await page.evaluate(() => ({
+    vorn: JSON.parse(localStorage.getItem('orlimaze-tv-vorn') ?? 'null'),
+    kabbale: JSON.parse(localStorage.getItem('orlimaze-tv-kabbale') ?? 'null'),
+  }));
+  expect(lus.vorn).toMatchObject({
+    mod: 'S01',
+    faits: {},
+    valides: { S01: '2026-03-03' },
+    premiers: {},
+    run: { id: 'S01-2', jour: '2026-03-03', ecoule: 0, n: 0, i: 0, total: 0, cible: 4, cases: {} },
+    perso: [{ id: 'p1', nom: 'ᚠ'.repeat(80), dom: 'Astral', debut: '2026-03-02', semaines: 1 }],
+  });
+  expect(lus.kabbale).toMatchObject({ profil: '', done: 0, coches: {} });
+  expect(lus.kabbale.phases.k2).toBeUndefined();
+  // the module in memory holds what the store holds
+  expect(await page.evaluate(() => window.VornTV?._etat().st.mod)).toBe('S01');
+});

@@ -20,7 +20,7 @@ import {
   valider,
 } from './etat.ts';
 import { pdfAutorise } from './garde.ts';
-import { estCleCoche } from './progression.ts';
+import { estCleCoche, normaliser } from './progression.ts';
 
 type Charge = ChargeDe<DonneesKabbale, typeof import('./ecrans/index.ts')>;
 
@@ -121,6 +121,7 @@ export const velarinKabbale: ModuleKabbale = {
     return c?.e.ouvrirPassage(c.d, String(id)) === true;
   },
   onClick,
+  normaliserRecord: normaliser,
 };
 
 if (typeof window !== 'undefined') window.VelarinKabbale = velarinKabbale;

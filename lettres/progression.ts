@@ -14,7 +14,7 @@ export const PROL_MAX = 30;
 // A real record holds a few hundred added-day entries at most; anything beyond is not ours.
 const MAX_EXT = 400;
 /** Days one base day may gain: far beyond any use, small enough for the plan to stay cheap. */
-const MAX_AJOUTS = 1000;
+export const MAX_AJOUTS = 1000;
 const MAX_DONE = 100_000;
 const MAX_ANNONCE = 400;
 /** "{pass}-{degree}-{rank}". */

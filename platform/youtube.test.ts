@@ -8,7 +8,7 @@ const g = globalThis as unknown as G;
 
 // The test DOM cannot load scripts: those appended to the head are captured instead.
 let ajoutes: HTMLScriptElement[] = [];
-const scripts = () => ajoutes.filter((s) => s.src === VIDEO.script && !s.dataset.retire);
+const scripts = () => ajoutes.filter((s) => s.src.startsWith(VIDEO.script) && !s.dataset.retire);
 
 const options = (events: OptionsLecteur['events'] = {}): OptionsLecteur => ({
   host: VIDEO.hoteLecteur,
@@ -61,6 +61,35 @@ describe('chargement de l’API', () => {
     expect(scripts()).toHaveLength(0);
     void service.charger();
     expect(scripts()).toHaveLength(1);
+  });
+
+  it('renonce à un script qui ne répond pas dans le délai, et réessaie à l’appel suivant', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = youtubeNavigateur();
+      const avant = vi.fn();
+      g.onYouTubeIframeAPIReady = avant;
+      const a = service.charger(10_000);
+      vi.advanceTimersByTime(9_999);
+      expect(scripts()).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      await expect(a).resolves.toBe(false);
+      expect(scripts()).toHaveLength(0);
+      // the callback found is given back
+      expect(g.onYouTubeIframeAPIReady).toBe(avant);
+      const b = service.charger(10_000);
+      // a new address: the hanging request is not joined
+      expect(scripts().map((x) => x.src)).toEqual([`${VIDEO.script}?essai=1`]);
+      // answered in time: the wait is over, and its end changes nothing
+      g.YT = { Player: class {} };
+      g.onYouTubeIframeAPIReady?.();
+      vi.advanceTimersByTime(20_000);
+      await expect(b).resolves.toBe(true);
+      expect(scripts()).toHaveLength(1);
+      expect(avant).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

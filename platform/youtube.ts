@@ -49,8 +49,11 @@ export interface Lecteur {
 export interface ServiceVideo {
   /** The API script has run and its player can be created. */
   chargee(): boolean;
-  /** Loads the API once; true when it is ready, false when its script could not be loaded (a later call tries again). */
-  charger(): Promise<boolean>;
+  /**
+   * Loads the API once; true when it is ready, false when its script could not be loaded or has not
+   * answered within `delai` ms (the attempt is then given up, and a later call tries again).
+   */
+  charger(delai?: number): Promise<boolean>;
   /** Creates a player in place of `cible`; null when the API is missing or refuses. */
   creer(cible: HTMLElement, options: OptionsLecteur): Lecteur | null;
 }
@@ -126,26 +129,43 @@ export function envelopper(natif: LecteurNatif): Lecteur {
 }
 
 let attente: Promise<boolean> | null = null;
+/**
+ * Attempts given up while their request still hung. The browser would attach a new request for the
+ * same address to the hanging one, so each later attempt asks with an address of its own.
+ */
+let abandons = 0;
 
-function chargerScript(): Promise<boolean> {
+function chargerScript(delai: number): Promise<boolean> {
   return new Promise<boolean>((resoudre) => {
     try {
       const w = fenetre();
       const precedent = w.onYouTubeIframeAPIReady;
+      let attenteMax: ReturnType<typeof setTimeout> | undefined;
       // The API calls this global once its player is defined; a callback set before us still runs.
       w.onYouTubeIframeAPIReady = () => {
+        clearTimeout(attenteMax);
         if (typeof precedent === 'function') action(precedent);
         resoudre(apiNative() !== undefined);
       };
       const script = document.createElement('script');
-      script.src = VIDEO.script;
-      script.async = true;
-      script.addEventListener('error', () => {
+      const renoncer = () => {
+        clearTimeout(attenteMax);
         script.remove();
         w.onYouTubeIframeAPIReady = precedent;
         resoudre(false);
-      });
+      };
+      script.src = abandons > 0 ? `${VIDEO.script}?essai=${abandons}` : VIDEO.script;
+      script.async = true;
+      script.addEventListener('error', renoncer);
       document.head.append(script);
+      if (Number.isFinite(delai))
+        attenteMax = setTimeout(
+          () => {
+            abandons++;
+            renoncer();
+          },
+          Math.max(0, delai),
+        );
     } catch (erreur) {
       journal('script du lecteur vidéo', erreur);
       resoudre(false);
@@ -155,10 +175,10 @@ function chargerScript(): Promise<boolean> {
 
 const navigateur: ServiceVideo = {
   chargee: () => apiNative() !== undefined,
-  charger() {
+  charger(delai = Number.POSITIVE_INFINITY) {
     if (apiNative()) return Promise.resolve(true);
     if (!attente) {
-      attente = chargerScript().then((ok) => {
+      attente = chargerScript(delai).then((ok) => {
         if (!ok) attente = null;
         return ok;
       });
@@ -197,5 +217,6 @@ export function youtube(): ServiceVideo {
 /** The browser's service with no pending load (a test starts from a page that never asked). */
 export function youtubeNavigateur(): ServiceVideo {
   attente = null;
+  abandons = 0;
   return navigateur;
 }

@@ -1,6 +1,7 @@
 // The short review after each completed week of a module: which exercise is central, the three or four
 // questions asked, which review is waiting, recording the answers and, when the central exercise is not
 // yet acquired, extending the module by one week.
+import { couper } from '../commun/couper.ts';
 import type { Bilan, RecordVorn } from '../contrats/modules.ts';
 import { requis } from './avancement.ts';
 import { type Cursus, type Exercice, type Module, mod } from './cursus.ts';
@@ -98,7 +99,7 @@ export function enregistrerBilan(
     date: auj,
     questions: qs.map((q) => ({ k: q.k, t: q.t })),
     reponses,
-    libre: libre.slice(0, LIBRE_MAX),
+    libre: couper(libre, LIBRE_MAX),
     central: centrale(m)?.id ?? '',
   };
   return {

@@ -34,6 +34,7 @@ import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 import { pratique } from './pratique.ts';
 import { programmeJours } from './programme.ts';
+import { normaliser } from './record.ts';
 import { resumeProfil } from './resume-profil.ts';
 
 function donnerContextes(): void {
@@ -111,6 +112,7 @@ const VornTV: ModuleVorn = {
     if (pageHote() === 'jour') apresDessinJour();
   },
   pageQuittee,
+  normaliserRecord: normaliser,
 };
 
 // The day programme's and the review's actions first, then the personal points' and the views'; the

@@ -1,4 +1,5 @@
 // The window in which a personal point is offered each day: from the day it was added, for its weeks.
+import { couper } from '../commun/couper.ts';
 import type { PointPerso, RecordVorn } from '../contrats/modules.ts';
 import { decaler, joursEntre } from './jours.ts';
 import { DOMAINES, NOM_MAX, SEMAINES_MAX } from './record.ts';
@@ -92,7 +93,7 @@ export function enregistrerPoint(
   auj: string,
   maintenant: number,
 ): { st: RecordVorn } | { erreur: string } {
-  const nom = s.nom.trim().slice(0, NOM_MAX);
+  const nom = couper(s.nom.trim(), NOM_MAX);
   if (nom === '') return { erreur: ERREUR_NOM };
   const semaines = lireSemaines(s.semaines);
   if (semaines === null || semaines < 1 || semaines > SEMAINES_MAX) return { erreur: ERREUR_SEMAINES };

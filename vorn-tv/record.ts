@@ -2,6 +2,7 @@
 // takes its default, an entry that cannot be read is left out, so no stored value can break a rule or a
 // screen), and written whole after every change, followed by the publication hook.
 
+import { couper } from '../commun/couper.ts';
 import { entierPositif, estObjet } from '../commun/formes.ts';
 import { journal } from '../commun/journal.ts';
 import { estCleJour } from '../commun/jours.ts';
@@ -74,7 +75,7 @@ function lirePoint(v: unknown): PointPerso | undefined {
   const semaines = entier(v.semaines);
   return {
     id: v.id,
-    nom: typeof v.nom === 'string' ? v.nom.slice(0, NOM_MAX) : '',
+    nom: typeof v.nom === 'string' ? couper(v.nom, NOM_MAX) : '',
     dom: (DOMAINES as readonly unknown[]).includes(v.dom) ? (v.dom as string) : 'Mental',
     debut: v.debut,
     semaines: semaines >= 1 ? Math.min(SEMAINES_MAX, semaines) : 1,
@@ -92,7 +93,7 @@ function lireBilan(v: unknown): Bilan | undefined {
     date: v.date,
     questions,
     reponses: entrees(v.reponses, (x) => (typeof x === 'string' && REPONSES.includes(x) ? x : undefined)),
-    libre: typeof v.libre === 'string' ? v.libre.slice(0, LIBRE_MAX) : '',
+    libre: typeof v.libre === 'string' ? couper(v.libre, LIBRE_MAX) : '',
     central: typeof v.central === 'string' ? v.central : '',
   };
   if (v.prolonge === true) b.prolonge = true;

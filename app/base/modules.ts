@@ -76,6 +76,21 @@ const texteOu = <R>(v: unknown, repli: R): string | R => (typeof v === 'string' 
 const oui = (v: unknown): boolean => v === true;
 const booleen = (v: unknown, repli: boolean): boolean => (typeof v === 'boolean' ? v : repli);
 
+/**
+ * A backup's record of a formation module as that module reads its own record. Without the module, or
+ * when its answer is not an object, the record goes as given: the module reads it through the same
+ * rule when it next loads, so nothing unsound reaches its screens either way.
+ */
+function normaliserRecord(
+  nom: 'VornTV' | 'VelarinKabbale',
+  brut: Record<string, unknown>,
+): Record<string, unknown> {
+  return appeler(nom, 'normaliserRecord', brut, (f) => {
+    const v: unknown = f(brut);
+    return estObjet(v) ? v : brut;
+  });
+}
+
 // VornTV
 
 /** Gives the training module its host interface, once at start-up. */
@@ -157,6 +172,8 @@ export const vornPratique = (): PratiqueVorn | null =>
     };
   });
 
+export const vornNormaliserRecord = (brut: Record<string, unknown>) => normaliserRecord('VornTV', brut);
+
 // VelarinKabbale
 
 /** Fascicles read, or null without the module. */
@@ -176,6 +193,8 @@ export const kabbaleBibHtml = (): TemplateResult | null =>
 /** False forbids the book; without the guard (or an answer that is not a yes or a no) it is allowed. */
 export const kabbalePdfAutorise = (chemin: string): boolean =>
   appeler('VelarinKabbale', 'pdfAutorise', true, (f) => booleen(f(chemin), true));
+export const kabbaleNormaliserRecord = (brut: Record<string, unknown>) =>
+  normaliserRecord('VelarinKabbale', brut);
 export const kabbaleRecharger = (): void => appeler('VelarinKabbale', 'recharger', undefined, (f) => f());
 
 // VelarinLettres

@@ -32,4 +32,6 @@ export function lierDock(): void {
   lierEvenementsDock();
   demarrerSauvegardes();
   chargerApi();
+  // the network back: the player's script is asked for at once, not at the next synchronisation
+  window.addEventListener('online', chargerApi);
 }

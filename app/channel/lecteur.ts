@@ -8,6 +8,7 @@ import { VIDEO } from '../../reglages.ts';
 import { etat } from '../base/etat.ts';
 import { majBarreVod, majCommandesVod } from './barre-vod.ts';
 import { grilleChargee, maintenant } from './grille.ts';
+import { montrerHorsConnexion } from './hors-connexion.ts';
 import { joueur, type ModeLecteur, modeLecteur, tempsLecteur, tenirJoueur } from './joueur.ts';
 import { dessinerASuivre } from './programme.ts';
 import { sauverReprise } from './reprise-etat.ts';
@@ -19,14 +20,15 @@ import { dessinerTitre } from './titre.ts';
 const DERIVE_TOLEREE = 8;
 /** A pause the user did not ask for, this soon after a load, means sound was refused. */
 const PAUSE_REFUS = 8000;
-/** A blocked or missing player script is asked for again at most this often. */
-const NOUVEL_ESSAI_API = 60_000;
+/** A player script that has not answered this long after it was asked for is taken as unreachable. */
+const ATTENTE_API = 10_000;
 
 let minuteur: ReturnType<typeof setTimeout> | undefined;
 /** Each creation gets a number: events of a player that has been replaced are ignored. */
 let generation = 0;
 let vignetteTenue = true;
-let dernierEssaiApi = Number.NEGATIVE_INFINITY;
+/** A request for the player's script is pending: another one would only wait for the same answer. */
+let essaiApi = false;
 /** The schedule's slot the player was loaded for, and whether its video ended before the slot did. */
 let creneau = '';
 let finiTot = false;
@@ -140,13 +142,18 @@ export function creerLecteurSiScript(): void {
   if (youtube().chargee()) initPlayer();
 }
 
-/** Asks the service for its script; when it is there, the player is created. */
+/**
+ * Asks the service for its script, unless a request is pending; when it is there, the player is
+ * created. Failed or unanswered, the screen says the video is offline until a later try succeeds.
+ */
 export function chargerApi(): void {
-  if (youtube().chargee()) return;
-  dernierEssaiApi = Date.now();
+  if (youtube().chargee() || essaiApi) return;
+  essaiApi = true;
   void youtube()
-    .charger()
+    .charger(ATTENTE_API)
     .then((ok) => {
+      essaiApi = false;
+      montrerHorsConnexion(!youtube().chargee());
       if (ok) initPlayer();
     });
 }
@@ -241,7 +248,9 @@ export function caler(forcer = false): void {
   majCommandesVod();
   const mode = modeVoulu();
   const service = youtube();
-  if (!service.chargee() && Date.now() - dernierEssaiApi >= NOUVEL_ESSAI_API) chargerApi();
+  // each synchronisation tries the script again while it is missing
+  if (!service.chargee()) chargerApi();
+  else montrerHorsConnexion(false);
   if (service.chargee() && (!joueur() || modeLecteur() !== mode)) {
     initPlayer();
     // its ready event synchronises again (and cancels this timer); the timer only keeps the title

@@ -1,5 +1,6 @@
 // Notes tied to a moment of a video: a list, newest first, each note known by its creation instant.
 // Pure functions of their inputs.
+import { couperUnites } from '../../commun/couper.ts';
 import { estObjet, texte } from '../../commun/formes.ts';
 import type { NoteVideo } from '../base/etat.ts';
 
@@ -7,12 +8,7 @@ import type { NoteVideo } from '../base/etat.ts';
 export const NOTE_MAX = 2000;
 
 /** At most `NOTE_MAX` UTF-16 units, as the text field counts, without splitting a character. */
-function couper(s: string): string {
-  if (s.length <= NOTE_MAX) return s;
-  const fin = s.charCodeAt(NOTE_MAX - 1);
-  const n = fin >= 0xd800 && fin <= 0xdbff ? NOTE_MAX - 1 : NOTE_MAX;
-  return s.slice(0, n).trimEnd();
-}
+const couper = (s: string): string => (s.length <= NOTE_MAX ? s : couperUnites(s, NOTE_MAX).trimEnd());
 
 /**
  * The note written `texte` on `video` at `t` seconds, at instant `maintenant` (ms); null when the

@@ -3,6 +3,7 @@
 import './notes-jour.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { couperUnites } from '../../commun/couper.ts';
 import { estObjet } from '../../commun/formes.ts';
 import { cleJour, estCleJour } from '../../commun/jours.ts';
 import { CLES } from '../base/cles.ts';
@@ -12,20 +13,13 @@ import { ecrireJson } from '../base/stockage.ts';
 export const LONGUEUR_NOTE = 4000;
 export const JOURS_GARDES = 90;
 
-/** The first `n` characters, never splitting a character written as two code units. */
-function couper(texte: string, n: number): string {
-  if (texte.length <= n) return texte;
-  const fin = texte.charCodeAt(n - 1);
-  return texte.slice(0, fin >= 0xd800 && fin <= 0xdbff ? n - 1 : n);
-}
-
 /** The record with `texte` as the note of day `cle`: cut to 4000, an empty text removes the day, 90 days kept. */
 export function avecNote(
   notes: Readonly<Record<string, string>>,
   cle: string,
   texte: unknown,
 ): Record<string, string> {
-  const t = couper(typeof texte === 'string' ? texte : '', LONGUEUR_NOTE);
+  const t = couperUnites(typeof texte === 'string' ? texte : '', LONGUEUR_NOTE);
   const suite: Record<string, string> = { ...notes };
   if (t) suite[cle] = t;
   else delete suite[cle];

@@ -1,5 +1,6 @@
 // The first name and the start date, kept on the device as plain text (not JSON), and the header's
 // profile button that shows the first name's initial.
+import { couper } from '../../commun/couper.ts';
 import { magasin } from '../../platform/stockage.ts';
 import { CLES } from '../base/cles.ts';
 import { dessiner } from '../base/dessin.ts';
@@ -10,10 +11,7 @@ export const PRENOM_MAX = 24;
 
 /** Trimmed and cut to its first 24 characters (never half a character). */
 export function nettoyerPrenom(v: string): string {
-  return Array.from(String(v ?? '').trim())
-    .slice(0, PRENOM_MAX)
-    .join('')
-    .trim();
+  return couper(String(v ?? '').trim(), PRENOM_MAX).trim();
 }
 
 export function lirePrenom(): string {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   documentSauvegarde,
   nomFichierSauvegarde,
@@ -138,6 +138,8 @@ describe('contrôle d’un fichier choisi', () => {
   it('coupe le prénom à 24 caractères et la date de départ à 10', () => {
     const r = verifier({ ...base, prenom: 'Marie-Madeleine-Éléonore-Anne', depart: '2026-03-02T00:00' });
     expect(r).toEqual({ prenom: 'Marie-Madeleine-Éléonore', depart: '2026-03-02' });
+    // a flag across the 24th character goes whole
+    expect(verifier({ ...base, prenom: `${'🌿'.repeat(23)}🇫🇷` })).toEqual({ prenom: '🌿'.repeat(23) });
   });
 
   it('ne garde que les champs connus de chaque note et favori, et aucune note du jour vide', () => {
@@ -176,5 +178,50 @@ describe('contrôle d’un fichier choisi', () => {
     expect(Object.hasOwn(r?.vorn ?? {}, '__proto__')).toBe(false);
     expect(Object.getPrototypeOf(r?.vorn)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).pollue).toBeUndefined();
+  });
+});
+
+describe('dossiers de formation d’une copie', () => {
+  const verifier = (doc: object) => verifierSauvegarde(JSON.stringify({ app: 'Corvanel', ...doc }));
+  const global = globalThis as { window?: unknown };
+  afterEach(() => {
+    delete global.window;
+  });
+
+  it('passent par la lecture de leur module, chacun par la sienne', () => {
+    const vorn = vi.fn(() => ({ mod: 'S01', faits: {} }));
+    global.window = {
+      VornTV: { normaliserRecord: vorn },
+      VelarinKabbale: { normaliserRecord: () => ({ profil: '', done: 0 }) },
+    };
+    const r = verifier({ vorn: { mod: 42 }, kabbale: { done: 'NaN' }, prenom: 'Élise' });
+    expect(r).toEqual({ prenom: 'Élise', vorn: { mod: 'S01', faits: {} }, kabbale: { profil: '', done: 0 } });
+    expect(vorn.mock.calls).toEqual([[{ mod: 42 }]]);
+  });
+
+  it.each([
+    ['sans les modules', undefined],
+    [
+      'quand la lecture échoue',
+      {
+        normaliserRecord: () => {
+          throw new Error('panne');
+        },
+      },
+    ],
+    ['quand elle ne donne pas un objet', { normaliserRecord: () => [1] }],
+  ])('restent tels que la copie les porte %s', (_cas, module) => {
+    if (module) global.window = { VornTV: module, VelarinKabbale: module };
+    expect(verifier({ vorn: { mod: 'S02' }, kabbale: { done: 3 } })).toEqual({
+      vorn: { mod: 'S02' },
+      kabbale: { done: 3 },
+    });
+  });
+
+  it('ne sont lus qu’une fois le fichier entier contrôlé : un mauvais champ refuse tout', () => {
+    const lire = vi.fn(() => ({}));
+    global.window = { VornTV: { normaliserRecord: lire }, VelarinKabbale: { normaliserRecord: lire } };
+    expect(verifier({ vorn: {}, kabbale: {}, favoris: 7 })).toBeNull();
+    expect(lire).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,18 @@
 // The progress backup file: the document written by the export, and the whole check of a chosen file
 // before the restore writes anything. A file is untrusted: it is parsed without its "__proto__" keys,
-// every field must have its type, and only the known fields are copied, into fresh values.
+// every field must have its type, and only the known fields are copied, into fresh values; the
+// formation records, through their modules' own readers.
 
+import { couper } from '../../commun/couper.ts';
 import { estObjet } from '../../commun/formes.ts';
 import { journal } from '../../commun/journal.ts';
 
 import type { Favori, NoteVideo } from '../base/etat.ts';
+import { kabbaleNormaliserRecord, vornNormaliserRecord } from '../base/modules.ts';
 import { lireFavori } from '../channel/favoris.ts';
 import { lireNote } from '../channel/notes.ts';
 import { lireNoteJour } from './notes-jour.ts';
+import { PRENOM_MAX } from './prenom.ts';
 
 /** The value written as `app`; "Velarin" is what earlier versions wrote. */
 export const APP_SAUVEGARDE = 'Corvanel';
@@ -151,19 +155,21 @@ export function verifierSauvegarde(texte: string): Restauration | null {
     if (!estObjet(doc) || !APPS_ACCEPTEES.includes(doc.app)) return null;
     const r: Restauration = {};
     const prenom = champ(doc, 'prenom', enTexte, true);
-    if (prenom !== undefined) r.prenom = Array.from(prenom).slice(0, 24).join('');
+    if (prenom !== undefined) r.prenom = couper(prenom, PRENOM_MAX);
     const depart = champ(doc, 'depart', enTexte, true);
     if (depart) r.depart = depart.slice(0, 10);
     const vorn = champ(doc, 'vorn', objetOu, true);
-    if (vorn) r.vorn = vorn;
     const kabbale = champ(doc, 'kabbale', objetOu, true);
-    if (kabbale) r.kabbale = kabbale;
     const notes = champ(doc, 'notes', (v) => toutes(v, lireNote));
     if (notes) r.notes = notes;
     const notesJour = champ(doc, 'notesJour', joursLisibles);
     if (notesJour) r.notesJour = notesJour;
     const favoris = champ(doc, 'favoris', (v) => toutes(v, lireFavori));
     if (favoris) r.favoris = favoris;
+    // the whole file passed: only now are the records read field by field, their damaged values
+    // taking the module's defaults instead of refusing the file
+    if (vorn) r.vorn = vornNormaliserRecord(vorn);
+    if (kabbale) r.kabbale = kabbaleNormaliserRecord(kabbale);
     return r;
   } catch (erreur) {
     journal('fichier de sauvegarde illisible', erreur);

@@ -1,6 +1,8 @@
 // The file name under which a book is saved or shared: readable, safe on every file system, and
 // saying so when the reader showed another edition than the one saved.
 
+import { couper } from '../../commun/couper.ts';
+
 const SEPARATEUR = /\s*[·•]\s*/g;
 const INTERDITS = /[\\/:*?"<>|]/g;
 const LONGUEUR_MAX = 90;
@@ -13,7 +15,6 @@ export function nomImprimable(titre: string, telephone: boolean): string {
     .replace(INTERDITS, '')
     .replace(/\s+/g, ' ')
     .trim();
-  // By code points, so that a character outside the basic plane is never cut in two.
-  const base = Array.from(nettoye).slice(0, LONGUEUR_MAX).join('') || BASE_VIDE;
+  const base = couper(nettoye, LONGUEUR_MAX) || BASE_VIDE;
   return `${base}${telephone ? SUFFIXE_A4 : ''}.pdf`;
 }

@@ -43,7 +43,11 @@ describe('hashPage', () => {
     ['#parcours', false, 'vorn'],
     ['#/tv?x=1', false, 'tv'],
     ['#/biblio', true, 'biblio'],
-    ['#/inconnue', false, 'inconnue'],
+    ['#/inconnue', false, 'jour'],
+    ['#/inconnue', true, 'direct'],
+    ['#/plus/x', false, 'jour'],
+    ['#/__proto__', false, 'jour'],
+    ['#/constructor', true, 'direct'],
   ])('%s (téléviseur %s) ouvre %s', (fragment, tv, page) => {
     etat.tv = tv;
     expect(hashPage(fragment)).toBe(page);
@@ -87,6 +91,17 @@ describe('aller', () => {
     expect([etat.page, location.hash]).toEqual(['plus', '#/plus']);
     aller('cours', false);
     expect([etat.page, location.hash]).toEqual(['cours', '#/plus']);
+    expect(history.length).toBe(entrees);
+  });
+
+  it('ouverte depuis une adresse qui ne nomme aucune page, l’accueil réécrit le fragment même sans le demander', () => {
+    const entrees = history.length;
+    history.replaceState(null, '', '#/inconnue');
+    aller(hashPage(), false);
+    expect([etat.page, location.hash]).toEqual(['jour', '#/jour']);
+    history.replaceState(null, '', '#/accueil');
+    aller(hashPage(), false);
+    expect(location.hash).toBe('#/accueil');
     expect(history.length).toBe(entrees);
   });
 

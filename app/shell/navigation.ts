@@ -56,18 +56,26 @@ const A_L_OUVERTURE: Partial<Record<IdPage, () => void>> = {
   pratique: ouvrirPratique,
 };
 
-const alias = (page: string): string => ALIAS[page] ?? page;
+const alias = (page: string): string => (Object.hasOwn(ALIAS, page) ? (ALIAS[page] as string) : page);
 
 /** The home page. */
 export function accueil(): string {
   return etat.tv ? 'direct' : 'jour';
 }
 
-/** The page named by the address fragment "#/{page}". */
-export function hashPage(fragment: string = location.hash): string {
+const estPage = (id: string): boolean => (PAGES as readonly string[]).includes(id);
+
+/** The id the address fragment "#/{page}" names, old ids mapped: a page or not. */
+function idFragment(fragment: string): string {
   const f = fragment || `#/${accueil()}`;
   const page = f.replace(/^#/, '').replace(/^\//, '').split('?')[0] ?? '';
   return page === '' || page === 'accueil' ? accueil() : alias(page);
+}
+
+/** The page named by the address fragment; the home page when it names none. */
+export function hashPage(fragment: string = location.hash): string {
+  const id = idFragment(fragment);
+  return estPage(id) ? id : accueil();
 }
 
 /** The start page: the fragment's, with the television-only pages replaced on a phone. */
@@ -97,15 +105,17 @@ const defileur = (): Element | null =>
   etat.tv ? document.getElementById('page') : document.scrollingElement;
 
 /**
- * Opens a page; `push` false leaves the address fragment as it is. Never touches the player. A page
- * newly opened shows its top, or the scroll `defilement` at which the back action finds it again.
+ * Opens a page; `push` false leaves the address fragment as it is, unless it names no page (it would
+ * otherwise keep saying so beside the page shown). Never touches the player. A page newly opened shows
+ * its top, or the scroll `defilement` at which the back action finds it again.
  */
 export function aller(page: string, push = true, defilement = 0): void {
   const cible = alias(page);
   const depuis = etat.page;
   empiler(depuis, cible, defileur()?.scrollTop ?? 0);
   if (cible === 'direct' && !nav.retourEnCours) nav.vodDepuis = depuis || 'direct';
-  if (push && hashPage() !== cible) history.replaceState(history.state, '', `#/${cible}`);
+  const nommee = idFragment(location.hash);
+  if ((push || !estPage(nommee)) && nommee !== cible) history.replaceState(history.state, '', `#/${cible}`);
   etat.page = cible;
   if (cible !== depuis && depuis) modulesPageQuittee(depuis);
   A_L_OUVERTURE[cible as IdPage]?.();
@@ -132,7 +142,7 @@ export const dateJourDessine = (): string => jourDessine;
 /** Draws the current page; an unknown id leaves the page area as it was. */
 export function dessinerPage(): void {
   const page = etat.page;
-  if (!(PAGES as readonly string[]).includes(page)) return;
+  if (!estPage(page)) return;
   const zone = dessiner('page', VUES[page as IdPage]());
   if (zone) {
     zone.hidden = etat.tv && page === 'direct';

@@ -124,6 +124,21 @@ describe('onKey sur le téléphone', () => {
     expect(lecteur.direct).toHaveBeenCalledTimes(vod ? 1 : 0);
   });
 
+  it.each([
+    ['une feuille modale d’une formation', true, '<div role="dialog" aria-modal="true"><input /></div>'],
+    ['un dialogue de la plateforme, qui se ferme seul', false, '<dialog open><input /></dialog>'],
+    ['un dialogue qui n’est pas modal', false, '<div role="dialog"><input /></div>'],
+  ])('Échap dans %s : action Retour %s', (_cas, agit, balisage) => {
+    viderPile();
+    const place = document.createElement('div');
+    place.innerHTML = balisage;
+    document.body.append(place);
+    const e = presser({ key: 'Escape' }, place.querySelector('input') as HTMLElement);
+    expect(e.defaultPrevented).toBe(agit);
+    // no module takes the key here: the back action goes on to the home page
+    expect(etat.page).toBe(agit ? 'jour' : 'biblio');
+  });
+
   it('les autres touches sont à la plateforme', () => {
     for (const key of ['ArrowDown', 'Enter', 'Backspace'])
       expect(presser({ key }).defaultPrevented).toBe(false);

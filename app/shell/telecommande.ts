@@ -40,9 +40,15 @@ function saisie(el: EventTarget | null): boolean {
   );
 }
 
+/**
+ * A modal sheet or dialog drawn by a formation module. The platform's own dialogs (the profile, the PDF
+ * reader) close themselves on Escape and are not counted.
+ */
+const feuilleModale = (): boolean => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
 export function onKey(e: KeyboardEvent): void {
   if (!etat.tv) {
-    if (e.key === 'Escape' && (estEnregistre() || pleinEcran())) {
+    if (e.key === 'Escape' && (estEnregistre() || pleinEcran() || feuilleModale())) {
       e.preventDefault();
       retour(true);
     }

@@ -4,11 +4,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { Bloc } from './donnees.ts';
 
-/** The item's text without its own numbering: what follows the first ". " after its first character. */
-export function texteLi(x: string): string {
-  const k = x.indexOf('. ', 1);
-  return k >= 1 ? x.slice(k + 2) : x;
-}
+/** The item's text without its own numbering: a leading number and its ". ", nothing else. */
+export const texteLi = (x: string): string => x.replace(/^\d+\. /, '');
 
 /** The formation's PDF a "ref" block names: "Malkhout gravure" → "pdf/lettres/malkhout-gravure.pdf". */
 export const cheminRef = (nom: string): string => `pdf/lettres/${nom.toLowerCase().replaceAll(' ', '-')}.pdf`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DONNEES } from '../../essais/banc-lettres.ts';
-import { recordVide } from '../progression.ts';
+import { normaliser, recordVide } from '../progression.ts';
 import { cheminRef, texteLi } from './blocs.ts';
 import { lireDonnees } from './donnees.ts';
 import { hasard, parkMiller } from './ouverture.ts';
@@ -167,6 +167,17 @@ describe('Prolonger', () => {
     prolonger(st, d, J);
     expect(st.annonce).toBe('Keter gravure prolongé de 1 jour : la suite recule d’autant.');
   });
+
+  it('jusqu’au plafond que la lecture du record garde, et plus rien au-delà', () => {
+    const st = { ...recordVide(), done: 0, ext: { '1-1-1': 998 }, prolN: 5 };
+    expect(prolonger(st, d, J)).toBe(true);
+    expect(st.ext).toEqual({ '1-1-1': 1000 });
+    expect(st.annonce).toBe('Tav gravure prolongé de 2 jours : la suite recule d’autant.');
+    expect(normaliser(JSON.parse(JSON.stringify(st))).ext).toEqual(st.ext);
+    const avant = { ...st, prolN: 3, annonce: undefined };
+    expect(prolonger(avant, d, J)).toBe(false);
+    expect(avant).toMatchObject({ ext: { '1-1-1': 1000 }, prolN: 3, annonce: undefined });
+  });
 });
 
 describe('outils de test', () => {
@@ -197,6 +208,10 @@ describe('blocs', () => {
     ['12. Douze. Et plus', 'Douze. Et plus'],
     ['Premier tracé : au doigt', 'Premier tracé : au doigt'],
     ['. Rien avant', '. Rien avant'],
+    ['Respire. Puis compte.', 'Respire. Puis compte.'],
+    ['1.5 litre. Puis bois.', '1.5 litre. Puis bois.'],
+    ['3.Collé. Puis non', '3.Collé. Puis non'],
+    ['Étape 2. Puis 3. la suite', 'Étape 2. Puis 3. la suite'],
   ])('li %s', (x, vu) => expect(texteLi(x)).toBe(vu));
 
   it('une référence vise le PDF de la formation', () => {

@@ -1,6 +1,7 @@
 // The linear plan of days and the rules that move through it. The plan is rebuilt from the data and
 // the added days at every use, never stored; every rule here works on the record it is given.
 import type { RecordLettres } from '../../contrats/modules.ts';
+import { MAX_AJOUTS } from '../progression.ts';
 import type { DonneesLettres, JourBase } from './donnees.ts';
 
 export interface Entree {
@@ -116,13 +117,16 @@ export function nomPratique(d: DonneesLettres, e: Entree): string {
   return `${pr && !pr.synthese && pr.lettre ? pr.lettre : sefiraDe(d, e)} ${niveau(e.p)}`;
 }
 
-/** Adds the selected days after the current entry; false when the formation is finished. */
+/** Adds the selected days after the current entry; false when the formation is finished or the day can gain no more. */
 export function prolonger(st: RecordLettres, d: DonneesLettres, auj: string): boolean {
   const pl = plan(d, st.ext);
   if (pl.length === 0 || fini(pl, st, auj)) return false;
   const e = pl[idxCourant(pl, st, auj)] as Entree;
-  const n = st.prolN ?? 1;
-  st.ext[e.base] = (Object.hasOwn(st.ext, e.base) ? (st.ext[e.base] ?? 0) : 0) + n;
+  const avant = Object.hasOwn(st.ext, e.base) ? (st.ext[e.base] ?? 0) : 0;
+  // no more than the reading of the record keeps
+  const n = Math.min(st.prolN ?? 1, MAX_AJOUTS - avant);
+  if (n <= 0) return false;
+  st.ext[e.base] = avant + n;
   st.prolN = 1;
   st.annonce = `${nomPratique(d, e)} prolongé de ${n} jour${n > 1 ? 's' : ''} : la suite recule d’autant.`;
   return true;

@@ -16,6 +16,10 @@ import { runDuJour } from './run.ts';
 const bouton = (action: string, id: string, texte: string, classe = 'vorn-btn'): TemplateResult =>
   html`<button type="button" class=${classe} data-vorn=${action} data-id=${id} data-focus>${typo(texte)}</button>`;
 
+/** "Recommencer" only once there is something to start again: a run saved today, or a tick of today. */
+const libelleDepart = (reprise: boolean, fait: boolean): string =>
+  reprise || fait ? 'Recommencer à zéro' : '▶ Commencer';
+
 function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
   const m = etat.data ? moduleDe(etat.data, ex.id) : undefined;
   const phrase = ex.p?.phrase_source;
@@ -38,7 +42,7 @@ function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
     ${aide(m, ex) ?? nothing}
     <div class="vorn-boutons">
       ${reprise ? bouton('reprendre', ex.id, '▶ Reprendre', 'vorn-btn vorn-btn-or') : nothing}
-      ${bouton('zero', ex.id, 'Recommencer à zéro', reprise ? 'vorn-btn' : 'vorn-btn vorn-btn-or')}
+      ${bouton('zero', ex.id, libelleDepart(reprise, fait), reprise ? 'vorn-btn' : 'vorn-btn vorn-btn-or')}
       ${bouton('cocher', ex.id, fait ? 'Décocher' : '✓ Marquer fait')}
     </div>
     ${consignesDetailHtml(ex)}

@@ -80,6 +80,9 @@ export function toucherVerrouSacre(): void {
     return;
   }
   if (oui(l, (m) => m.toucherVerrou?.())) {
+    // the announcement replaces the bubble of the touches before
+    clearTimeout(minuterie);
+    document.querySelector('.vorn-verrou-bulle')?.classList.remove('visible');
     annoncer('entrainement', ANNONCE_TEST);
     // the remote stays on the lock, which the next touch opens
     viserApresDessin('verrou');

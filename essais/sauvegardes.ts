@@ -4,6 +4,7 @@
 import type { Favori, NoteVideo } from '../app/base/etat.ts';
 import type { SourcesSauvegarde } from '../app/companion/sauvegarde.ts';
 import { decalerCle } from '../commun/jours.ts';
+import { JOURS_GARDES } from '../vorn-tv/record.ts';
 
 const DEBUT = '2025-03-02';
 const PENSEES = [
@@ -48,7 +49,10 @@ function favoris(n: number): Favori[] {
   }));
 }
 
-/** The training record after `jours` days ticked from the start, a module changing every 12 days. */
+/**
+ * The training record after `jours` days ticked from the start, a module changing every 12 days; its
+ * ticks only for the days the module keeps, as a record it wrote itself holds them.
+ */
 function vorn(jours: number): string {
   const faits: Record<string, Record<string, 1>> = {};
   const premiers: Record<string, string> = {};
@@ -58,7 +62,8 @@ function vorn(jours: number): string {
     const m = `S${String(1 + Math.floor(j / 12)).padStart(2, '0')}`;
     premiers[m] ??= jour;
     if (j % 12 === 11) valides[m] = jour;
-    faits[jour] = { [`${m}-1`]: 1, [`${m}-2`]: 1, ...(j % 3 === 0 ? { [`${m}-3`]: 1 } : {}) };
+    if (j >= jours - JOURS_GARDES)
+      faits[jour] = { [`${m}-1`]: 1, [`${m}-2`]: 1, ...(j % 3 === 0 ? { [`${m}-3`]: 1 } : {}) };
   }
   const mod = `S${String(1 + Math.floor(jours / 12)).padStart(2, '0')}`;
   return JSON.stringify({ mod, faits, valides, premiers, run: null });
@@ -81,7 +86,7 @@ export const nouvelEleve = (): SourcesSauvegarde => ({ ...base(), prenom: 'Élis
 export function uneAnnee(): SourcesSauvegarde {
   const alea = suite(7);
   const notesJour: Record<string, string> = {};
-  for (let j = 0; j < 365; j += 2) notesJour[decalerCle(DEBUT, j)] = PENSEES[Math.floor(alea() * 5)] ?? '';
+  for (let j = 0; j < 365; j += 1) notesJour[decalerCle(DEBUT, j)] = PENSEES[Math.floor(alea() * 5)] ?? '';
   return {
     ...base(),
     prenom: 'Élise',

@@ -105,7 +105,12 @@ function morceau(id: string, graphe: Graphe): string | undefined {
 const PARTAGES = [
   { name: 'qrcode', test: /[\\/]node_modules[\\/]qrcode-generator[\\/]/, priority: 3 },
   { name: 'lit', test: /[\\/]node_modules[\\/]lit-html[\\/]/, priority: 2 },
-  { name: 'socle', test: /[\\/](?:commun|contrats|platform)[\\/]/, priority: 2 },
+  // the PDF renderer's and the file picker's adapters go with the lazy reader and profile sheet that use them
+  {
+    name: 'socle',
+    test: /[\\/](?:commun|contrats)[\\/]|[\\/]platform[\\/](?!(?:pdf|fichiers)\.ts$)/,
+    priority: 2,
+  },
 ];
 
 export default defineConfig({

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { choisirPrecache, type Entree } from './precache.ts';
 
 // A small build: the page loads the shell (which statically imports lit) and two modules; the shell
-// imports the PDF renderer and the QR generator lazily, the training module its screens.
+// imports the PDF reader (which imports its renderer), the QR generator and the PDF shelf lazily, the
+// training module its screens.
 const FICHIERS: Record<string, string> = {
   'index.html': `<!doctype html><link rel="manifest" href="./manifest.webmanifest">
     <link rel="stylesheet" crossorigin href="./assets/index-c1.css">
@@ -12,8 +13,11 @@ const FICHIERS: Record<string, string> = {
     <link rel="modulepreload" crossorigin href="./assets/vorn-tv-g7.js">`,
   'wa-config.js': 'window.VORN_CONFIG = {};',
   'assets/index-a1.js':
-    'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js");',
+    'import{h as t}from"./lit-d4.js";const d=["./etagere-m3.js","./bib-n4.css"];const l=()=>import("./lecteur-pdf-e4.js"),q=()=>import("./qrcode-k2.js"),b=()=>import("./etagere-m3.js");',
   'assets/qrcode-k2.js': '',
+  'assets/lecteur-pdf-e4.js': 'import"./bib-p5.js";const p=()=>import("./pdf-e5.js");',
+  'assets/etagere-m3.js': 'import{a as b}from"./bib-p5.js";',
+  'assets/bib-p5.js': '',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
   'assets/vorn-tv-g7.js':
@@ -33,6 +37,7 @@ const entree = (url: string): Entree => ({
 
 const AUTRES = [
   'assets/ecrans-j1.css',
+  'assets/bib-n4.css',
   'manifest.webmanifest',
   'data/catalogue.json',
   'fonts/Inter-400-latin.woff2',
@@ -77,14 +82,18 @@ describe('liste du précache', () => {
       expect(urls).toContain(u);
   });
 
-  it('tient les écrans qu’un module charge à la demande, avec ce qu’ils importent', () => {
-    expect(urls).toContain('assets/ecrans-h8.js');
-    expect(urls).toContain('assets/ecrans-commun-i9.js');
-    expect(urls).toContain('assets/ecrans-j1.css');
+  it.each([
+    ['les écrans qu’un module charge à la demande', ['assets/ecrans-h8.js', 'assets/ecrans-j1.css']],
+    ['ce que ces écrans importent', ['assets/ecrans-commun-i9.js']],
+    ['l’étagère que le shell charge après la première page', ['assets/etagere-m3.js', 'assets/bib-n4.css']],
+    ['ce que l’étagère partage avec le lecteur PDF', ['assets/bib-p5.js']],
+  ])('tient %s', (_, liste) => {
+    for (const u of liste) expect(urls).toContain(u);
   });
 
   it.each([
-    ['le moteur PDF chargé à la demande', 'assets/pdf-e5.js'],
+    ['le lecteur PDF chargé à la demande', 'assets/lecteur-pdf-e4.js'],
+    ['le moteur PDF qu’il charge', 'assets/pdf-e5.js'],
     ['son travailleur', 'assets/pdf.worker-f6.js'],
     ['une gravure du jour', 'img/fonds/jour-01.webp'],
     ['un livre', 'pdf/S01.pdf'],

@@ -1,8 +1,9 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
-// its static imports), the screens the formation modules import lazily (they must open offline too),
-// the QR generator, the data files, the fonts and the top-level images. The shell's other lazy chunks
-// (the PDF reader and its renderer), the books and the day engravings are left to be cached on first use.
+// its static imports), the screens the formation modules import lazily and the shell's PDF shelf and
+// profile sheet (they must open offline too), the QR generator, the data files, the fonts and the
+// top-level images. The PDF reader and its renderer, the books and the day engravings are left to be
+// cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
 
@@ -33,19 +34,26 @@ const QR = /^assets\/qrcode-[^/]+\.js$/;
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
 
-/** The chunks of the modules' entries, and what they import lazily. */
-const ENTREE_MODULE = /^assets\/(?:salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
+/** The chunks of the shell's and the modules' entries, and what they import lazily. */
+const ENTREE = /^assets\/(?:index|salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
 const IMPORT_DIFFERE = /\bimport\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g;
 // The style sheets of lazy chunks, which the build names in the entry's list of what to preload.
 const STYLE_DIFFERE = /[`'"]\.\/([^`'"/]+\.css)[`'"]/g;
+/** The PDF reader, with its renderer: cached on first use. */
+const LECTEUR_PDF = /^assets\/lecteur-pdf-[^/]+\.js$/;
 
-/** The screens the modules load after start: their scripts with their static imports, their styles. */
-function ecransDesModules(js: readonly string[], lire: (chemin: string) => string): string[] {
-  const entrees = js.filter((c) => ENTREE_MODULE.test(c)).map(lire);
-  const ecrans = entrees.flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`));
+/**
+ * What loads after the first paint and must open offline too: the modules' screens, the shell's PDF
+ * shelf and profile sheet; their scripts with their static imports, and their styles.
+ */
+function differes(js: readonly string[], lire: (chemin: string) => string): string[] {
+  const entrees = js.filter((c) => ENTREE.test(c)).map(lire);
+  const scripts = entrees
+    .flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`))
+    .filter((c) => !LECTEUR_PDF.test(c));
   const styles = entrees.flatMap((src) => [...src.matchAll(STYLE_DIFFERE)].map((m) => `assets/${m[1]}`));
   return [
-    ...premierChargement(ecrans.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
+    ...premierChargement(scripts.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
     ...styles,
   ];
 }
@@ -59,7 +67,7 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const premier = new Set([...js, ...ecransDesModules(js, lire), ...css, 'index.html', NOM_MANIFESTE]);
+  const premier = new Set([...js, ...differes(js, lire), ...css, 'index.html', NOM_MANIFESTE]);
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);

@@ -19,9 +19,10 @@ export function premierChargement(
     if (js.has(c) || /^https?:/.test(c)) continue;
     js.add(c);
     const src = lire(c);
-    // static imports only: `import "./x.js"` / `from "./x.js"`; dynamic import() stays lazy
+    // static imports only: `import "./x.js"` / `from "./x.js"`, minified `}from"./x.js"` too; dynamic
+    // import() stays lazy
     for (const m of src.matchAll(
-      /(?:^|[;\s}])(?:import|export)\s*(?:[^'"()]*?\sfrom\s*)?["'](\.\/[^"']+\.js)["']/g,
+      /(?:^|[;\s}])(?:import|export)\s*(?:[^'"()]*?[\s}]from\s*)?["'](\.\/[^"']+\.js)["']/g,
     )) {
       const dep = `assets/${(m[1] as string).replace(/^\.\//, '')}`;
       aVisiter.push(c.startsWith('assets/') ? dep : (m[1] as string));

@@ -1,4 +1,5 @@
-// Start-up: every step in its order, then the complete load, tried again every 30 s until it succeeds.
+// Start-up: every step in its order, the first page painted before the loads start, then the complete
+// load, tried again every 30 s until it succeeds.
 
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
@@ -11,6 +12,7 @@ import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { dessinerInitiale } from '../companion/prenom.ts';
 import { planifierRappels } from '../companion/rappels.ts';
+import { chargerEtagere } from '../library/biblio.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
 import { enregistrerCache } from './enregistrement.ts';
@@ -39,13 +41,28 @@ async function chargerJusquaSucces(): Promise<void> {
 
 let demarre = false;
 
+/** A hidden page is never painted: what waits for the first paint then starts after this delay. */
+const PEINTURE_MAX = 250;
+
+/** Runs `f` once, right after the next paint of the page (or after `PEINTURE_MAX` ms without one). */
+function apresPeinture(f: () => void): void {
+  let fait = false;
+  const une = (): void => {
+    if (fait) return;
+    fait = true;
+    f();
+  };
+  // a frame's callbacks run before its paint: the task queued from there runs after it
+  requestAnimationFrame(() => setTimeout(une, 0));
+  setTimeout(une, PEINTURE_MAX);
+}
+
 export function boot(): void {
   if (demarre) return;
   demarre = true;
   brancherCadre();
   avertirRefus();
   appliquerMode();
-  demanderTeleviseur();
   lireEnregistrements(etat);
   initSonEtat(etat);
   // the dock's controls drawn from the state and bound; the player's script asked for
@@ -54,16 +71,23 @@ export function boot(): void {
   dessinerInitiale();
   demarrerHorloge();
   lier();
-  initModules();
-  void planifierRappels();
   aller(pageDepart(), false);
   // the start page is the root: the back stack starts empty
   viderPile();
-  void lireMenuOmbrel(true);
-  demanderPublication();
-  surveillerJour();
-  void chargerJusquaSucces();
-  setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
   planifierSplash();
-  enregistrerCache();
+  // The frame, the greeting and the heading are painted first; the training module (its data, then its
+  // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's programme fills its
+  // place when its module has drawn it.
+  apresPeinture(() => {
+    initModules();
+    demanderTeleviseur();
+    void planifierRappels();
+    void lireMenuOmbrel(true);
+    demanderPublication();
+    surveillerJour();
+    void chargerJusquaSucces();
+    setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
+    enregistrerCache();
+    void chargerEtagere();
+  });
 }

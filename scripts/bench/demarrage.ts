@@ -6,12 +6,17 @@ import { chromium } from '@playwright/test';
 import type { Ligne } from '../bench.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
 import { construire } from './construction.ts';
-import { type Chargement, charger, instantane, jsGzip } from './premiere-page.ts';
+import {
+  type Chargement,
+  charger,
+  instantane,
+  jsGzip,
+  LIMITE_JS_KO,
+  LIMITE_PROFONDEUR,
+} from './premiere-page.ts';
 import { servir } from './serveur.ts';
 
-export const LIMITE_RAPPORT = 1.3;
-export const LIMITE_JS_KO = 60;
-export const LIMITE_PROFONDEUR = 2;
+const LIMITE_RAPPORT = 1.3;
 const CHEMIN_APPLI = '/?nosplash=1#/jour';
 const CHEMIN_STATIQUE = '/instantane.html';
 

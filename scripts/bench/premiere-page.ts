@@ -6,6 +6,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { fichierServi } from '../fichier-servi.ts';
 
+/** Budgets of what is fetched before that paint (the browser tests hold the build to them too). */
+export const LIMITE_JS_KO = 60;
+export const LIMITE_PROFONDEUR = 2;
+
 /** The element whose first paint is measured: the today page's heading. */
 export const ID_TITRE = 'jour-titre';
 

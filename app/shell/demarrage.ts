@@ -1,6 +1,7 @@
 // Start-up: every step in its order, the first page painted before the loads start, then the complete
 // load, tried again every 30 s until it succeeds.
 
+import { apresPremierePeinture } from '../../platform/peinture.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { viderPile } from '../base/pile-retour.ts';
@@ -41,22 +42,6 @@ async function chargerJusquaSucces(): Promise<void> {
 
 let demarre = false;
 
-/** A hidden page is never painted: what waits for the first paint then starts after this delay. */
-const PEINTURE_MAX = 250;
-
-/** Runs `f` once, right after the next paint of the page (or after `PEINTURE_MAX` ms without one). */
-function apresPeinture(f: () => void): void {
-  let fait = false;
-  const une = (): void => {
-    if (fait) return;
-    fait = true;
-    f();
-  };
-  // a frame's callbacks run before its paint: the task queued from there runs after it
-  requestAnimationFrame(() => setTimeout(une, 0));
-  setTimeout(une, PEINTURE_MAX);
-}
-
 export function boot(): void {
   if (demarre) return;
   demarre = true;
@@ -76,9 +61,9 @@ export function boot(): void {
   viderPile();
   planifierSplash();
   // The frame, the greeting and the heading are painted first; the training module (its data, then its
-  // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's programme fills its
-  // place when its module has drawn it.
-  apresPeinture(() => {
+  // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's
+  // programme fills its place when its module has drawn it.
+  apresPremierePeinture(() => {
     initModules();
     demanderTeleviseur();
     void planifierRappels();

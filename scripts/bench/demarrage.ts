@@ -44,6 +44,8 @@ export async function mesurer(): Promise<Ligne[]> {
     const ms = (l: Chargement[]) => l.map((c) => Math.round(c.peinture));
     const [a, s] = [mediane(ms(appli)), mediane(ms(statique))];
     const rapport = a / s;
+    // each app run against the static run beside it: steadier when the machine's load drifts
+    const paires = mediane(appli.map((c, i) => c.peinture / (statique[i] as Chargement).peinture));
     // the heaviest and the deepest of the app's runs: what arrives before the paint depends on timing
     const propres = (c: Chargement) => c.avant.filter((r) => r.url.startsWith(origine));
     const js = appli.map((c) => jsGzip(propres(c), dossier, origine));
@@ -63,6 +65,7 @@ export async function mesurer(): Promise<Ligne[]> {
         limite: `× ${LIMITE_RAPPORT}`,
         ok: rapport <= LIMITE_RAPPORT,
       },
+      { mesure: '  médiane des rapports d’essais voisins', valeur: `× ${paires.toFixed(2)}` },
       {
         mesure: `JS gzip demandé avant la peinture (${fichiers.length} fichiers)`,
         valeur: ko(octets[lourd] ?? 0),

@@ -5,7 +5,7 @@
 import { journal } from '../commun/journal.ts';
 
 /** Never waited for longer: a paint entry that does not come must not hold the start-up back. */
-const ATTENTE_MAX = 3000;
+const ATTENTE_MAX = 5000;
 
 /** Runs `f` once, right after the page's first paint (at once when it has already been painted). */
 export function apresPremierePeinture(f: () => void): void {

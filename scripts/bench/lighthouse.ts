@@ -18,6 +18,14 @@ const CATEGORIES = [
   ['best-practices', 'bonnes pratiques'],
 ] as const;
 
+const MESURES = [
+  ['first-contentful-paint', 'première peinture de contenu'],
+  ['largest-contentful-paint', 'plus grande peinture de contenu'],
+  ['speed-index', 'indice de vitesse'],
+  ['total-blocking-time', 'temps de blocage total'],
+  ['cumulative-layout-shift', 'décalages de mise en page cumulés'],
+] as const;
+
 const DRAPEAUX = ['--headless', ...DRAPEAUX_CHROMIUM];
 
 /** Starts Chromium with a debugging port of its choosing; resolves with the process and the port. */
@@ -62,7 +70,13 @@ export async function mesurer(): Promise<Ligne[]> {
       blockedUrlPatterns: hotes.map((h) => `*${h}*`),
     });
     const categories = resultat?.lhr.categories ?? {};
-    return CATEGORIES.map(([cle, nom]) => {
+    const audits = resultat?.lhr.audits ?? {};
+    // the measures the performance score is made of, to tell what moved it
+    const mesures = MESURES.map(([cle, nom]) => ({
+      mesure: `  ${nom}`,
+      valeur: audits[cle]?.displayValue ?? 'non mesuré',
+    }));
+    const scores = CATEGORIES.map(([cle, nom]) => {
       const score = categories[cle]?.score;
       return {
         mesure: `Lighthouse mobile, ${nom}`,
@@ -70,6 +84,7 @@ export async function mesurer(): Promise<Ligne[]> {
         ...(typeof score === 'number' ? {} : { ok: false }),
       };
     });
+    return [scores[0] as Ligne, ...mesures, ...scores.slice(1)];
   } finally {
     if (chrome && chrome.exitCode === null) {
       const fin = new Promise((ok) => chrome?.once('exit', ok));

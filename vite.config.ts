@@ -19,23 +19,6 @@ function csp(): Plugin {
   };
 }
 
-// The page is first painted once the scripts have drawn the start page into the frame: painting the
-// empty frame before them would cost a layout and a paint of their own, on the way to the first page.
-function premierePeinture(): Plugin {
-  return {
-    name: 'corvanel-premiere-peinture',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<script type="module"([^>]*)><\/script>/,
-          '<script type="module"$1 blocking="render"></script>',
-        ),
-    },
-  };
-}
-
 // The offline worker (sw/sw.ts → sw.js) and the installation metadata. The worker's file list is made
 // from the finished build; the page links the manifest itself, and the shell registers the worker.
 function horsLigne(): Plugin[] {
@@ -135,7 +118,7 @@ export default defineConfig({
   // A missing file answers 404 instead of the page, in dev and preview alike.
   appType: 'mpa',
   publicDir: 'public',
-  plugins: [csp(), premierePeinture(), horsLigne()],
+  plugins: [csp(), horsLigne()],
   // A test build can stand for the next release: another version, so another offline cache.
   define: { __CORVANEL_VERSION__: JSON.stringify(process.env.CORVANEL_VERSION ?? '') },
   build: {

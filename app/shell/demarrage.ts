@@ -1,7 +1,7 @@
 // Start-up: every step in its order, the first page painted before the loads start, then the complete
 // load, tried again every 30 s until it succeeds.
 
-import { apresPremierePeinture } from '../../platform/peinture.ts';
+import { apresPeinture } from '../../platform/peinture.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { viderPile } from '../base/pile-retour.ts';
@@ -63,7 +63,7 @@ export function boot(): void {
   // The frame, the greeting and the heading are painted first; the training module (its data, then its
   // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's
   // programme fills its place when its module has drawn it.
-  apresPremierePeinture(() => {
+  apresPeinture(document.querySelector('#page h1') ?? document.getElementById('titre'), () => {
     initModules();
     demanderTeleviseur();
     void planifierRappels();

@@ -40,13 +40,13 @@ export interface Chargement {
   avant: Requete[];
 }
 
-// Element Timing needs its attribute before the first paint: it is set as soon as the heading exists,
-// on the app's page and on its snapshot alike.
+// Element Timing needs its attribute before the first paint: it is set as soon as the heading exists
+// (unless the page marked it itself), on the app's page and on its snapshot alike.
 const OBSERVATEUR = `(() => {
   window.__peinture = undefined;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries())
-      if (e.identifier === '${ID_TITRE}' && window.__peinture === undefined)
+      if (e.id === '${ID_TITRE}' && window.__peinture === undefined)
         window.__peinture = e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
   const marquer = () => {

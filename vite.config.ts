@@ -81,11 +81,12 @@ const PARTAGES = [
   // dynamic import of its dialogs names.
   { name: 'lecteur-qr', test: /[\\/]node_modules[\\/]jsqr[\\/]/, priority: 3 },
   { name: 'lit', test: /[\\/]node_modules[\\/]lit-html[\\/]/, priority: 2 },
-  // The camera's stream and the compression go with the transfer's dialogs, their only users; the
-  // drawing of QR codes with their generator.
+  // The PDF renderer's and the file picker's adapters go with the lazy reader and profile sheet that use
+  // them; the camera's stream and the compression with the transfer's dialogs; the drawing of QR codes
+  // with their generator.
   {
     name: 'socle',
-    test: /[\\/](?:commun|contrats|platform)[\\/](?!camera-flux\.|compression\.|qr-dessin\.)/,
+    test: /[\\/](?:commun|contrats)[\\/]|[\\/]platform[\\/](?!(?:pdf|fichiers|camera-flux|compression|qr-dessin)\.ts$)/,
     priority: 2,
   },
 ];

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { choisirPrecache, type Entree } from './precache.ts';
 
 // A small build: the page loads the shell (which statically imports lit) and two modules; the shell
-// imports the PDF renderer and the QR generator lazily, the training module its screens.
+// imports the PDF reader (which imports its renderer), the QR generator and the PDF shelf lazily, the
+// training module its screens.
 const FICHIERS: Record<string, string> = {
   'index.html': `<!doctype html><link rel="manifest" href="./manifest.webmanifest">
     <link rel="stylesheet" crossorigin href="./assets/index-c1.css">
@@ -12,7 +13,7 @@ const FICHIERS: Record<string, string> = {
     <link rel="modulepreload" crossorigin href="./assets/vorn-tv-g7.js">`,
   'wa-config.js': 'window.VORN_CONFIG = {};',
   'assets/index-a1.js':
-    'import{h as t}from"./lit-d4.js";const p=()=>import("./pdf-e5.js"),q=()=>import("./qrcode-k2.js"),r=()=>import("./pratique-m3.js");',
+    'import{h as t}from"./lit-d4.js";const d=["./etagere-m3.js","./bib-n4.css","./pratique-n4.css"];const l=()=>import("./lecteur-pdf-e4.js"),q=()=>import("./qrcode-k2.js"),b=()=>import("./etagere-m3.js"),r=()=>import("./pratique-m3.js");',
   'assets/pratique-m3.js': 'import{h}from"./lit-d4.js";',
   'assets/qrcode-k2.js': '',
   'assets/qr-dessin-k3.js': 'import"./qrcode-k2.js";',
@@ -20,6 +21,9 @@ const FICHIERS: Record<string, string> = {
   'assets/runtime-t4.js': '',
   'assets/transfert-t3.css': '',
   'assets/lecteur-qr-t2.js': '',
+  'assets/lecteur-pdf-e4.js': 'import"./bib-p5.js";const p=()=>import("./pdf-e5.js");',
+  'assets/etagere-m3.js': 'import{a as b}from"./bib-p5.js";',
+  'assets/bib-p5.js': '',
   'assets/lit-d4.js': 'export const h=1;',
   'assets/salutations-b2.js': 'import"./lit-d4.js";',
   'assets/vorn-tv-g7.js':
@@ -40,6 +44,7 @@ const entree = (url: string): Entree => ({
 const AUTRES = [
   'assets/pratique-n4.css',
   'assets/ecrans-j1.css',
+  'assets/bib-n4.css',
   'manifest.webmanifest',
   'data/catalogue.json',
   'fonts/Inter-400-latin.woff2',
@@ -89,19 +94,22 @@ describe('liste du précache', () => {
       expect(urls).toContain(u);
   });
 
-  it('tient la page de pratique chargée à sa première ouverture, avec ses styles', () => {
-    expect(urls).toContain('assets/pratique-m3.js');
-    expect(urls).toContain('assets/pratique-n4.css');
-  });
-
-  it('tient les écrans qu’un module charge à la demande, avec ce qu’ils importent', () => {
-    expect(urls).toContain('assets/ecrans-h8.js');
-    expect(urls).toContain('assets/ecrans-commun-i9.js');
-    expect(urls).toContain('assets/ecrans-j1.css');
+  it.each([
+    ['les écrans qu’un module charge à la demande', ['assets/ecrans-h8.js', 'assets/ecrans-j1.css']],
+    ['ce que ces écrans importent', ['assets/ecrans-commun-i9.js']],
+    ['l’étagère que le shell charge après la première page', ['assets/etagere-m3.js', 'assets/bib-n4.css']],
+    ['ce que l’étagère partage avec le lecteur PDF', ['assets/bib-p5.js']],
+    [
+      'la page de pratique chargée à sa première ouverture, avec ses styles',
+      ['assets/pratique-m3.js', 'assets/pratique-n4.css'],
+    ],
+  ])('tient %s', (_, liste) => {
+    for (const u of liste) expect(urls).toContain(u);
   });
 
   it.each([
-    ['le moteur PDF chargé à la demande', 'assets/pdf-e5.js'],
+    ['le lecteur PDF chargé à la demande', 'assets/lecteur-pdf-e4.js'],
+    ['le moteur PDF qu’il charge', 'assets/pdf-e5.js'],
     ['son travailleur', 'assets/pdf.worker-f6.js'],
     ['une gravure du jour', 'img/fonds/jour-01.webp'],
     ['un livre', 'pdf/S01.pdf'],

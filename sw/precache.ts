@@ -1,9 +1,9 @@
 // What the worker precaches, chosen at build time from the build's own output: the page and the folder,
 // the manifest, the scripts and styles of the first load (hashed names, found from the built page and
-// its static imports), the screens the formation modules import lazily (they must open offline too),
-// the QR generator, the transfer between devices, the practice page, the data files, the fonts and the
-// top-level images. The shell's other lazy chunks (the PDF reader and its renderer), the books and the
-// day engravings are left to be cached on first use.
+// its static imports), the screens the formation modules import lazily and the shell's PDF shelf,
+// profile sheet and practice page (they must open offline too), the QR generator, the transfer between
+// devices, the data files, the fonts and the top-level images. The PDF reader and its renderer, the books and the day engravings are left to be
+// cached on first use.
 import { NOM_MANIFESTE } from './manifeste.ts';
 import { premierChargement } from './premier-chargement.ts';
 
@@ -32,25 +32,34 @@ export const MOTIFS = [
  */
 const QR = /^assets\/(?:qrcode|qr-dessin|transfert|lecteur-qr)-[^/]+\.(?:js|css)$/;
 
-/** The practice page's chunk and its styles (named after its entry file): a page must open offline. */
-const PRATIQUE = /^assets\/pratique-[^/]+\.(?:js|css)$/;
-
 /** Kept whatever the page loads: content the application reads by name. */
 const FIXES = /^(?:data\/[^/]+\.json|fonts\/[^/]+\.woff2|img\/[^/]+\.(?:png|webp|jpg|svg))$/;
 
-/** The chunks of the modules' entries, and what they import lazily. */
-const ENTREE_MODULE = /^assets\/(?:salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
+/** The chunks of the shell's and the modules' entries, and what they import lazily. */
+const ENTREE = /^assets\/(?:index|salutations|lettres|kabbale|vorn-tv)-[^/]+\.js$/;
 const IMPORT_DIFFERE = /\bimport\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/g;
 // The style sheets of lazy chunks, which the build names in the entry's list of what to preload.
 const STYLE_DIFFERE = /[`'"]\.\/([^`'"/]+\.css)[`'"]/g;
+/** The PDF reader, with its renderer: cached on first use. */
+const LECTEUR_PDF = /^assets\/lecteur-pdf-[^/]+\.js$/;
 
-/** The screens the modules load after start: their scripts with their static imports, their styles. */
-function ecransDesModules(js: readonly string[], lire: (chemin: string) => string): string[] {
-  const entrees = js.filter((c) => ENTREE_MODULE.test(c)).map(lire);
-  const ecrans = entrees.flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`));
+/**
+ * What loads after the first paint and must open offline too: the modules' screens, the shell's PDF
+ * shelf and profile sheet; their scripts with their static imports, and their styles.
+ */
+function differes(
+  js: readonly string[],
+  gardes: readonly string[],
+  lire: (chemin: string) => string,
+): string[] {
+  const entrees = js.filter((c) => ENTREE.test(c)).map(lire);
+  const scripts = entrees
+    .flatMap((src) => [...src.matchAll(IMPORT_DIFFERE)].map((m) => `assets/${m[1]}`))
+    .filter((c) => !LECTEUR_PDF.test(c))
+    .concat(gardes.filter((c) => c.endsWith('.js')));
   const styles = entrees.flatMap((src) => [...src.matchAll(STYLE_DIFFERE)].map((m) => `assets/${m[1]}`));
   return [
-    ...premierChargement(ecrans.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
+    ...premierChargement(scripts.map((c) => `<script src="./${c}"></script>`).join(''), lire).js,
     ...styles,
   ];
 }
@@ -64,25 +73,11 @@ export function choisirPrecache(entrees: readonly Entree[], lire: (chemin: strin
   const page = entrees.find((e) => e.url === 'index.html');
   if (!page) throw new Error('précache : index.html absent du build');
   const { js, css } = premierChargement(lire('index.html'), lire);
-  const differes = entrees.filter((e) => (QR.test(e.url) || PRATIQUE.test(e.url)) && e.url.endsWith('.js'));
-  // with what they import: a chunk shared with nothing of the first load would be missing offline
-  const avecImports = premierChargement(
-    differes.map((e) => `<script src="./${e.url}"></script>`).join(''),
-    lire,
-  ).js;
-  const premier = new Set([
-    ...js,
-    ...ecransDesModules(js, lire),
-    ...avecImports,
-    ...css,
-    'index.html',
-    NOM_MANIFESTE,
-  ]);
+  const gardes = entrees.map((e) => e.url).filter((u) => QR.test(u));
+  const premier = new Set([...js, ...differes(js, gardes, lire), ...css, 'index.html', NOM_MANIFESTE]);
   const presents = new Set(entrees.map((e) => e.url));
   const manquants = [...premier].filter((u) => !presents.has(u));
   if (manquants.length > 0) throw new Error(`précache : absents du build : ${manquants.join(', ')}`);
-  const gardees = entrees.filter(
-    (e) => premier.has(e.url) || FIXES.test(e.url) || QR.test(e.url) || PRATIQUE.test(e.url),
-  );
+  const gardees = entrees.filter((e) => premier.has(e.url) || FIXES.test(e.url) || QR.test(e.url));
   return [{ url: './', revision: page.revision, size: 0 }, ...gardees];
 }

@@ -19,7 +19,8 @@ export function premierChargement(
     if (js.has(c) || /^https?:/.test(c)) continue;
     js.add(c);
     const src = lire(c);
-    // static imports only: `import "./x.js"` / `from "./x.js"` / `}from"./x.js"`; dynamic import() stays lazy
+    // static imports only: `import "./x.js"` / `from "./x.js"`, minified `}from"./x.js"` too; dynamic
+    // import() stays lazy
     for (const m of src.matchAll(
       /(?:^|[;\s}])(?:import|export)\s*(?:[^'"()]*?[\s}]from\s*)?["'](\.\/[^"']+\.js)["']/g,
     )) {

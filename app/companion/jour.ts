@@ -64,11 +64,21 @@ export function jourOngletsHtml(tab: Onglet): TemplateResult {
   return ongletsHtml(tab, sousTitre, present('VelarinKabbale'));
 }
 
+const blocKabbale = (tab: Onglet, tache: boolean): boolean =>
+  tab === 'kab' && !tache && present('VelarinKabbale');
+
 /** The day's block of the formation shown; nothing without its module. */
 function blocDuJour(tab: Onglet, tache: boolean): unknown {
-  const bloc = tab === 'kab' && !tache && present('VelarinKabbale') ? kabbaleJourHtml() : vornJourHtml();
+  const bloc = blocKabbale(tab, tache) ? kabbaleJourHtml() : vornJourHtml();
   return bloc ?? nothing;
 }
+
+/**
+ * While the training module's data load, its block keeps the room of a day's programme, so that the
+ * cards drawn under it meanwhile are not pushed down the screen when it comes.
+ */
+const blocEnAttente = (tab: Onglet, tache: boolean): boolean =>
+  !blocKabbale(tab, tache) && present('VornTV') && !vornEtat()?.data;
 
 /** The page, for the device's date of now. */
 export function vueJour(): TemplateResult {
@@ -85,7 +95,7 @@ export function vueJour(): TemplateResult {
       ${ligneDate(jourAffiche, serieDuJour())}
     </div>
     ${prenom ? nothing : demandePrenom()}
-    <div class="jour-bloc">${blocDuJour(tab, tache)}</div>
+    <div class=${blocEnAttente(tab, tache) ? 'jour-bloc jour-bloc-attente' : 'jour-bloc'}>${blocDuJour(tab, tache)}</div>
     ${tache ? nothing : html`${carteRepas()} ${cartePensee()}`}
   </section>`;
 }

@@ -4,6 +4,7 @@
 import './biblio.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { dureeTxt } from '../../commun/heures.ts';
+import { journal } from '../../commun/journal.ts';
 import { fr, typo } from '../../commun/typographie.ts';
 import type { EntreeVideo } from '../../contrats/chaine.ts';
 import { dessinerPage } from '../base/cadre.ts';
@@ -33,7 +34,7 @@ import {
   videosRubrique,
 } from './catalogue.ts';
 import { carteDepliante, suivrePlis } from './depliante.ts';
-import { htmlBibPdf } from './etagere.ts';
+import { attenteEtagere } from './etagere-attente.ts';
 import { lignePage } from './sous-page.ts';
 
 export const AUCUN_FAVORI = 'Aucun favori pour le moment. Touche le cœur pendant une vidéo.';
@@ -178,13 +179,39 @@ function ligneSeance(s: Seance): TemplateResult {
   </button>`;
 }
 
+type Etagere = typeof import('./etagere.ts');
+let etagere: Etagere | null = null;
+let attente: Promise<void> | null = null;
+
+/** The PDF shelf's code: fetched after the first page's paint, or by the library page if it comes first. */
+export function chargerEtagere(): Promise<void> {
+  attente ??= import('./etagere.ts').then(
+    (m) => {
+      etagere = m;
+      if (etat.page === 'biblio') dessinerPage();
+    },
+    (erreur: unknown) => {
+      // tried again at the next drawing
+      attente = null;
+      journal('chargement de l’étagère', erreur);
+    },
+  );
+  return attente;
+}
+
+function etagereHtml(): TemplateResult {
+  if (etagere) return etagere.htmlBibPdf();
+  void chargerEtagere();
+  return attenteEtagere();
+}
+
 /** The library page, top to bottom. */
 export function dessinerBiblio(): TemplateResult {
   suivrePlis();
   return html`<section class="page-biblio" aria-labelledby="titre-biblio">
     <h1 id="titre-biblio">Bibliothèque</h1>
     ${cartesPerso('b-')}
-    ${htmlBibPdf()}
+    ${etagereHtml()}
     <h2>Séances guidées (méditation et entraînement)</h2>
     <div class="lignes">${seances().map(ligneSeance)}</div>
     <h2>Vidéos de la chaîne · par style</h2>

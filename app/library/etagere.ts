@@ -17,6 +17,7 @@ import {
 } from '../base/modules.ts';
 import { chargerBib, type SousDegre } from './bib-donnees.ts';
 import { carteDepliante, ouverts, suivrePlis } from './depliante.ts';
+import { attenteEtagere } from './etagere-attente.ts';
 
 export const TOME_THEORIE = {
   chemin: 'pdf/hermetisme/tome-theorie.pdf',
@@ -52,10 +53,6 @@ function charger(): void {
     redessinerBiblio();
   });
 }
-
-const chargement = (): TemplateResult =>
-  html`<h2 class="bib-sous-titre">Cahiers du cursus</h2>
-    <p class="bib-chargement">Chargement…</p>`;
 
 /** One line of a sub-degree: still to come, locked, or a button that opens the book. */
 function ligne(s: SousDegre, label: string, chemin: string, atteint: boolean): TemplateResult {
@@ -183,9 +180,9 @@ export function htmlBibPdf(): TemplateResult {
   suivrePlis();
   if (!bib.data) {
     charger();
-    return chargement();
+    return attenteEtagere();
   }
-  if (present('VornTV') && !vornPret(redessinerBiblio)) return chargement();
+  if (present('VornTV') && !vornPret(redessinerBiblio)) return attenteEtagere();
   return html`<h2 class="bib-sous-titre">Cahiers et théorie · par formation</h2>
     <div class="bib-formations">${carteHermetisme(bib.data)} ${carteKabbale()} ${carteLettres()}</div>`;
 }

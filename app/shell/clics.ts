@@ -22,14 +22,6 @@ import {
   outilRaz,
 } from '../companion/outils.ts';
 import { choisirJourPratique } from '../companion/pratique-acces.ts';
-import {
-  choisirFoisRappels,
-  enregistrerProfil,
-  exporterProgression,
-  fermerProfil,
-  ouvrirProfil,
-  restaurerDepuisFichier,
-} from '../companion/profil.ts';
 import { transfert } from '../companion/transfert-acces.ts';
 import { afficherPlus, choisirDuree } from '../library/biblio.ts';
 import { noterOrigine, prevoirFocusPremier } from './mode.ts';
@@ -66,6 +58,24 @@ function ouvrirLivre(chemin: string, titre: string, page: number): void {
   );
 }
 
+type Profil = typeof import('../companion/profil.ts');
+let profil: Profil | null = null;
+
+/** The profile sheet and its backup load with its first opening: most runs never open it. */
+function avecProfil(f: (p: Profil) => unknown): void {
+  if (profil) {
+    f(profil);
+    return;
+  }
+  void import('../companion/profil.ts').then(
+    (p) => {
+      profil = p;
+      f(p);
+    },
+    (erreur: unknown) => journal('chargement du profil', erreur),
+  );
+}
+
 /** In this order: the first row whose control encloses the clicked point runs. */
 export const LIGNES: readonly Ligne[] = [
   { action: 'ombrel', effet: (el, e) => clicOmbrel(el, e) },
@@ -78,19 +88,19 @@ export const LIGNES: readonly Ligne[] = [
   { action: 'chrono-go', effet: () => chronoGo() },
   { action: 'compteur', effet: () => compteurPlus() },
   { action: 'compteur-raz', effet: () => compteurZero() },
-  { action: 'profil', effet: () => ouvrirProfil() },
-  { action: 'profil-fond', propre: true, effet: () => fermerProfil() },
-  { action: 'profil-fermer', effet: () => fermerProfil() },
-  { action: 'profil-enregistrer', effet: () => enregistrerProfil() },
-  { action: 'profil-exporter', effet: () => void exporterProgression() },
-  { action: 'profil-restaurer', effet: () => void restaurerDepuisFichier() },
+  { action: 'profil', effet: () => avecProfil((p) => p.ouvrirProfil()) },
+  { action: 'profil-fond', propre: true, effet: () => avecProfil((p) => p.fermerProfil()) },
+  { action: 'profil-fermer', effet: () => avecProfil((p) => p.fermerProfil()) },
+  { action: 'profil-enregistrer', effet: () => avecProfil((p) => p.enregistrerProfil()) },
+  { action: 'profil-exporter', effet: () => avecProfil((p) => p.exporterProgression()) },
+  { action: 'profil-restaurer', effet: () => avecProfil((p) => p.restaurerDepuisFichier()) },
   { action: 'transfert', effet: (el) => transfert(el.dataset.etape) },
   { action: 'prenom-ok', effet: (el) => validerPrenom(el) },
   { action: 'outil-mode', effet: (el) => outilModeChoisir(el.dataset.mode ?? '') },
   { action: 'outil-raz', effet: () => outilRaz() },
   { action: 'minuteur-duree', effet: (el) => chronoDuree(nombreOu(el.dataset.minutes, 10)) },
   { action: 'jour-formation', effet: (el) => choisirFormation(el.dataset.formation) },
-  { action: 'rappels-fois', effet: (el) => choisirFoisRappels(el.dataset.fois) },
+  { action: 'rappels-fois', effet: (el) => avecProfil((p) => p.choisirFoisRappels(el.dataset.fois)) },
   { action: 'duree', effet: (el) => choisirDuree(el.dataset.duree ?? 'tout') },
   { action: 'plus-videos', effet: () => afficherPlus() },
   { action: 'favori', effet: (el) => basculerFavoriVideo(el.dataset.id ?? '', el.dataset.titre ?? '') },

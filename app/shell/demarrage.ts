@@ -1,5 +1,7 @@
-// Start-up: every step in its order, then the complete load, tried again every 30 s until it succeeds.
+// Start-up: every step in its order, the first page painted before the loads start, then the complete
+// load, tried again every 30 s until it succeeds.
 
+import { apresPeinture } from '../../platform/peinture.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { viderPile } from '../base/pile-retour.ts';
@@ -11,6 +13,7 @@ import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
 import { lireMenuOmbrel } from '../companion/ombrel.ts';
 import { dessinerInitiale } from '../companion/prenom.ts';
 import { planifierRappels } from '../companion/rappels.ts';
+import { chargerEtagere } from '../library/biblio.ts';
 import { surveillerJour } from './changement-jour.ts';
 import { charger, relireProgramme } from './chargement.ts';
 import { enregistrerCache } from './enregistrement.ts';
@@ -45,7 +48,6 @@ export function boot(): void {
   brancherCadre();
   avertirRefus();
   appliquerMode();
-  demanderTeleviseur();
   lireEnregistrements(etat);
   initSonEtat(etat);
   // the dock's controls drawn from the state and bound; the player's script asked for
@@ -54,16 +56,23 @@ export function boot(): void {
   dessinerInitiale();
   demarrerHorloge();
   lier();
-  initModules();
-  void planifierRappels();
   aller(pageDepart(), false);
   // the start page is the root: the back stack starts empty
   viderPile();
-  void lireMenuOmbrel(true);
-  demanderPublication();
-  surveillerJour();
-  void chargerJusquaSucces();
-  setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
   planifierSplash();
-  enregistrerCache();
+  // The frame, the greeting and the heading are painted first; the training module (its data, then its
+  // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's
+  // programme fills its place when its module has drawn it.
+  apresPeinture(document.querySelector('#page h1') ?? document.getElementById('titre'), () => {
+    initModules();
+    demanderTeleviseur();
+    void planifierRappels();
+    void lireMenuOmbrel(true);
+    demanderPublication();
+    surveillerJour();
+    void chargerJusquaSucces();
+    setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
+    enregistrerCache();
+    void chargerEtagere();
+  });
 }

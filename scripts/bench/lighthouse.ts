@@ -2,18 +2,15 @@
 // (phone screen, simulated slow network and processor). The build is served from this process on a
 // free local port; the outside services cannot be reached here, so their addresses are blocked.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { SITE, VIDEO } from '../../reglages.ts';
 import type { Ligne } from '../bench.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../chromium.ts';
-import { fichierServi, typeDe } from '../fichier-servi.ts';
 import { construire } from './construction.ts';
+import { servir } from './serveur.ts';
 
 const CATEGORIES = [
   ['performance', 'performance'],
@@ -21,32 +18,15 @@ const CATEGORIES = [
   ['best-practices', 'bonnes pratiques'],
 ] as const;
 
-const DRAPEAUX = ['--headless', ...DRAPEAUX_CHROMIUM];
+const MESURES = [
+  ['first-contentful-paint', 'première peinture de contenu'],
+  ['largest-contentful-paint', 'plus grande peinture de contenu'],
+  ['speed-index', 'indice de vitesse'],
+  ['total-blocking-time', 'temps de blocage total'],
+  ['cumulative-layout-shift', 'décalages de mise en page cumulés'],
+] as const;
 
-/** The build as a static host serves it, compressed as such a host would. */
-function servir(dossier: string): Promise<Server> {
-  const serveur = createServer((req, res) => {
-    const servi = fichierServi(dossier, req.url);
-    if (!servi) {
-      res.writeHead(404).end();
-      return;
-    }
-    const { fichier } = servi;
-    const type = typeDe(fichier);
-    const corps = readFileSync(fichier);
-    if (
-      /^(text|application\/(json|manifest))/.test(type) &&
-      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
-    ) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
-      res.end(gzipSync(corps));
-    } else {
-      res.writeHead(200, { 'content-type': type });
-      res.end(corps);
-    }
-  });
-  return new Promise((ok) => serveur.listen(0, '127.0.0.1', () => ok(serveur)));
-}
+const DRAPEAUX = ['--headless', ...DRAPEAUX_CHROMIUM];
 
 /** Starts Chromium with a debugging port of its choosing; resolves with the process and the port. */
 function lancerChromium(profil: string): Promise<{ chrome: ChildProcess; port: number }> {
@@ -81,9 +61,8 @@ export async function mesurer(): Promise<Ligne[]> {
   try {
     const lance = await lancerChromium(profil);
     chrome = lance.chrome;
-    const { port } = serveur.address() as AddressInfo;
     const hotes = [...VIDEO.domaines, new URL(SITE).hostname];
-    const resultat = await lighthouse(`http://127.0.0.1:${port}/`, {
+    const resultat = await lighthouse(`${serveur.origine}/`, {
       port: lance.port,
       logLevel: 'error',
       output: 'json',
@@ -91,7 +70,13 @@ export async function mesurer(): Promise<Ligne[]> {
       blockedUrlPatterns: hotes.map((h) => `*${h}*`),
     });
     const categories = resultat?.lhr.categories ?? {};
-    return CATEGORIES.map(([cle, nom]) => {
+    const audits = resultat?.lhr.audits ?? {};
+    // the measures the performance score is made of, to tell what moved it
+    const mesures = MESURES.map(([cle, nom]) => ({
+      mesure: `  ${nom}`,
+      valeur: audits[cle]?.displayValue ?? 'non mesuré',
+    }));
+    const scores = CATEGORIES.map(([cle, nom]) => {
       const score = categories[cle]?.score;
       return {
         mesure: `Lighthouse mobile, ${nom}`,
@@ -99,13 +84,14 @@ export async function mesurer(): Promise<Ligne[]> {
         ...(typeof score === 'number' ? {} : { ok: false }),
       };
     });
+    return [scores[0] as Ligne, ...mesures, ...scores.slice(1)];
   } finally {
     if (chrome && chrome.exitCode === null) {
       const fin = new Promise((ok) => chrome?.once('exit', ok));
       chrome.kill();
       await fin;
     }
-    await new Promise((ok) => serveur.close(ok));
+    await serveur.fermer();
     rmSync(profil, { recursive: true, force: true });
   }
 }

@@ -1,5 +1,6 @@
-// First-load weight of the production build, gzip, against the budgets: the shell alone (the QR
-// generator, the PDF reader and its renderer load on first use), then with the three formation modules.
+// First-load weight of the production build, gzip, from the page's tags and static imports: the shell
+// alone (the QR generator, the PDF reader and its renderer load on first use), then with the three
+// formation modules.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,7 +29,11 @@ export async function mesurer(): Promise<Ligne[]> {
   });
   return [
     ligne('Premier chargement, JS gzip, shell seul', shell, 47),
-    ligne('Premier chargement, JS gzip, avec les formations', [...shell, ...formations], 75),
+    // what the browser really fetches before the today page is drawn, and its budget, is in demarrage.ts
+    {
+      mesure: `Morceaux du premier chargement, JS gzip, avec les formations (${js.length} fichiers)`,
+      valeur: ko(somme(js)),
+    },
     { mesure: '  dont les modules de formation', valeur: ko(somme(formations)) },
     {
       mesure: `Premier chargement, CSS gzip (${css.length} fichiers)`,

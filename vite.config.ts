@@ -81,12 +81,13 @@ const PARTAGES = [
   // dynamic import of its dialogs names.
   { name: 'lecteur-qr', test: /[\\/]node_modules[\\/]jsqr[\\/]/, priority: 3 },
   { name: 'lit', test: /[\\/]node_modules[\\/]lit-html[\\/]/, priority: 2 },
-  // The PDF renderer's and the file picker's adapters go with the lazy reader and profile sheet that use
+  // The layer the modules share with the shell sits there too, or the first module's lazy screens
+  // would carry it and every first page would fetch them. The PDF renderer's and the file picker's adapters go with the lazy reader and profile sheet that use
   // them; the camera's stream and the compression with the transfer's dialogs; the drawing of QR codes
   // with their generator.
   {
     name: 'socle',
-    test: /[\\/](?:commun|contrats)[\\/]|[\\/]platform[\\/](?!(?:pdf|fichiers|camera-flux|compression|qr-dessin)\.ts$)/,
+    test: /[\\/](?:commun|contrats|modules-communs)[\\/]|[\\/]platform[\\/](?!(?:pdf|fichiers|camera-flux|compression|qr-dessin)\.ts$)/,
     priority: 2,
   },
 ];

@@ -56,6 +56,21 @@ describe('après la première peinture', () => {
     expect(f).toHaveBeenCalledTimes(1);
   });
 
+  it('un titre remplacé avant sa peinture : le nouveau est guetté à sa place', async () => {
+    const p = observateurFactice(['element']);
+    const ancien = document.createElement('h1');
+    document.body.append(ancien);
+    const f = vi.fn();
+    apresPeinture(ancien, f, () => document.body.querySelector('h1'));
+    const nouveau = document.createElement('h1');
+    ancien.replaceWith(nouveau);
+    await Promise.resolve();
+    expect(nouveau.getAttribute('elementtiming')).not.toBeNull();
+    p.peindre(nouveau);
+    expect(f).toHaveBeenCalledTimes(1);
+    nouveau.remove();
+  });
+
   it('une peinture qui ne vient pas ne retient le démarrage que quelques secondes', () => {
     observateurFactice(['element']);
     const f = vi.fn();
@@ -76,9 +91,30 @@ describe('après la première peinture', () => {
     expect(p.observateurs()).toBe(0);
   });
 
+  it('sans titre à guetter : après la première peinture d’un contenu, déjà faite ou à venir', () => {
+    const rappels: Array<(l: { getEntries(): unknown[] }) => void> = [];
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['element', 'paint'];
+        constructor(private rappel: (l: { getEntries(): unknown[] }) => void) {}
+        observe(): void {
+          rappels.push(this.rappel);
+        }
+        disconnect(): void {}
+      },
+    );
+    const f = vi.fn();
+    apresPeinture(null, f);
+    for (const r of rappels) r({ getEntries: () => [{ name: 'first-paint' }] });
+    expect(f).not.toHaveBeenCalled();
+    for (const r of rappels) r({ getEntries: () => [{ name: 'first-contentful-paint' }] });
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['sans rapport de peinture des éléments', ['paint'], document.createElement('h1')],
-    ['sans élément à guetter', ['element'], null],
+    ['sans aucun rapport de peinture', ['element'], null],
   ])('%s : après l’image suivante', (_, types, el) => {
     observateurFactice(types);
     const images: FrameRequestCallback[] = [];

@@ -63,16 +63,21 @@ export function boot(): void {
   // The frame, the greeting and the heading are painted first; the training module (its data, then its
   // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's
   // programme fills its place when its module has drawn it.
-  apresPeinture(document.querySelector('#page h1') ?? document.getElementById('titre'), () => {
-    initModules();
-    demanderTeleviseur();
-    void planifierRappels();
-    void lireMenuOmbrel(true);
-    demanderPublication();
-    surveillerJour();
-    void chargerJusquaSucces();
-    setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
-    enregistrerCache();
-    void chargerEtagere();
-  });
+  const titre = (): Element | null => document.querySelector('#page h1');
+  apresPeinture(
+    titre(),
+    () => {
+      initModules();
+      demanderTeleviseur();
+      void planifierRappels();
+      void lireMenuOmbrel(true);
+      demanderPublication();
+      surveillerJour();
+      void chargerJusquaSucces();
+      setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
+      enregistrerCache();
+      void chargerEtagere();
+    },
+    titre,
+  );
 }

@@ -56,10 +56,12 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
   await expect(page.locator('.vorn-arbre')).toBeVisible();
   await page.clock.runFor(120);
   await expect(page.locator('#nav-tv [aria-current="page"]')).toBeFocused();
-  // the page opens on the tree: down to the formation choice, OK on Hermétisme shows the exercises
-  const hermetisme = page.locator('#vorn-zone [data-vorn="voir-module"]:focus');
-  for (let i = 0; i < 6 && (await hermetisme.count()) === 0; i++) await touche(page, 'ArrowDown');
-  await expect(hermetisme).toHaveCount(1);
+  // the page opens on the tree: down to the degree in progress, right into its panel, down to
+  // "▶ Continuer", whose OK shows the exercises
+  await touche(page, 'ArrowDown');
+  await expect(page.locator('#vorn-zone [data-vorn="deg"][aria-pressed="true"]')).toBeFocused();
+  await touche(page, 'ArrowRight');
+  await jusqua(page, 'ArrowDown', page.locator('#vorn-zone .vorn-pan-continuer'));
   await touche(page, 'Enter');
   await expect(page.locator('.vorn-ligne').first()).toBeVisible();
 }

@@ -147,7 +147,8 @@ test('dans la vue : valider et annuler, prolonger, un degré déplié, la théor
   page,
 }) => {
   await ouvrir(page, '#/vorn', { test: true, anim: true });
-  await choisir(page, zone(page).getByRole('button', { name: 'Lettres selon le Quilen' }));
+  // the open lock, the formation's door on the tree (the ceremony already seen)
+  await choisir(page, zone(page).locator('[data-vorn="verrou-sacre"]'));
   await expect(vue(page)).toBeVisible();
   await auFocus(page, bouton(vue(page), '← Retour à l’arbre des degrés'));
   await lisible(page, 'vue-haut');
@@ -239,7 +240,8 @@ test('la liste du jour cochée dans la vue : la carte des Lettres d’Aujourd’
   page,
 }) => {
   await ouvrir(page, '#/vorn', { test: true, anim: true });
-  await choisir(page, zone(page).getByRole('button', { name: 'Lettres selon le Quilen' }));
+  // the open lock, the formation's door on the tree (the ceremony already seen)
+  await choisir(page, zone(page).locator('[data-vorn="verrou-sacre"]'));
   const dansJour = vue(page).locator('[data-lettres="dans-jour"]');
   await choisir(page, dansJour);
   await expect(dansJour).toHaveAttribute('aria-pressed', 'true');

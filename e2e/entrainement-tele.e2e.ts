@@ -1,8 +1,8 @@
 // The training page by the remote at 1280 × 720: from the navigation bar into the page (never the
 // player beside it), the bar's ends, an unfolded exercise row read in order, and every control of the
 // module, Kabbalah and letters views within the arrows' reach, none of them pressed by an arrow.
-import type { Locator, Page } from '@playwright/test';
-import { horsDePortee } from './fixtures/telecommande.ts';
+import type { Page } from '@playwright/test';
+import { horsDePortee, jusqua, touche } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, ouvrir } from './lecteur-outils.ts';
 
@@ -13,21 +13,6 @@ test.use({ viewport: { width: 1280, height: 720 } });
 const zone = (page: Page) => page.locator('#vorn-zone');
 const barre = (page: Page, id: string) => page.locator(`#nav-tv [data-page="${id}"]`);
 const ligne = (page: Page, titre: string) => page.locator('.vorn-ligne', { hasText: titre });
-
-/** A key of the remote, then the page's clock run past the focus steps that follow a drawing. */
-async function touche(page: Page, nom: string): Promise<void> {
-  await page.keyboard.press(nom);
-  await page.clock.runFor(120);
-}
-
-/** Presses `nom` until `cible` has the focus, at most `max` times. */
-async function jusqua(page: Page, nom: string, cible: Locator, max = 15): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await cible.evaluate((el) => el === document.activeElement)) return;
-    await touche(page, nom);
-  }
-  await expect(cible).toBeFocused();
-}
 
 async function entrer(page: Page, lettres?: unknown): Promise<void> {
   if (lettres !== undefined)

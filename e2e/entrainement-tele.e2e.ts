@@ -1,6 +1,7 @@
 // The training page by the remote at 1280 × 720: from the navigation bar into the page (never the
 // player beside it), the bar's ends, an unfolded exercise row read in order, and every control of the
-// module, Kabbalah and letters views within the arrows' reach, none of them pressed by an arrow.
+// module, Kabbalah and letters views within the arrows' reach, none of them pressed by an arrow; then
+// a whole evening walked with the keys alone, the focus checked and photographed at each step.
 import type { Locator, Page } from '@playwright/test';
 import { horsDePortee, jusqua, touche, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -196,7 +197,7 @@ test('une soirée aux seules touches : le degré en cours, un exercice, la Kabba
     return Math.abs((r.top + r.bottom) / 2 - innerHeight / 2);
   });
   expect.soft(milieu, 'l’exercice proposé au milieu de l’écran').toBeLessThan(80);
-  // (the walk goes on from the proposed exercise either way)
+  // (checked without stopping: the walk goes on from the proposed exercise)
   if (!(await propose.evaluate((el) => el === document.activeElement)))
     await vers(page, propose, { apres: () => page.clock.runFor(120) });
   await focusVu(page, propose, '05-module');
@@ -237,8 +238,7 @@ test('une soirée aux seules touches : le degré en cours, un exercice, la Kabba
   await focusVu(page, tete, '13-retour-rangee');
   await touche(page, 'Escape');
   await expect(tete).toHaveAttribute('aria-expanded', 'false');
-  // the module view's focus after a drawing is the other half of this journey's faults: checked here,
-  // and the walk goes on from the folded row either way
+  // the focus stays on the row Back folded (checked without stopping: the walk goes on from the row)
   await expect.soft(tete, 'le focus sur la rangée repliée').toBeFocused();
   if (!(await tete.evaluate((el) => el === document.activeElement)))
     await vers(page, tete, { apres: () => page.clock.runFor(120) });
@@ -267,7 +267,7 @@ test('une soirée aux seules touches : le degré en cours, un exercice, la Kabba
   await focusVu(page, fait, '17-kabbale-fascicule');
   await touche(page, 'Enter');
   await expect.poll(async () => (await stocke('orlimaze-tv-kabbale'))?.done).toBe(1);
-  // the next fascicle's button, where the remote pressed (the view drawn again gives the focus away)
+  // the focus stays on the button pressed, now the next fascicle's
   await expect.soft(fait, 'le focus reste sur le bouton pressé').toBeFocused();
   await page.screenshot({ path: test.info().outputPath('18-kabbale-coche.png') });
 

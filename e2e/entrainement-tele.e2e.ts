@@ -138,8 +138,11 @@ async function focusVu(page: Page, cible: Locator, nom: string): Promise<void> {
     const entete = el.closest('#nav-tv')
       ? 0
       : (document.querySelector('#nav-tv')?.getBoundingClientRect().bottom ?? 0);
+    // a faded box around it would fade its ring too
+    let opacite = 1;
+    for (let p: Element | null = el; p; p = p.parentElement) opacite *= Number(getComputedStyle(p).opacity);
     return {
-      anneau: s.outlineStyle === 'solid' && Number.parseFloat(s.outlineWidth) >= 3,
+      anneau: s.outlineStyle === 'solid' && Number.parseFloat(s.outlineWidth) >= 3 && opacite > 0.95,
       aLecran: r.top >= entete && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth,
     };
   });

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { typo } from '../commun/typographie.ts';
 import { pretSurHorlogeArretee } from './fixtures/horloge.ts';
 import { installerLettres } from './fixtures/lettres-factices.ts';
-import { petitsTextes } from './fixtures/telecommande.ts';
+import { jusqua, petitsTextes, touche } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 
 const TELEPHONE = { width: 390, height: 844 };
@@ -310,20 +310,6 @@ test.describe('sans le module Kabbale', () => {
 
 test.describe('à la télévision', () => {
   test.use({ viewport: TELE });
-
-  /** A key of the remote, then the clock run past the focus step that follows a drawing. */
-  async function touche(page: Page, nom: string): Promise<void> {
-    await page.keyboard.press(nom);
-    await page.clock.runFor(120);
-  }
-
-  async function jusqua(page: Page, nom: string, cible: Locator, max = 12): Promise<void> {
-    for (let i = 0; i < max; i++) {
-      if (await cible.evaluate((el) => el === document.activeElement)) return;
-      await touche(page, nom);
-    }
-    await expect(cible).toBeFocused();
-  }
 
   const premierDuPanneau = (page: Page) => panneau(page).locator('[data-focus]').first();
 

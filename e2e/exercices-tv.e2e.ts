@@ -4,7 +4,7 @@
 // rows' first-show shimmer cuts no focus ring.
 import type { Locator, Page } from '@playwright/test';
 import { espionnerSignal, signal } from './fixtures/signal.ts';
-import { anneauxMal, petitsTextes } from './fixtures/telecommande.ts';
+import { anneauxMal, jusqua, petitsTextes, touche } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
 import { DEPART, lireStockage, ouvrir } from './lecteur-outils.ts';
 
@@ -16,21 +16,6 @@ test.use({ viewport: { width: 1280, height: 720 } });
 const run = (page: Page) => page.locator('.vorn-run');
 const ligne = (page: Page, titre: string) => page.locator('.vorn-ligne', { hasText: titre });
 const bouton = (page: Page, nom: string) => page.getByRole('button', { name: nom, exact: true });
-
-/** A key of the remote, then the page's clock run past the focus steps that follow a drawing. */
-async function touche(page: Page, nom: string): Promise<void> {
-  await page.keyboard.press(nom);
-  await page.clock.runFor(120);
-}
-
-/** Presses `nom` until `cible` has the focus, at most `max` times. */
-async function jusqua(page: Page, nom: string, cible: Locator, max = 15): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await cible.evaluate((el) => el === document.activeElement)) return;
-    await touche(page, nom);
-  }
-  await expect(cible).toBeFocused();
-}
 
 /** Enters the training area with the arrows, then walks its rows up or down to the row of `titre`. */
 async function versLigne(page: Page, titre: string): Promise<Locator> {
@@ -56,10 +41,12 @@ async function entrer(page: Page, st?: unknown): Promise<void> {
   await expect(page.locator('.vorn-arbre')).toBeVisible();
   await page.clock.runFor(120);
   await expect(page.locator('#nav-tv [aria-current="page"]')).toBeFocused();
-  // the page opens on the tree: down to the formation choice, OK on Hermétisme shows the exercises
-  const hermetisme = page.locator('#vorn-zone [data-vorn="voir-module"]:focus');
-  for (let i = 0; i < 6 && (await hermetisme.count()) === 0; i++) await touche(page, 'ArrowDown');
-  await expect(hermetisme).toHaveCount(1);
+  // the page opens on the tree: down to the degree in progress, right into its panel, down to
+  // "▶ Continuer", whose OK shows the exercises
+  await touche(page, 'ArrowDown');
+  await expect(page.locator('#vorn-zone [data-vorn="deg"][aria-pressed="true"]')).toBeFocused();
+  await touche(page, 'ArrowRight');
+  await jusqua(page, 'ArrowDown', page.locator('#vorn-zone .vorn-pan-continuer'));
   await touche(page, 'Enter');
   await expect(page.locator('.vorn-ligne').first()).toBeVisible();
 }

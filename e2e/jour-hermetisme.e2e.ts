@@ -477,8 +477,8 @@ test.describe('à la télécommande', () => {
     // the module view: the criterion, confirmed by a second OK
     await vers(page, page.locator('#nav-tv [data-page="vorn"]'));
     await touche(page, 'Enter');
-    // the training page opens on the tree: OK on the Hermétisme formation shows the module
-    await vers(page, page.locator('#vorn-zone .vorn-formation[data-vorn="voir-module"]'));
+    // the training page opens on the tree: OK on the degree panel's "▶ Continuer" shows the module
+    await vers(page, page.locator('#vorn-zone .vorn-pan-continuer'));
     await touche(page, 'Enter');
     await expect(page.locator('.vorn-module')).toBeVisible();
     const critere = page.locator('[data-vorn="critere"]');

@@ -84,6 +84,55 @@ async function clarte(page: Page, x: number, y: number): Promise<number> {
   return data.reduce((n, v) => n + v, 0) / data.length;
 }
 
+/**
+ * The ceremony's revealed tree as the screen shows it: the names a path runs through (across their
+ * capitals), the names the button covers, and whether the tree fills the height above the button.
+ */
+const arbreRevele = (page: Page) =>
+  page.evaluate(() => {
+    const couche = document.querySelector('[role="dialog"]') as HTMLElement;
+    const bouton = (couche.querySelector('[data-entrer]') as HTMLElement).getBoundingClientRect();
+    const arbre = [...couche.querySelectorAll<SVGGElement>('[data-arbre]')].find((g) => g.checkVisibility());
+    if (!arbre) return null;
+    const ecran = (el: SVGGraphicsElement, x: number, y: number) =>
+      new DOMPoint(x, y).matrixTransform(el.getScreenCTM() ?? undefined);
+    const lignes = [...arbre.querySelectorAll<SVGLineElement>('[data-sentier]')].map(
+      (l) =>
+        [
+          ecran(l, l.x1.baseVal.value, l.y1.baseVal.value),
+          ecran(l, l.x2.baseVal.value, l.y2.baseVal.value),
+        ] as const,
+    );
+    const noms = [...arbre.querySelectorAll<SVGTextElement>('.let-nom-sefira')].map((t) => {
+      const r = t.getBoundingClientRect();
+      const ligneDeBase = ecran(t, 0, t.y.baseVal[0]?.value ?? 0).y;
+      // the capitals: from the baseline up by their height, about 0.7 of the drawn size
+      const haut =
+        ligneDeBase - 0.7 * Number.parseFloat(getComputedStyle(t).fontSize) * (t.getScreenCTM()?.a ?? 1);
+      return { nom: t.textContent ?? '', g: r.left, d: r.right, h: haut, b: ligneDeBase };
+    });
+    const dedans = (p: DOMPoint, n: (typeof noms)[number]) =>
+      p.x > n.g && p.x < n.d && p.y > n.h && p.y < n.b;
+    const croises = noms
+      .filter((n) =>
+        lignes.some(([a, z]) =>
+          Array.from({ length: 401 }, (_, k) => k / 400).some((f) =>
+            dedans(new DOMPoint(a.x + (z.x - a.x) * f, a.y + (z.y - a.y) * f), n),
+          ),
+        ),
+      )
+      .map((n) => n.nom);
+    const sousLeBouton = noms
+      .filter((n) => n.g < bouton.right && n.d > bouton.left && n.b > bouton.top && n.h < bouton.bottom)
+      .map((n) => n.nom);
+    const r = arbre.getBoundingClientRect();
+    return {
+      croises,
+      sousLeBouton,
+      remplit: r.top >= 0 && r.bottom <= bouton.top && r.height >= 0.85 * bouton.top,
+    };
+  });
+
 const zone = (page: Page) => page.locator('#vorn-zone');
 const vue = (page: Page) => zone(page).locator('.let-vue');
 const ceremonie = (page: Page) => page.getByRole('dialog', { name: 'Ouverture du verrou sacré' });
@@ -131,9 +180,9 @@ test('sept OK sur le verrou fermé, la cérémonie à la télécommande, puis la
   await auFocus(page, entrer(page));
   // past its fading in
   await page.clock.runFor(600);
-  // the revealed tree is the scene's picture, drawn at the screen's height for a few seconds: its
-  // names are read in the letters view that follows; the scene's titles are read here
-  await lisible(page, 'ceremonie-prete', '[data-arbre] :is(.let-sefira, [data-medaillon])');
+  // the revealed tree, its names and its paths' letters included, read from the sofa
+  await lisible(page, 'ceremonie-prete');
+  expect(await arbreRevele(page)).toEqual({ croises: [], sousLeBouton: [], remplit: true });
   await touche(page, 'Enter');
   await page.clock.runFor(400);
   await expect(ceremonie(page)).toHaveCount(0);
@@ -147,7 +196,8 @@ test('dans la vue : valider et annuler, prolonger, un degré déplié, la théor
   page,
 }) => {
   await ouvrir(page, '#/vorn', { test: true, anim: true });
-  await choisir(page, zone(page).getByRole('button', { name: 'Lettres selon le Quilen' }));
+  // the open lock, the formation's door on the tree (the ceremony already seen)
+  await choisir(page, zone(page).locator('[data-vorn="verrou-sacre"]'));
   await expect(vue(page)).toBeVisible();
   await auFocus(page, bouton(vue(page), '← Retour à l’arbre des degrés'));
   await lisible(page, 'vue-haut');
@@ -239,7 +289,8 @@ test('la liste du jour cochée dans la vue : la carte des Lettres d’Aujourd’
   page,
 }) => {
   await ouvrir(page, '#/vorn', { test: true, anim: true });
-  await choisir(page, zone(page).getByRole('button', { name: 'Lettres selon le Quilen' }));
+  // the open lock, the formation's door on the tree (the ceremony already seen)
+  await choisir(page, zone(page).locator('[data-vorn="verrou-sacre"]'));
   const dansJour = vue(page).locator('[data-lettres="dans-jour"]');
   await choisir(page, dansJour);
   await expect(dansJour).toHaveAttribute('aria-pressed', 'true');

@@ -1,5 +1,6 @@
 // A television read from the sofa, at 1280 × 720 in remote-control mode: on every page (and while a
-// séance, a recorded video or the PDF reader is on screen) no text is under 16 CSS pixels, nothing
+// séance, a recorded video, the PDF reader or the last frame of the letters' opening ceremony is on
+// screen) no text is under 16 CSS pixels, a drawing's texts measured at their drawn size, nothing
 // spills out sideways or is cut without an ellipsis, and every focus stop shows a thick ring that no
 // box cuts off. The training page's area is laid out by its module: its texts are measured here, its
 // boxes and rings by the module's own television tests (lettres-tele.e2e.ts for the letters screens).
@@ -34,6 +35,13 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
     await page.evaluate(() => window.OrlimazeTV?.lancerSeance('etape:kabbale-1-0-0'));
   } else if (ecran === 'vidéo') {
     await page.evaluate(() => window.OrlimazeTV?.jouerVod('siteVideo02', 'Vidéo du site : le silence'));
+  } else if (ecran === 'cérémonie') {
+    // its last frame: the revealed tree under the button that ends it
+    await page.evaluate(() => window.VelarinLettres?.ouverture(() => undefined));
+    await expect(page.getByRole('button', { name: 'Entrer dans la formation →' })).toBeVisible({
+      timeout: 12_000,
+    });
+    await page.waitForTimeout(700);
   } else if (ecran === 'pdf') {
     await ouvrirLivre(page, 'pdf/S01.pdf', '1.1 · Cahier de la semaine');
     await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();
@@ -44,7 +52,7 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf']) {
+for (const ecran of [...PAGES, 'séance', 'vidéo', 'pdf', 'cérémonie']) {
   test(`« ${ecran} » : textes de 16 px au moins, rien ne déborde, le focus se voit`, async ({ page }) => {
     await ouvrir(page, ecran);
     expect(await textesPetits(page)).toEqual([]);

@@ -63,21 +63,112 @@ export function visibleFocusables(racine: ParentNode = document): HTMLElement[] 
   return [...racine.querySelectorAll<HTMLElement>('[data-focus]')].filter(visible);
 }
 
-/** Moves the focus to the stop that best lies in `dir`; true when it moved. */
-export function deplacerFocus(dir: Direction, stops: readonly HTMLElement[] = visibleFocusables()): boolean {
-  if (stops.length === 0) return false;
-  const actif = document.activeElement;
-  const courant = stops.find((el) => el === actif) ?? (stops[0] as HTMLElement);
+/** Gives `cible` the focus and the smallest scroll that shows it, in both directions. */
+function prendre(cible: HTMLElement): true {
+  cible.focus({ preventScroll: true });
+  cible.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  return true;
+}
+
+/** The stop among `stops` that best lies in `dir` from `courant`, if any. */
+function versLe(
+  dir: Direction,
+  courant: HTMLElement,
+  stops: readonly HTMLElement[],
+): HTMLElement | undefined {
   const autres = stops.filter((el) => el !== courant);
   const i = meilleur(
     dir,
     courant.getBoundingClientRect(),
     autres.map((el) => el.getBoundingClientRect()),
   );
-  const cible = autres[i];
-  if (!cible) return false;
-  cible.focus({ preventScroll: true });
-  // The smallest scroll that shows it, in both directions.
-  cible.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  return true;
+  return autres[i];
+}
+
+/** Where a stop sits: the television's navigation bar, the page area, or elsewhere (the player's column). */
+export type Zone = 'barre' | 'page' | 'ailleurs';
+
+/** A set of stops an arrow tries, in turn: the bar's, the page's focus target, the page's, all of them. */
+export type Essai = 'barre' | 'cible' | 'page' | 'tout';
+
+/**
+ * The sets an arrow tries from each zone, the first that gives a stop winning. The bar keeps its own
+ * left and right, and down from it enters the page (its focus target first), never the player beside
+ * it. The page scrolls under the bar: up and down inside it try its own stops first, however far they
+ * are scrolled away, so that a long page can be walked back to its top; up from its top goes to the
+ * bar.
+ */
+export function essais(zone: Zone, dir: Direction): readonly Essai[] {
+  if (zone === 'barre') return dir === 'down' ? ['cible', 'page', 'tout'] : ['barre'];
+  if (zone === 'page' && dir === 'up') return ['page', 'barre', 'tout'];
+  if (zone === 'page' && dir === 'down') return ['page', 'tout'];
+  return ['tout'];
+}
+
+const BARRE = '#nav-tv';
+const PAGE = '#page';
+/** A block whose stops up and down walk in reading order, one after the other (an unfolded row). */
+const SUITE = 'data-focus-suite';
+/** A block entered from above at its stop marked `ENTREE` (the tree, at its selected degree). */
+const GROUPE = 'data-focus-groupe';
+const ENTREE = 'data-focus-entree';
+
+function zoneDe(el: Element): Zone {
+  if (el.closest(BARRE)) return 'barre';
+  return el.closest(PAGE) ? 'page' : 'ailleurs';
+}
+
+/** The page's focus target among the reachable stops: the marked stop, or the first stop of a marked block. */
+function cibleDeLaPage(stops: readonly HTMLElement[]): HTMLElement | undefined {
+  const bloc = document.querySelector(`${PAGE} [data-focus-cible]`);
+  if (!bloc) return undefined;
+  return stops.find((el) => el === bloc) ?? stops.find((el) => bloc.contains(el));
+}
+
+/** The next (or previous) stop of the reading-order block holding `courant`, if it has one that way. */
+function dansLaSuite(
+  dir: Direction,
+  courant: HTMLElement,
+  stops: readonly HTMLElement[],
+): HTMLElement | undefined {
+  if (dir !== 'up' && dir !== 'down') return undefined;
+  const suite = courant.closest(`[${SUITE}]`);
+  if (!suite) return undefined;
+  const siens = stops.filter((el) => suite.contains(el));
+  return siens[siens.indexOf(courant) + (dir === 'down' ? 1 : -1)];
+}
+
+/** A block entered from above gives the focus to its entry stop instead of the nearest one. */
+function entreeDuGroupe(
+  dir: Direction,
+  courant: HTMLElement,
+  cible: HTMLElement,
+  stops: readonly HTMLElement[],
+): HTMLElement {
+  const groupe = dir === 'down' ? cible.closest(`[${GROUPE}]`) : null;
+  if (!groupe || groupe.contains(courant)) return cible;
+  return stops.find((el) => groupe.contains(el) && el.hasAttribute(ENTREE)) ?? cible;
+}
+
+/**
+ * The remote's arrow from the stop that has the focus (or the first stop): the reading order of a
+ * block, then the zone's sets in turn. True when the focus moved.
+ */
+export function naviguer(dir: Direction, stops: readonly HTMLElement[] = visibleFocusables()): boolean {
+  if (stops.length === 0) return false;
+  const actif = document.activeElement;
+  const courant = stops.find((el) => el === actif) ?? (stops[0] as HTMLElement);
+  const suivant = dansLaSuite(dir, courant, stops);
+  if (suivant) return prendre(suivant);
+  for (const essai of essais(zoneDe(courant), dir)) {
+    if (essai === 'cible') {
+      const cible = cibleDeLaPage(stops);
+      if (cible) return prendre(cible);
+      continue;
+    }
+    const parmi = essai === 'tout' ? stops : stops.filter((el) => zoneDe(el) === essai);
+    const proche = versLe(dir, courant, parmi);
+    if (proche) return prendre(entreeDuGroupe(dir, courant, proche, stops));
+  }
+  return false;
 }

@@ -5,7 +5,7 @@ import { etat } from '../base/etat.ts';
 import { pleinEcran } from '../channel/plein-ecran.ts';
 import { changerVolume, noterGeste } from '../channel/son.ts';
 import { basculerPause, estEnregistre } from '../channel/vod.ts';
-import { type Direction, deplacerFocus, visibleFocusables } from './focus.ts';
+import { type Direction, naviguer, visibleFocusables } from './focus.ts';
 import { retour } from './retour.ts';
 
 /** The dock's volume slider: left and right change the volume instead of moving away. */
@@ -21,13 +21,7 @@ export function moveFocus(dir: Direction): void {
     changerVolume(dir === 'right' ? PAS_VOLUME : -PAS_VOLUME);
     return;
   }
-  // The page scrolls under the bar: going up or down inside it, its own stops come first, however far
-  // they are scrolled away, so that a long page can be walked back to its top; the bar (or the
-  // player's column) only when the page has nothing more that way.
-  const page = courant?.closest('#page');
-  const dansLaPage = page ? stops.filter((el) => page.contains(el)) : [];
-  if ((dir === 'up' || dir === 'down') && deplacerFocus(dir, dansLaPage)) return;
-  deplacerFocus(dir, stops);
+  naviguer(dir, stops);
 }
 
 /** A field where the user types keeps its own keys: letters, space, erasing and moving the caret. */

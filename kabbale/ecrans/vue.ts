@@ -109,8 +109,10 @@ export function vuePrincipale(x: Dessin): TemplateResult {
     ${
       place
         ? html`<p class="kab-label">Ton sous-degré</p>
-            ${carteCourante(x, place.f)}
-            <div class="kab-actions">${boutonFait()} ${x.st.done > 0 ? boutonAnnuler() : nothing}</div>`
+            <div class="kab-suite" data-focus-suite>
+              ${carteCourante(x, place.f)}
+              <div class="kab-actions">${boutonFait()} ${x.st.done > 0 ? boutonAnnuler() : nothing}</div>
+            </div>`
         : carteTerminee('Formation terminée ✓', html`<div class="kab-actions">${boutonAnnuler()}</div>`)
     }
     <p class="kab-label">${typo(`Le plan · ${x.d.tomes.length} tomes`)}</p>

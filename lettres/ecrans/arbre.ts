@@ -37,7 +37,7 @@ export const TEINTES: Readonly<Record<Couleur, string>> = { noir: '#111', vert: 
 export const PARCHEMIN = '#F6EFDF';
 export const DESCRIPTION_ARBRE = 'Arbre de vie selon le Quilen : dix sefirot, vingt-deux sentiers';
 
-const position = (nom: string): readonly [number, number] | undefined =>
+export const position = (nom: string): readonly [number, number] | undefined =>
   Object.hasOwn(POSITIONS, nom) ? POSITIONS[nom] : undefined;
 
 export interface Trace {

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { DONNEES } from '../../essais/banc-lettres.ts';
 import { POSITIONS, traces } from './arbre.ts';
 import { lireDonnees } from './donnees.ts';
-import { libre, type Point, placerMedaillons, RAYON_MEDAILLON, RAYON_SEFIRA } from './medaillons.ts';
+import {
+  coupe,
+  libre,
+  type Point,
+  placerMedaillons,
+  placerNoms,
+  RAYON_MEDAILLON,
+  RAYON_SEFIRA,
+} from './medaillons.ts';
 
 const d = lireDonnees(DONNEES);
 if (!d) throw new Error('données illisibles');
@@ -97,5 +105,77 @@ describe('les médaillons des lettres', () => {
       ),
     ).toEqual([[0, 10]]);
     expect(libre([0, 10], [], [[0, 0]])).toBe(false);
+  });
+});
+
+describe('les noms posés à côté de leur cercle', () => {
+  const r = { medaillon: 10, sefira: 20 };
+  const nom = (x: number, y: number) => ({ c: [x, y] as Point, l: 60, h: 14 });
+  const cote = (b: { x: number }, x: number) => (b.x > x ? 'droite' : 'gauche');
+
+  it.each<[string, Point, (readonly [Point, Point])[], 'droite' | 'gauche', number]>([
+    ['sur le tronc, libre : à droite, à sa hauteur', [180, 100], [], 'droite', 93],
+    ['à gauche du tronc : côté extérieur', [60, 100], [], 'gauche', 93],
+    [
+      'un sentier qui part vers la droite à sa hauteur : plus bas',
+      [180, 100],
+      [
+        [
+          [180, 100],
+          [400, 100],
+        ],
+      ],
+      'droite',
+      109.8,
+    ],
+    [
+      'des sentiers partout à droite : l’autre côté',
+      [180, 100],
+      [
+        [
+          [180, 100],
+          [400, 60],
+        ],
+        [
+          [180, 100],
+          [400, 100],
+        ],
+        [
+          [180, 100],
+          [400, 140],
+        ],
+        [
+          [180, 100],
+          [400, 200],
+        ],
+        [
+          [180, 100],
+          [400, 0],
+        ],
+      ],
+      'gauche',
+      93,
+    ],
+  ])('%s', (_cas, c, lignes, attendu, haut) => {
+    const [b] = placerNoms([{ ...nom(c[0], c[1]) }], lignes, [], r, 180);
+    expect(b && cote(b, c[0])).toBe(attendu);
+    expect(b?.y).toBeCloseTo(haut, 5);
+  });
+
+  it('ni sur un médaillon ni sur un nom déjà posé : de l’autre côté', () => {
+    // under the first name on the right, a medallion takes every place left lower and higher
+    const [a, b] = placerNoms([nom(180, 100), nom(180, 112)], [], [[233, 125]], r, 180);
+    expect(a).toMatchObject({ x: 207, y: 93 });
+    expect(b).toMatchObject({ x: 93, y: 105 });
+  });
+
+  it.each<[string, Point, Point, boolean]>([
+    ['traverse la boîte', [0, 5], [20, 5], true],
+    ['passe à côté', [0, 20], [20, 20], false],
+    ['s’arrête avant', [0, 5], [4, 5], false],
+    ['en diagonale par un coin', [4, 12], [12, 4], true],
+    ['verticale dedans', [8, -5], [8, 30], true],
+  ])('segment et boîte : %s', (_cas, a, z, attendu) => {
+    expect(coupe(a, z, { x: 5, y: 0, l: 10, h: 10 })).toBe(attendu);
   });
 });

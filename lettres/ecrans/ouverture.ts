@@ -6,8 +6,18 @@ import { touche } from '../../commun/touches.ts';
 import { typo } from '../../commun/typographie.ts';
 import { son } from '../../platform/son.ts';
 import { ceremonieVue } from '../etat.ts';
-import { DE_BAS_EN_HAUT, medaillon, POSITIONS, sefiraSvg, type Trace, traces } from './arbre.ts';
+import {
+  DE_BAS_EN_HAUT,
+  medaillon,
+  PARCHEMIN,
+  POSITIONS,
+  position,
+  sefiraSvg,
+  type Trace,
+  traces,
+} from './arbre.ts';
 import type { DonneesLettres } from './donnees.ts';
+import { type Point, placerMedaillons, placerNoms, type Rayons } from './medaillons.ts';
 
 export const MOTIF_VIBRATION = [60, 40, 90, 40, 140, 40, 90];
 export const PRET_S = 7.6;
@@ -98,6 +108,96 @@ function imageFermee(veines: string[]): TemplateResult {
   </g>`;
 }
 
+/**
+ * The revealed tree on a television. The scene is a portrait drawn to the screen's height, where the
+ * tree's names would read at 8 px: on a landscape screen the tree gets its own picture over the whole
+ * screen above the button, its columns drawn wider apart, its letters and names larger, each name set
+ * beside its circle where no path crosses it.
+ */
+const TELE = {
+  /** How much wider apart the side columns stand than in the portrait drawing. */
+  etirement: 2.6,
+  rayons: { medaillon: 13.5, sefira: 34 } satisfies Rayons,
+  glyphe: 17.5,
+  glypheSefira: 18,
+  nom: 19,
+  /** A capital's width and height in ems of the names' font, spacing included: a generous measure. */
+  largeurLettre: 0.82,
+  hauteurLettre: 0.74,
+};
+const AXE = 180;
+
+const etire = (p: readonly [number, number]): Point => [AXE + (p[0] - AXE) * TELE.etirement, p[1]];
+
+function arbreTele(d: DonneesLettres): TemplateResult {
+  const { rayons } = TELE;
+  const lignes: Omit<Trace, 'm'>[] = [];
+  for (const s of d.quilen) {
+    const a = position(s.sefirot[0]);
+    const b = position(s.sefirot[1]);
+    if (a && b) lignes.push({ s, a: etire(a), b: etire(b) });
+  }
+  const centres = Object.values(POSITIONS).map(etire);
+  const m = placerMedaillons(
+    lignes.map((l) => [l.a, l.b] as const),
+    centres,
+    rayons,
+  );
+  const tr = ordreSentiers(lignes.map((l, i) => ({ ...l, m: m[i] ?? l.a })));
+  const sefirot = d.sefirot.flatMap((s) => {
+    const p = position(s.nom);
+    return p ? [{ s, c: etire(p), texte: typo(s.nom.toUpperCase()) }] : [];
+  });
+  const boites = placerNoms(
+    sefirot.map(({ c, texte }) => ({
+      c,
+      l: texte.length * TELE.nom * TELE.largeurLettre,
+      h: TELE.nom * TELE.hauteurLettre,
+    })),
+    tr.map((t) => [t.a, t.b] as const),
+    tr.map((t) => t.m),
+    rayons,
+    AXE,
+  );
+  // the picture's frame: the titles, every circle and every name, with a small margin
+  const xs = [
+    ...sefirot.flatMap(({ c }) => [c[0] - rayons.sefira, c[0] + rayons.sefira]),
+    ...boites.flatMap((b) => [b.x, b.x + b.l]),
+  ];
+  const ys = [...sefirot.map(({ c }) => c[1] + rayons.sefira), ...boites.map((b) => b.y + b.h)];
+  const gauche = Math.min(...xs) - 12;
+  const droite = Math.max(...xs) + 12;
+  const haut = 34;
+  const bas = Math.max(...ys) + 8;
+  return html`<svg class="let-arbre-tele" viewBox=${`${gauche} ${haut} ${droite - gauche} ${bas - haut}`} aria-hidden="true">
+    <g data-arbre>
+      <text data-titre1 x=${AXE} y="58" text-anchor="middle" font-size="22" letter-spacing="2" fill="#111" opacity="0">${typo('ARBRE DE VIE · LE QUILEN')}</text>
+      <text data-titre2 x=${AXE} y="84" text-anchor="middle" font-size="18" fill="#111" opacity="0" font-style="italic">${typo('dix sefirot · vingt-deux sentiers')}</text>
+      ${tr.map(
+        (t) =>
+          svg`<line data-sentier x1=${t.a[0]} y1=${t.a[1]} x2=${t.b[0]} y2=${t.b[1]} stroke="#111" stroke-width="2.6" pathLength="1" stroke-dasharray="1" stroke-dashoffset="1" />`,
+      )}
+      ${tr.map(
+        (t) => svg`<g data-medaillon opacity="0">
+          <circle cx=${t.m[0]} cy=${t.m[1]} r=${rayons.medaillon} fill=${PARCHEMIN} stroke="#111" stroke-width="1.3" />
+          <text x=${t.m[0]} y=${t.m[1] + TELE.glyphe * 0.36} class="let-glyphe" text-anchor="middle" font-size=${TELE.glyphe} fill="#111">${t.s.hebreu}</text>
+        </g>`,
+      )}
+      ${sefirot.map(({ s, c, texte }, i) => {
+        const b = boites[i] as (typeof boites)[number];
+        const aDroite = b.x > c[0];
+        return svg`<g data-sefira-c=${`${c[0]} ${c[1]}`} opacity="0">
+          <g class="let-sefira" data-sefira=${s.nom}>
+            <circle cx=${c[0]} cy=${c[1]} r=${rayons.sefira} fill=${PARCHEMIN} stroke="#111" stroke-width="2.8" />
+            <text x=${c[0]} y=${c[1] + TELE.glypheSefira * 0.36} class="let-glyphe" text-anchor="middle" font-size=${TELE.glypheSefira} fill="#111">${s.hebreu}</text>
+            <text x=${aDroite ? b.x : b.x + b.l} y=${b.y + b.h} class="let-nom-sefira" text-anchor=${aDroite ? 'start' : 'end'} font-size=${TELE.nom} fill="#111">${texte}</text>
+          </g>
+        </g>`;
+      })}
+    </g>
+  </svg>`;
+}
+
 function scene(d: DonneesLettres, veines: string[]): TemplateResult {
   const tr = ordreSentiers(traces(d));
   return html`<div class="let-scene" data-scene>
@@ -111,7 +211,7 @@ function scene(d: DonneesLettres, veines: string[]): TemplateResult {
         ${TUILES.map((q, i) => svg`<clipPath id=${`let-q${i}`}><rect x=${q.x} y=${q.y} width="180" height="390" /></clipPath>`)}
         ${imageFermee(veines)}
       </defs>
-      <g data-arbre>
+      <g data-arbre class="let-arbre-portrait">
         <text data-titre1 x="180" y="58" text-anchor="middle" font-size="17" letter-spacing="2" fill="#111" opacity="0">${typo('ARBRE DE VIE · LE QUILEN')}</text>
         <text data-titre2 x="180" y="82" text-anchor="middle" font-size="13" fill="#111" opacity="0" font-style="italic">${typo('dix sefirot · vingt-deux sentiers')}</text>
         ${tr.map(
@@ -158,24 +258,27 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
   couche.setAttribute('aria-label', 'Ouverture du verrou sacré');
   // the remote's keys go to the layer, not to the page under it
   couche.tabIndex = -1;
-  render(scene(d, veines), couche);
+  render(html`${arbreTele(d)}${scene(d, veines)}`, couche);
   document.body.append(couche);
   active = couche;
   couche.focus({ preventScroll: true });
   const q = <T extends Element>(s: string): T[] => [...couche.querySelectorAll<T>(s)];
   const [sceneEl] = q<HTMLElement>('[data-scene]');
   const [bouton] = q<HTMLButtonElement>('[data-entrer]');
-  const sentiers = q<SVGLineElement>('[data-sentier]');
-  const medaillons = q<SVGGElement>('[data-medaillon]');
-  const sefirot = q<SVGGElement>('[data-sefira-c]');
+  // the portrait tree and the television's, of which the screen shows one, grow alike
+  const arbres = q<SVGGElement>('[data-arbre]').map((g) => ({
+    sentiers: [...g.querySelectorAll<SVGLineElement>('[data-sentier]')],
+    medaillons: [...g.querySelectorAll<SVGGElement>('[data-medaillon]')],
+    sefirot: [...g.querySelectorAll<SVGGElement>('[data-sefira-c]')],
+    t1: g.querySelector('[data-titre1]') ?? undefined,
+    t2: g.querySelector('[data-titre2]') ?? undefined,
+  }));
   const tuiles = q<SVGGElement>('[data-tuile]');
   const [ferme] = q<SVGGElement>('[data-ferme]');
   const [fentes] = q<SVGGElement>('[data-fentes]');
   const [cadenas] = q<SVGGElement>('[data-cadenas]');
   const [anse] = q<SVGPathElement>('[data-anse]');
   const [lueur] = q<SVGCircleElement>('[data-lueur]');
-  const [t1] = q<SVGTextElement>('[data-titre1]');
-  const [t2] = q<SVGTextElement>('[data-titre2]');
   const etincelles = q<SVGCircleElement>('[data-etincelle]');
 
   const echelle = () => {
@@ -230,22 +333,24 @@ export function ceremonie(d: DonneesLettres, fin: () => void): void {
     });
     couche.style.background = melange([13, 10, 8], [246, 239, 223], avance(t, 3.0, 1.4));
     // the tree, from Malkhout up
-    sentiers.forEach((l, r) => {
-      l.setAttribute('stroke-dashoffset', String(1 - avance(t, 3.45 + 0.07 * r, 1.1)));
-      op(medaillons[r], avance(t, 3.45 + 0.07 * r + 0.9, 0.6));
-    });
-    sefirot.forEach((el, i) => {
-      const p = avance(t, 3.6 + 0.28 * i, 0.7);
-      const [cx, cy] = (el.dataset.sefiraC ?? '0 0').split(' ');
-      const z = doux ? 1 : 0.3 + 0.7 * rebond(p);
-      el.setAttribute(
-        'transform',
-        `translate(${cx} ${cy}) scale(${z}) translate(${-Number(cx)} ${-Number(cy)})`,
-      );
-      op(el, p === 0 ? 0 : Math.min(1, p * 3));
-    });
-    op(t1, avance(t, 6.4, 1));
-    op(t2, avance(t, 6.7, 1));
+    for (const { sentiers, medaillons, sefirot, t1, t2 } of arbres) {
+      sentiers.forEach((l, r) => {
+        l.setAttribute('stroke-dashoffset', String(1 - avance(t, 3.45 + 0.07 * r, 1.1)));
+        op(medaillons[r], avance(t, 3.45 + 0.07 * r + 0.9, 0.6));
+      });
+      sefirot.forEach((el, i) => {
+        const p = avance(t, 3.6 + 0.28 * i, 0.7);
+        const [cx, cy] = (el.dataset.sefiraC ?? '0 0').split(' ');
+        const z = doux ? 1 : 0.3 + 0.7 * rebond(p);
+        el.setAttribute(
+          'transform',
+          `translate(${cx} ${cy}) scale(${z}) translate(${-Number(cx)} ${-Number(cy)})`,
+        );
+        op(el, p === 0 ? 0 : Math.min(1, p * 3));
+      });
+      op(t1, avance(t, 6.4, 1));
+      op(t2, avance(t, 6.7, 1));
+    }
     if (bouton) bouton.style.opacity = String(avance(t, PRET_S, 0.6));
   }
 

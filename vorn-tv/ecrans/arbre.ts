@@ -185,6 +185,7 @@ function medaillonH(d: DonneesArbre, i: number): TemplateResult {
     data-n=${String(n)}
     data-focus
     ?data-focus-cible=${sel && d.cible === 'medaillon'}
+    ?data-focus-entree=${sel}
     aria-pressed=${sel ? 'true' : 'false'}
     aria-label=${typo(`Degré ${romain(n)}, ${ETAT_NOM[look]}`)}
   >
@@ -210,7 +211,7 @@ function medaillonK(e: DegreK, i: number): TemplateResult {
 
 /** The tree itself, as one named group. */
 export function arbreHtml(d: DonneesArbre): TemplateResult {
-  return html`<div class="vorn-arbre" role="group" aria-label=${typo('L’arbre des degrés')}>
+  return html`<div class="vorn-arbre" role="group" data-focus-groupe aria-label=${typo('L’arbre des degrés')}>
     <svg class="vorn-arbre-dessin" viewBox=${`0 0 ${AW} ${AH}`} aria-hidden="true">
       <defs>
         <filter id="vorn-arbre-gris" color-interpolation-filters="sRGB">

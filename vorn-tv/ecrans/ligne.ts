@@ -24,7 +24,8 @@ function deplie(ex: Exercice, fait: boolean, reprise: boolean): TemplateResult {
   const m = etat.data ? moduleDe(etat.data, ex.id) : undefined;
   const phrase = ex.p?.phrase_source;
   const erreurs = ex.err ?? [];
-  return html`<div class="vorn-ligne-detail">
+  // read top to bottom by the remote: its buttons sit in a row beside wide blocks that would hide them
+  return html`<div class="vorn-ligne-detail" data-focus-suite>
     ${m ? theorieLien(m.id) : nothing}
     ${ex.obj ? html`<p class="vorn-objectif">${typo(`Objectif : ${ex.obj}`)}</p>` : nothing}
     ${consignesHtml(ex)}

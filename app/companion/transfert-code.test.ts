@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deuxCentsNotes, nouvelEleve, uneAnnee } from '../../essais/sauvegardes.ts';
 import { documentSauvegarde, type SourcesSauvegarde, verifierSauvegarde } from './sauvegarde.ts';
 import { CADENCE, dureeEstimee, type Envoi, preparerEnvoi, RELEVE, Reception } from './transfert-code.ts';
@@ -74,13 +74,18 @@ describe('transfert en codes', () => {
     expect(envoi.fragments / CADENCE).toBeLessThan(15);
   });
 
-  describe('deux transferts', async () => {
+  describe('deux transferts', () => {
     const a = texte(uneAnnee());
     const b = texte({ ...uneAnnee(), prenom: 'Marc' });
-    const envoiA = await preparerEnvoi(a);
-    const envoiB = await preparerEnvoi(b);
-    const partiesA = lues(envoiA, envoiA.fragments * 3, 5);
-    const partiesB = lues(envoiB, envoiB.fragments * 3, 9);
+    let envoiA: Envoi;
+    let partiesA: string[] = [];
+    let partiesB: string[] = [];
+    beforeAll(async () => {
+      envoiA = await preparerEnvoi(a);
+      const envoiB = await preparerEnvoi(b);
+      partiesA = lues(envoiA, envoiA.fragments * 3, 5);
+      partiesB = lues(envoiB, envoiB.fragments * 3, 9);
+    });
 
     /** Parts of A and B taken in turn, `na` then `nb`, until both run out. */
     function alterner(na: number, nb: number): string[] {

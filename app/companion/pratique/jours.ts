@@ -133,7 +133,8 @@ export function lireActifs(actifs: unknown, aujourdhui: number): Int32Array {
     }
     jours[k++] = n;
   }
-  const lus = jours.slice(0, k);
+  // a record of real days only, the usual one, is kept as read: no copy
+  const lus = k === jours.length ? jours : jours.slice(0, k);
   return croissant ? lus : decroissant ? lus.reverse() : lus.sort();
 }
 
@@ -194,10 +195,8 @@ export function lirePratique(s: Sources, aujourdhui: number, actifsLus?: Int32Ar
     }
   const l = numero(s.lettres);
   if (l !== null && l <= aujourdhui) detail(l).lettres = true;
-  const tries = fusion(
-    actifs,
-    [...details.keys()].filter((n) => !contient(actifs, n)).sort((a, b) => a - b),
-  );
+  const autres = [...details.keys()].filter((n) => !contient(actifs, n)).sort((a, b) => a - b);
+  const tries = autres.length > 0 ? fusion(actifs, autres) : actifs;
   // the daily ticks only tell what was done on a day that counts already
   if (estObjet(s.exos))
     for (const cle of Object.keys(s.exos)) {

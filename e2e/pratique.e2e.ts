@@ -3,6 +3,7 @@
 // with the calendar's own arrows, damaged records, a thousand years of active days, and what a
 // television and the accessibility checker say of it.
 import type { Page } from '@playwright/test';
+import { dateLongue } from '../commun/dates-fr.ts';
 import { typo } from '../commun/typographie.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
 import { fautesGraves } from './fixtures/accessibilite.ts';
@@ -249,20 +250,50 @@ test.describe('la page de pratique sur un téléphone', () => {
     });
   }
 
-  test('mille ans de jours actifs : chaque dessin prend moins de 100 ms', async ({ page }) => {
-    await ouvrir(page, '#/plus');
-    await page.evaluate(() => {
-      const actifs: Record<string, number> = {};
-      const d = new Date(Date.UTC(2026, 10, 16));
-      for (let i = 0; i < 365_250; i++) {
-        actifs[d.toISOString().slice(0, 10)] = 1;
-        d.setUTCDate(d.getUTCDate() - 1);
-      }
-      const e = window.OrlimazeTV?.etat;
-      if (e) e.prog.actifs = actifs;
-      window.OrlimazeTV?.aller('pratique');
+  test('mille ans de jours actifs : la première ouverture et chaque dessin prennent moins de 100 ms', async ({
+    page,
+  }) => {
+    // the real clock: the test clock stands in for the user-timing marks with marks that hold nothing.
+    // Three loads of the app, each with its first opening: on a busy machine the best of them tells
+    // what the page costs, the others what else ran meanwhile.
+    const premieres: number[] = [];
+    let ilYaUneSemaine = '';
+    for (let essai = 0; essai < 3; essai++) {
+      await page.goto(`./?nosplash=1&essai=${essai}#/plus`);
+      await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+      ilYaUneSemaine = await page.evaluate(() => {
+        const [a, m, j] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' })
+          .format(new Date())
+          .split('-')
+          .map(Number);
+        const d = new Date(Date.UTC(a ?? 0, (m ?? 1) - 1, j ?? 1));
+        const actifs: Record<string, number> = {};
+        let semaine = '';
+        for (let i = 0; i < 365_250; i++) {
+          const cle = d.toISOString().slice(0, 10);
+          actifs[cle] = 1;
+          if (i === 7) semaine = cle;
+          d.setUTCDate(d.getUTCDate() - 1);
+        }
+        const e = window.OrlimazeTV?.etat;
+        if (e) e.prog.actifs = actifs;
+        window.OrlimazeTV?.aller('pratique');
+        return semaine;
+      });
+      await expect(chiffres(page).first()).toHaveText(typo('Série en cours : 365250 jours'));
+      // from the chunk's arrival to the end of the first drawing: reading the whole history included
+      const mesures = await page.evaluate(
+        (nom) => performance.getEntriesByName(nom, 'measure').map((m) => m.duration),
+        'pratique-premiere-ouverture',
+      );
+      expect(mesures).toHaveLength(1);
+      premieres.push(mesures[0] ?? Number.POSITIVE_INFINITY);
+    }
+    test.info().annotations.push({
+      type: 'premières ouvertures',
+      description: premieres.map((d) => `${d.toFixed(1)} ms`).join(', '),
     });
-    await expect(chiffres(page).first()).toHaveText(typo('Série en cours : 365250 jours'));
+    expect(Math.min(...premieres)).toBeLessThan(100);
     const durees = await calendrier(page).evaluate((cal) => {
       cal.focus();
       const mesures: number[] = [];
@@ -273,7 +304,7 @@ test.describe('la page de pratique sur un téléphone', () => {
       }
       return mesures;
     });
-    await expect(ligneJour(page)).toHaveText(typo('lundi 9 novembre · jour de pratique'));
+    await expect(ligneJour(page)).toHaveText(typo(`${dateLongue(ilYaUneSemaine)} · jour de pratique`));
     for (const d of durees) expect(d).toBeLessThan(100);
   });
 });

@@ -7,6 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import sharp from 'sharp';
 import { uneAnnee } from '../essais/sauvegardes.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../scripts/chromium.ts';
+import { normaliser as normaliserVorn } from '../vorn-tv/record.ts';
 import { fautesGraves } from './fixtures/accessibilite.ts';
 import {
   CHEMINS_SITE,
@@ -176,7 +177,9 @@ test('une année de pratique passe d’un appareil à l’autre par l’écran e
     for (const [cle, texte] of Object.entries(v)) localStorage.setItem(cle, texte);
   }, stockageAnnee());
   await ouvrir(page);
-  const attendu = await records(page);
+  // a restore passes the training's record through its reader, which keeps its last 120 days of ticks
+  const envoyes = await records(page);
+  const attendu = { ...envoyes, vorn: normaliserVorn(envoyes.vorn) };
 
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'Envoyer vers un autre appareil' }).click();

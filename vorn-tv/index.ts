@@ -32,7 +32,6 @@ import {
 import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page.ts';
 import { parcoursCard } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
-import { pratique } from './pratique.ts';
 import { programmeJours } from './programme.ts';
 import { normaliser } from './record.ts';
 import { resumeProfil } from './resume-profil.ts';
@@ -75,15 +74,18 @@ const VornTV: ModuleVorn = {
   },
   charger,
   pret(rappel) {
-    if (etat.data) return true;
-    void charger().then(() => {
-      try {
-        rappel?.();
-      } catch (erreur) {
-        journal('rappel après le chargement', erreur);
-        // the caller's own failure
-      }
-    });
+    if (etat.data && ecransCharges()) return true;
+    // the screens come with the cursus (they read it), as the start-up loads them
+    void charger()
+      .then((c) => (c ? chargerEcrans() : null))
+      .then(() => {
+        try {
+          rappel?.();
+        } catch (erreur) {
+          journal('rappel après le chargement', erreur);
+          // the caller's own failure
+        }
+      });
     return false;
   },
   atteint: (id) => atteint(etat.data, etat.st, String(id)),
@@ -106,7 +108,8 @@ const VornTV: ModuleVorn = {
       ? programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
       : null,
   parcoursCard,
-  pratique,
+  // drawn from the cursus by the screens, which `pret` waits for as well
+  pratique: () => ecransCharges()?.pratique() ?? null,
   avancerJour: () => avancerJour(aujourdhui()),
   apresDessin() {
     if (pageHote() === 'jour') apresDessinJour();

@@ -10,7 +10,6 @@ import type {
   EtatVorn,
   Hote,
   Modules,
-  PratiqueVorn,
   ProgrammeJours,
   ResumeProfilVorn,
   Salut,
@@ -70,6 +69,16 @@ function appeler<N extends NomModule, K extends keyof Modules[N], R>(
 }
 
 export { estVue };
+
+/**
+ * A member's answer as it comes, for a page loaded later that checks its shape itself: undefined
+ * without the member or when it throws.
+ */
+export const reponseModule = <N extends NomModule>(
+  nom: N,
+  cle: keyof Modules[N],
+  ...args: unknown[]
+): unknown => appeler(nom, cle, undefined, (f) => (f as unknown as (...a: unknown[]) => unknown)(...args));
 
 const vue = (v: unknown): TemplateResult | null => (estVue(v) ? v : null);
 const texteOu = <R>(v: unknown, repli: R): string | R => (typeof v === 'string' ? v : repli);
@@ -152,36 +161,9 @@ export const vornEtat = (): EtatVorn | null =>
     return estObjet(e) ? e : null;
   });
 
-const entier = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null;
-
-/** The training as the practice page shows it, each part checked; null without it or before the cursus. */
-export const vornPratique = (): PratiqueVorn | null =>
-  appeler('VornTV', 'pratique', null, (f) => {
-    const p: unknown = f();
-    if (!estObjet(p) || entier(p.reguliers) === null || !Array.isArray(p.valides)) return null;
-    const valides = p.valides.filter(
-      (v): v is PratiqueVorn['valides'][number] =>
-        estObjet(v) && typeof v.num === 'string' && typeof v.titre === 'string' && typeof v.date === 'string',
-    );
-    return {
-      reguliers: entier(p.reguliers) ?? 0,
-      valides,
-      degre: entier(p.degre),
-      coches: estObjet(p.coches) ? (p.coches as Record<string, number>) : {},
-    };
-  });
-
 export const vornNormaliserRecord = (brut: Record<string, unknown>) => normaliserRecord('VornTV', brut);
 
 // VelarinKabbale
-
-/** Fascicles read, or null without the module. */
-export const kabbaleFaits = (): number | null =>
-  appeler('VelarinKabbale', '_st', null, (f) => {
-    const st: unknown = f();
-    return estObjet(st) ? entier(st.done) : null;
-  });
 
 export const kabbaleJourSousTitre = (): string =>
   appeler('VelarinKabbale', 'jourSousTitre', '', (f) => texteOu(f(), ''));
@@ -202,26 +184,6 @@ export const kabbaleRecharger = (): void => appeler('VelarinKabbale', 'recharger
 const LIVRES_LETTRES = 'pdf/lettres/';
 
 export const lettresDebloque = (): boolean => appeler('VelarinLettres', 'debloque', false, (f) => oui(f()));
-/** Lock open, or the test mode. */
-export const lettresOuverte = (): boolean =>
-  lettresDebloque() || appeler('VelarinLettres', 'modeTest', false, (f) => oui(f()));
-/** The day of the last validation, or empty. */
-export const lettresDateFaite = (): string =>
-  appeler('VelarinLettres', '_st', '', (f) => {
-    const st: unknown = f();
-    return estObjet(st) ? texteOu(st.doneDate, '') : '';
-  });
-/** Days validated over days of the plan; null without the module or before its plan is loaded. */
-export const lettresAvancee = (): { done: number; total: number } | null =>
-  appeler('VelarinLettres', 'avancee', null, (f) => {
-    const a: unknown = f();
-    if (!estObjet(a)) return null;
-    const done = entier(a.done);
-    const total = entier(a.total);
-    return done !== null && total !== null ? { done, total } : null;
-  });
-/** Starts loading the plan; the module redraws once it is there. True when it already is. */
-export const lettresPret = (): boolean => appeler('VelarinLettres', 'pret', false, (f) => oui(f()));
 export const lettresBibHtml = (): TemplateResult | null =>
   appeler('VelarinLettres', 'bibHtml', null, (f) => vue(f()));
 /**

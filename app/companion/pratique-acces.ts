@@ -9,6 +9,9 @@ import { etat } from '../base/etat.ts';
 type PagePratique = typeof import('./pratique/pratique.ts');
 
 let chargee: PagePratique | null = null;
+const MARQUE = 'pratique-ouverture';
+/** The user-timing measure of the first opening, once its chunk is there. */
+export const MESURE = 'pratique-premiere-ouverture';
 let enCours = false;
 let echec = false;
 
@@ -25,8 +28,11 @@ export function ouvrirPratique(): void {
     (m) => {
       chargee = m;
       enCours = false;
+      // the first opening reads the whole history: its cost is watched, from here to the first drawing
+      performance.mark(MARQUE);
       m.ouvrir();
       if (etat.page === 'pratique') dessinerPage();
+      performance.measure(MESURE, MARQUE);
     },
     (erreur: unknown) => {
       enCours = false;

@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deuxCentsNotes, nouvelEleve, uneAnnee } from '../../essais/sauvegardes.ts';
 import { documentSauvegarde, type SourcesSauvegarde, verifierSauvegarde } from './sauvegarde.ts';
-import { CADENCE, dureeEstimee, type Envoi, preparerEnvoi, Reception } from './transfert-code.ts';
+import { CADENCE, dureeEstimee, type Envoi, preparerEnvoi, RELEVE, Reception } from './transfert-code.ts';
 
 const texte = (s: SourcesSauvegarde) => JSON.stringify(documentSauvegarde(s), null, 2);
 
@@ -74,19 +74,82 @@ describe('transfert en codes', () => {
     expect(envoi.fragments / CADENCE).toBeLessThan(15);
   });
 
-  it('ignore une partie d’un autre transfert, sans la mélanger', async () => {
+  describe('deux transferts', () => {
     const a = texte(uneAnnee());
     const b = texte({ ...uneAnnee(), prenom: 'Marc' });
-    const envoiA = await preparerEnvoi(a);
-    const envoiB = await preparerEnvoi(b);
-    const partiesA = lues(envoiA, envoiA.fragments * 3, 5);
-    const partiesB = lues(envoiB, envoiB.fragments * 3, 9);
-    const r = new Reception();
-    r.recevoir(partiesA[0] as string);
-    // the same lengths, another checksum: every part of B is refused
-    expect(partiesB.filter((p) => r.recevoir(p))).toEqual([]);
-    for (const p of partiesA) if (!r.complete()) r.recevoir(p);
-    expect(await r.texte()).toBe(a);
+    let envoiA: Envoi;
+    let partiesA: string[] = [];
+    let partiesB: string[] = [];
+    beforeAll(async () => {
+      envoiA = await preparerEnvoi(a);
+      const envoiB = await preparerEnvoi(b);
+      partiesA = lues(envoiA, envoiA.fragments * 3, 5);
+      partiesB = lues(envoiB, envoiB.fragments * 3, 9);
+    });
+
+    /** Parts of A and B taken in turn, `na` then `nb`, until both run out. */
+    function alterner(na: number, nb: number): string[] {
+      const sortie: string[] = [];
+      for (let i = 0, j = 0; i < partiesA.length || j < partiesB.length; i += na, j += nb)
+        sortie.push(...partiesA.slice(i, i + na), ...partiesB.slice(j, j + nb));
+      return sortie;
+    }
+
+    it.each([
+      ['une partie de chaque à tour de rôle', () => alterner(1, 1)],
+      [`${RELEVE - 1} parties de l’autre entre deux du premier`, () => alterner(1, RELEVE - 1)],
+      [
+        'une partie du premier lue deux fois, l’autre autant de fois que son compte entre elles',
+        () =>
+          partiesA.flatMap((p, i) => [
+            p,
+            ...partiesB.slice(i * (RELEVE - 1), (i + 1) * (RELEVE - 1)),
+            p,
+            partiesB[i] ?? '',
+          ]),
+      ],
+    ])('%s : le premier transfert reste le seul pris', async (_cas, suite) => {
+      const { r } = await recevoirTout(suite());
+      expect(r.complete()).toBe(true);
+      expect(await r.texte()).toBe(a);
+    });
+
+    it('repart sur un transfert plus récent quand seules ses parties arrivent, sans rien mêler', async () => {
+      const r = new Reception();
+      const debut = partiesA.slice(0, Math.floor(envoiA.fragments * 0.6));
+      for (const p of debut) r.recevoir(p);
+      const avant = r.progression();
+      expect(avant).toBeGreaterThan(0.3);
+      // the sender closed and reopened: only B from now on; the count of B's parts in a row decides
+      const pris = partiesB.slice(0, RELEVE).map((p) => r.recevoir(p));
+      expect(pris).toEqual([...Array(RELEVE - 1).fill(false), true]);
+      // B's own figure, as a receiver that only ever saw these parts shows it
+      const seulB = new Reception();
+      for (const p of partiesB.slice(0, RELEVE)) seulB.recevoir(p);
+      expect(r.progression()).toBe(seulB.progression());
+      expect(r.progression()).toBeLessThan(avant);
+      // A's parts now are the other transfer's, and fewer than the count in a row leave B in place
+      for (const [i, p] of partiesB.slice(RELEVE).entries()) {
+        if (r.complete()) break;
+        if (i % 2 === 0) r.recevoir(partiesA[debut.length + i] as string);
+        r.recevoir(p);
+      }
+      expect(r.complete()).toBe(true);
+      expect(await r.texte()).toBe(b);
+    });
+
+    it('des parties abîmées de l’autre transfert ne comptent pas pour en changer', async () => {
+      const r = new Reception();
+      for (const p of partiesA.slice(0, 5)) r.recevoir(p);
+      const avant = r.progression();
+      const abimees = partiesB
+        .slice(0, RELEVE * 3)
+        .map((p) => `${p.slice(0, -12)}${p.endsWith('A') ? 'E' : 'A'}${p.slice(-11)}`);
+      expect(abimees.filter((p) => r.recevoir(p))).toEqual([]);
+      expect(r.progression()).toBe(avant);
+      for (const p of partiesA.slice(5)) if (!r.complete()) r.recevoir(p);
+      expect(await r.texte()).toBe(a);
+    });
   });
 
   it('ignore une partie abîmée', async () => {

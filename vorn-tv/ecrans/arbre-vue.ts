@@ -21,11 +21,11 @@ import {
   pageHote,
   redessiner,
 } from '../magasin.ts';
-import { flamme } from '../pratique.ts';
 import { arbreHtml, type DegreK } from './arbre.ts';
 import { NK, positions } from './arbre-geometrie.ts';
 import { panneauHtml } from './arbre-panneau.ts';
 import { amenerEnHaut } from './defilement.ts';
+import { flamme } from './pratique.ts';
 import { toucherVerrouSacre } from './verrou-sacre.ts';
 
 const ETATS_K: readonly EtatDegreKabbale[] = ['fait', 'cours', 'avenir'];

@@ -6,6 +6,7 @@ import { ACTIONS_RUN } from './actions.ts';
 import { vueModule } from './vue-module.ts';
 import { vueRun } from './vue-run.ts';
 
+export { pratique } from './pratique.ts';
 export { back, backJour } from './retour.ts';
 export { vueModule, vueRun };
 

@@ -7,11 +7,11 @@ import { estFait, serie, suivant } from '../coches.ts';
 import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
 import { type EtatModule, etat } from '../magasin.ts';
-import { flamme } from '../pratique.ts';
 import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { ligne } from './ligne.ts';
 import { ACTIONS_MODULE } from './module-actions.ts';
+import { flamme } from './pratique.ts';
 import { runDuJour } from './run.ts';
 
 ajouterActions(ACTIONS_MODULE);

@@ -6,6 +6,7 @@ import {
   chiffresDe,
   cleDe,
   jourDe,
+  lireActifs,
   lirePratique,
   lundi,
   memoActifs,
@@ -102,7 +103,14 @@ describe('jours de pratique', () => {
       },
       N,
     );
-    expect([...p.tries].map(cleDe)).toEqual(['2026-11-10', '2026-11-12', '2026-11-14', '2026-11-15']);
+    // an active day counts by its key, as the shell's reader of the record keeps it
+    expect([...p.tries].map(cleDe)).toEqual([
+      '2026-11-10',
+      '2026-11-11',
+      '2026-11-12',
+      '2026-11-14',
+      '2026-11-15',
+    ]);
     expect(jourDe(p, numero('2026-11-10') as number)).toEqual({
       exos: ['seance', 'note'],
       cursus: 2,
@@ -137,6 +145,21 @@ describe('jours de pratique', () => {
     // the next day, yesterday's key is no longer in the future
     expect([...lire({ '2026-11-17': 1 }, N)]).toEqual([]);
     expect([...lire({ '2026-11-17': 1 }, N + 1)].map(cleDe)).toEqual(['2026-11-17']);
+  });
+
+  it.each([
+    ['dans l’ordre', (l: string[]) => l],
+    ['à rebours', (l: string[]) => [...l].reverse()],
+    [
+      'mêlés',
+      (l: string[]) => [...l.filter((_, i) => i % 3 === 1), ...l.filter((_, i) => i % 3 !== 1).reverse()],
+    ],
+    ['dans l’ordre sauf le dernier', (l: string[]) => [...l.slice(1), l[0] as string]],
+  ])('des clés écrites %s donnent les jours en ordre croissant', (_cas, ordre) => {
+    const cles = Array.from({ length: 30 }, (_, i) => cleDe(N - 90 + i * 3));
+    const attendu = cles.map((c) => numero(c));
+    const actifs = Object.fromEntries([...ordre(cles), '2026-11-30', 'x'].map((c) => [c, 1]));
+    expect([...lireActifs(actifs, N)]).toEqual(attendu);
   });
 
   it('une propriété héritée ne compte pas', () => {

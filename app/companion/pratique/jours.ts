@@ -16,24 +16,26 @@ function depuisCivil(a: number, m: number, j: number): number {
   return ere * 146_097 + jde - 719_468;
 }
 
-/** Four digits from `debut` of `t`, as a number; -1 when any is not a digit. */
-function chiffres(t: string, debut: number, n: number): number {
-  let v = 0;
-  for (let i = debut; i < debut + n; i++) {
-    const c = t.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) return -1;
-    v = v * 10 + c;
-  }
-  return v;
-}
+/** The digit at `i` of `t`, as a number; above 9 (or NaN) when it is no digit. */
+const chiffre = (t: string, i: number): number => (t.charCodeAt(i) - 48) >>> 0;
 
 /** The day number of a real date written YYYY-MM-DD; null for anything else (2026-02-30 included). */
 export function numero(cle: unknown): number | null {
-  if (typeof cle !== 'string' || cle.length !== 10 || cle[4] !== '-' || cle[7] !== '-') return null;
-  const a = chiffres(cle, 0, 4);
-  const m = chiffres(cle, 5, 2);
-  const j = chiffres(cle, 8, 2);
-  if (a < 0 || m < 1 || m > 12 || j < 1) return null;
+  if (typeof cle !== 'string' || cle.length !== 10 || cle.charCodeAt(4) !== 45 || cle.charCodeAt(7) !== 45)
+    return null;
+  const a0 = chiffre(cle, 0);
+  const a1 = chiffre(cle, 1);
+  const a2 = chiffre(cle, 2);
+  const a3 = chiffre(cle, 3);
+  const m0 = chiffre(cle, 5);
+  const m1 = chiffre(cle, 6);
+  const j0 = chiffre(cle, 8);
+  const j1 = chiffre(cle, 9);
+  if (a0 > 9 || a1 > 9 || a2 > 9 || a3 > 9 || m0 > 9 || m1 > 9 || j0 > 9 || j1 > 9) return null;
+  const a = a0 * 1000 + a1 * 100 + a2 * 10 + a3;
+  const m = m0 * 10 + m1;
+  const j = j0 * 10 + j1;
+  if (m < 1 || m > 12 || j < 1) return null;
   const max = m === 2 && bissextile(a) ? 29 : (LONGUEURS[m - 1] ?? 0);
   return j > max ? null : depuisCivil(a, m, j);
 }
@@ -107,15 +109,33 @@ export function contient(tries: Int32Array, n: number): boolean {
   return false;
 }
 
-/** The active days up to `aujourdhui`, ascending: unreadable, impossible and future keys left out. */
+/**
+ * The active days up to `aujourdhui`, ascending: unreadable, impossible and future keys left out. A key
+ * counts by being there, as the shell's own reader of the record has it (it keeps every day key, as 1):
+ * looking each value up would double the cost of a long history. The keys come in the order they were
+ * written, day after day, so the list is in order already (or in reverse): it is sorted only when not.
+ */
 export function lireActifs(actifs: unknown, aujourdhui: number): Int32Array {
-  const sortie: number[] = [];
-  if (estObjet(actifs))
-    for (const cle of Object.keys(actifs)) {
-      const n = numero(cle);
-      if (n !== null && n <= aujourdhui && actifs[cle]) sortie.push(n);
+  if (!estObjet(actifs)) return new Int32Array(0);
+  const cles = Object.keys(actifs);
+  const jours = new Int32Array(cles.length);
+  let k = 0;
+  let croissant = true;
+  let decroissant = true;
+  for (let i = 0; i < cles.length; i++) {
+    const cle = cles[i] as string;
+    const n = numero(cle);
+    if (n === null || n > aujourdhui) continue;
+    if (k > 0) {
+      // keys are unique, and so are their day numbers
+      if (n < (jours[k - 1] as number)) croissant = false;
+      else decroissant = false;
     }
-  return Int32Array.from(sortie).sort();
+    jours[k++] = n;
+  }
+  // a record of real days only, the usual one, is kept as read: no copy
+  const lus = k === jours.length ? jours : jours.slice(0, k);
+  return croissant ? lus : decroissant ? lus.reverse() : lus.sort();
 }
 
 /**
@@ -126,8 +146,7 @@ export function lireActifs(actifs: unknown, aujourdhui: number): Int32Array {
 export function memoActifs(): (actifs: unknown, aujourdhui: number) => Int32Array {
   let dernier: { actifs: unknown; aujourdhui: number; present: boolean; tries: Int32Array } | null = null;
   return (actifs, aujourdhui) => {
-    const present =
-      estObjet(actifs) && Object.hasOwn(actifs, cleDe(aujourdhui)) && Boolean(actifs[cleDe(aujourdhui)]);
+    const present = estObjet(actifs) && Object.hasOwn(actifs, cleDe(aujourdhui));
     const d = dernier;
     if (d && d.actifs === actifs && d.aujourdhui === aujourdhui && d.present === present) return d.tries;
     dernier = { actifs, aujourdhui, present, tries: lireActifs(actifs, aujourdhui) };
@@ -176,10 +195,8 @@ export function lirePratique(s: Sources, aujourdhui: number, actifsLus?: Int32Ar
     }
   const l = numero(s.lettres);
   if (l !== null && l <= aujourdhui) detail(l).lettres = true;
-  const tries = fusion(
-    actifs,
-    [...details.keys()].filter((n) => !contient(actifs, n)).sort((a, b) => a - b),
-  );
+  const autres = [...details.keys()].filter((n) => !contient(actifs, n)).sort((a, b) => a - b);
+  const tries = autres.length > 0 ? fusion(actifs, autres) : actifs;
   // the daily ticks only tell what was done on a day that counts already
   if (estObjet(s.exos))
     for (const cle of Object.keys(s.exos)) {
@@ -221,7 +238,8 @@ export function chiffresDe(tries: Int32Array, aujourdhui: number): Chiffres {
   let course = 0;
   let semaine = 0;
   let precedent = Number.NaN;
-  for (const n of tries) {
+  for (let i = 0; i < tries.length; i++) {
+    const n = tries[i] as number;
     course = n === precedent + 1 ? course + 1 : 1;
     if (course > meilleure) meilleure = course;
     if (n >= debutSemaine) semaine++;

@@ -8,18 +8,10 @@ import { cleJour } from '../../../commun/jours.ts';
 import { romain } from '../../../commun/romains.ts';
 import { type Touche, touche } from '../../../commun/touches.ts';
 import { typo } from '../../../commun/typographie.ts';
+import type { PratiqueVorn } from '../../../contrats/modules.ts';
 import { dessinerPage } from '../../base/cadre.ts';
 import { etat } from '../../base/etat.ts';
-import {
-  kabbaleFaits,
-  lettresAvancee,
-  lettresDateFaite,
-  lettresOuverte,
-  lettresPret,
-  present,
-  vornPratique,
-  vornPret,
-} from '../../base/modules.ts';
+import { present, vornPret } from '../../base/modules.ts';
 import {
   type Calendrier,
   calendrier,
@@ -29,6 +21,14 @@ import {
   nomCalendrier,
   premierJour,
 } from './calendrier.ts';
+import {
+  kabbaleFaits,
+  lettresAvancee,
+  lettresDateFaite,
+  lettresOuverte,
+  lettresPret,
+  vornPratique,
+} from './formations.ts';
 import { chiffresDe, cleDe, jourDe, lirePratique, memoActifs, numero, type Pratique } from './jours.ts';
 
 const FASCICULES = 40;
@@ -80,8 +80,7 @@ export function surTouche(e: KeyboardEvent): void {
   dessinerPage();
 }
 
-function lire(): Pratique {
-  const v = vornPratique();
+function lire(v: PratiqueVorn | null): Pratique {
   return lirePratique(
     { actifs: etat.prog.actifs, exos: etat.exos, cursus: v?.coches, lettres: lettresDateFaite() },
     page.aujourdhui,
@@ -136,9 +135,8 @@ function vueCalendrier(cal: Calendrier, p: Pratique): TemplateResult {
 /** A card the remote can stop on: nothing in it is a control. */
 const arret = () => (etat.tv ? 0 : nothing);
 
-function carteHermetisme(): TemplateResult | typeof nothing {
+function carteHermetisme(v: PratiqueVorn | null): TemplateResult | typeof nothing {
   if (!present('VornTV')) return nothing;
-  const v = vornPratique();
   if (!v)
     return html`<section class="carte pratique-carte" tabindex=${arret()} ?data-focus=${etat.tv}>
       <h3>Hermétisme</h3><p>${typo('Chargement…')}</p>
@@ -182,7 +180,8 @@ function carteLettres(): TemplateResult | typeof nothing {
 }
 
 export function vue(): TemplateResult {
-  const p = lire();
+  const v = vornPratique();
+  const p = lire(v);
   const cal = calendrier(p, page.aujourdhui);
   return html`<section class="page-pratique" aria-labelledby="titre-pratique">
     ${
@@ -195,7 +194,7 @@ export function vue(): TemplateResult {
     <h2 class="pratique-sous-titre">Les 12 derniers mois</h2>
     ${vueCalendrier(cal, p)}
     <h2 class="pratique-sous-titre">Formations</h2>
-    <div class="pratique-cartes">${carteHermetisme()} ${carteKabbale()} ${carteLettres()}</div>
+    <div class="pratique-cartes">${carteHermetisme(v)} ${carteKabbale()} ${carteLettres()}</div>
   </section>`;
 }
 

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { echantillon } from '../essais/echantillon.ts';
-import { lireCursus } from './cursus.ts';
-import { installer, reinitialiser } from './magasin.ts';
+import { echantillon } from '../../essais/echantillon.ts';
+import { lireCursus } from '../cursus.ts';
+import { installer, reinitialiser } from '../magasin.ts';
+import { recordParDefaut } from '../record.ts';
 import { flamme, pratique } from './pratique.ts';
-import { recordParDefaut } from './record.ts';
 
 const CURSUS = lireCursus(echantillon('vorn-cursus.json'));
 

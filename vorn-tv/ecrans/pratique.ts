@@ -1,13 +1,13 @@
 // What the practice page shows of the training: the validated regular modules, the degree in progress,
 // the items ticked each day; and the streak beside the training's titles, which opens that page.
 import { html, type TemplateResult } from 'lit-html';
-import { journal } from '../commun/journal.ts';
-import { typo } from '../commun/typographie.ts';
-import type { PratiqueVorn } from '../contrats/modules.ts';
-import { type Action, ajouterActions } from './clic.ts';
-import { rang } from './cursus.ts';
-import { degreEnCours } from './degres.ts';
-import { etat } from './magasin.ts';
+import { journal } from '../../commun/journal.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { PratiqueVorn } from '../../contrats/modules.ts';
+import { type Action, ajouterActions } from '../clic.ts';
+import { rang } from '../cursus.ts';
+import { degreEnCours } from '../degres.ts';
+import { etat } from '../magasin.ts';
 
 /** Null before the cursus is loaded. */
 export function pratique(): PratiqueVorn | null {

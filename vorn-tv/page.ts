@@ -1,34 +1,16 @@
-// The training page: a loading line until the cursus and the screens have arrived, then the page. The
-// screens are chunks of their own, fetched with the module's data or on the page's first drawing, so the
-// first load of the app carries none of them.
+// The training page: a loading line until the cursus and its screens have arrived (the module's start
+// loads them), then the page.
 import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
-import { chargeurPartage } from '../modules-communs/chargeur.ts';
-import { charger } from './donnees.ts';
+import { ecransCharges, ligneAttente } from './donnees.ts';
 import { aujourdhui } from './jours.ts';
-import { brancherHote, cibleAtteinte, enTele, etat, pageHote } from './magasin.ts';
+import { brancherHote, cibleAtteinte, enTele, etat } from './magasin.ts';
 
-export type Ecrans = typeof import('./ecrans/index.ts');
-export type Entrainement = typeof import('./ecrans/entrainement.ts');
-
-// The run screens and the module view, which the today page needs too; the training page itself (the
-// tree, the formation choice) only once that page is drawn.
-// fetched once on first need; a failed fetch is tried again at the next need
-const ecrans = chargeurPartage({ nom: 'l’écran des exercices', charger: () => import('./ecrans/index.ts') });
-const entrainement = chargeurPartage({
-  nom: 'la page d’entraînement',
-  charger: () => import('./ecrans/entrainement.ts'),
-});
-
-export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
-export const ecransCharges = (): Ecrans | null => ecrans.charge();
-export const entrainementCharge = (): Entrainement | null => entrainement.charge();
-
-const chargement = () =>
+const chargement = (maintenant: number) =>
   html`<section class="vorn-page" aria-busy="true">
     <h1 class="vorn-titre">${typo('Entraînement')}</h1>
-    <p class="vorn-chargement">${typo('Chargement du cursus…')}</p>
+    <p class="vorn-chargement">${typo(ligneAttente('Chargement du cursus…', maintenant))}</p>
   </section>`;
 
 const DELAI_FOCUS = 50;
@@ -80,12 +62,9 @@ function suivreRun(zone: HTMLElement): void {
 /** Draws the training page at `maintenant` (ms), then places its focus. */
 export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): void {
   if (h) brancherHote(h);
-  const page = etat.data && ecrans.charge() ? entrainement.charge() : null;
+  const page = etat.data ? ecransCharges() : null;
   if (!page) {
-    dessiner(chargement(), zone);
-    void Promise.all([charger(), ecrans.charger(), entrainement.charger()]).then(([c, e, p]) => {
-      if (c && e && p && pageHote() === 'vorn') etat.hote?.redraw();
-    });
+    dessiner(chargement(maintenant), zone);
     return;
   }
   page.avantDessin(maintenant);

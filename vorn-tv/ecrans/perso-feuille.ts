@@ -2,16 +2,16 @@
 // feuille-perso.ts, fetched on first need), and the long press on a point that opens the sheet without
 // ticking the point.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import type { PointPerso } from '../contrats/modules.ts';
-import { chargeurPartage } from '../modules-communs/chargeur.ts';
-import { son } from '../platform/son.ts';
-import type { Action } from './clic.ts';
-import { estFait } from './coches.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { PointPerso } from '../../contrats/modules.ts';
+import { chargeurPartage } from '../../modules-communs/chargeur.ts';
+import { son } from '../../platform/son.ts';
+import type { Action } from '../clic.ts';
+import { estFait } from '../coches.ts';
+import { aujourdhui, joursEntre } from '../jours.ts';
+import { appuiLong, cocher, etat, fermerPoint, ouvrirPoint, redessiner } from '../magasin.ts';
+import { annulerAppui as annulerMinuterie, appuiEnCours, lancerAppui } from '../minuteries.ts';
 import { brancherFermeture, ID_NOM, point } from './feuille-port.ts';
-import { aujourdhui, joursEntre } from './jours.ts';
-import { appuiLong, cocher, etat, fermerPoint, ouvrirPoint, redessiner } from './magasin.ts';
-import { annulerAppui as annulerMinuterie, appuiEnCours, lancerAppui } from './minuteries.ts';
 import { persoActif, persoFin } from './perso.ts';
 
 export const APPUI_LONG = 550;
@@ -54,7 +54,7 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
 // fetched on first need; a failed fetch is tried again at the next opening
 const feuilles = chargeurPartage({
   nom: 'la feuille des points',
-  charger: () => import('./ecrans/feuille-perso.ts'),
+  charger: () => import('./feuille-perso.ts'),
 });
 const chargerFeuille = feuilles.charger;
 

@@ -66,7 +66,7 @@ test.describe('cursus illisible', () => {
   // the refused file is the point of the test
   test.use({ erreursPermises: [/vorn-cursus\.json/] });
 
-  test('la ligne de chargement reste ; le dessin suivant charge le cursus', async ({ page }) => {
+  test('la ligne de chargement reste ; changer de page essaie de nouveau le cursus', async ({ page }) => {
     await page.route('**/data/vorn-cursus.json', (r) => r.fulfill({ status: 503, body: '' }));
     await page.goto('./?nosplash=1#/vorn');
     await expect(page.locator('#page')).toContainText('Chargement du cursus…');

@@ -145,6 +145,19 @@ describe('ouverte', () => {
     expect(b.ouvrirVue).toHaveBeenCalledTimes(1);
   });
 
+  it('ouverte sans rien qui l’attende à l’écran : l’étape après le dessin lit le plan une fois, sans redessin', async () => {
+    const hote = { conditions: false };
+    const b = await banc({ done: 0 }, hote);
+    hote.conditions = true;
+    b.m.apresDessin?.();
+    b.m.apresDessin?.();
+    await b.m.charger();
+    await attendre();
+    expect(b.lectures()).toBe(1);
+    expect(b.redraw).not.toHaveBeenCalled();
+    expect(b.m.avancee()).toMatchObject({ done: 0 });
+  });
+
   it.each([
     ['hors de la liste du jour', { done: 0 }],
     ['finie', { done: 389, dansJour: true }],
@@ -274,6 +287,8 @@ describe('données illisibles', () => {
     const b = await banc({ done: 30, ext: { '1-1-1': 2 } }, hote);
     hote.conditions = true;
     const zone = document.createElement('div');
+    // on screen: the loading line is what the arriving plan replaces
+    document.body.append(zone);
     await suivreEchec({
       ligne: () => {
         render(b.m.vueHtml(), zone);

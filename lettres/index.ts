@@ -24,7 +24,7 @@ import { pdfAutorise } from './garde.ts';
 
 type Charge = ChargeDe<DonneesLettres, typeof import('./ecrans/index.ts')>;
 
-const { charge, charger, pret, premierEchec } = chargeurDonnees({
+const { charge, charger, pret, premierEchec, etat } = chargeurDonnees({
   chemin: 'data/lettres.json',
   ecrans: () => import('./ecrans/index.ts'),
   lire: (brut, e) => e.lireDonnees(brut),
@@ -41,9 +41,15 @@ function vue(f: (c: Charge) => Vue, texte: string): Vue {
   return c ? f(c) : attente(ligneChargement(premierEchec(), Date.now(), undefined, texte));
 }
 
-/** An open formation loads its plan; a closed one never fetches it. */
+/**
+ * An open formation loads its plan; a closed one never fetches it. What awaits the plan on screen (a
+ * loading line, the today card to come) is drawn again when it arrives, with retries after a failure;
+ * otherwise it loads once without a redraw, which would move the remote's focus for nothing.
+ */
 function chargerSiOuverte(): void {
-  if (debloque()) pret();
+  if (!debloque() || charge()) return;
+  if (instant().st.dansJour || globalThis.document?.querySelector('.let-attente')) pret();
+  else if (etat() === 'attente') void charger();
 }
 
 const OUTILS = new Set(['t-suivant', 't-degre', 't-raz', 't-quitter']);

@@ -155,7 +155,7 @@ describe('ouverte', () => {
     await attendre();
     expect(b.lectures()).toBe(1);
     expect(b.redraw).not.toHaveBeenCalled();
-    expect(b.m.avancee()).toMatchObject({ done: 0 });
+    expect(b.m.avancee?.()).toMatchObject({ done: 0 });
   });
 
   it.each([

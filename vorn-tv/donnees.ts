@@ -5,7 +5,7 @@
 import { journal } from '../commun/journal.ts';
 import { chargeurPartage, LIGNE_ECHEC, ligneChargement } from '../modules-communs/chargeur.ts';
 import { fetchJson } from '../platform/reseau.ts';
-import { type Cursus, lireCursus, lireMeta, type Meta, metaVide } from './cursus.ts';
+import type { Cursus, Meta } from './cursus.ts';
 import { aujourdhui } from './jours.ts';
 import { avancerJour, cursusCharge, redessiner, relireRecord } from './magasin.ts';
 
@@ -27,14 +27,14 @@ export const ecransCharges = (): Ecrans | null => ecrans.charge();
 export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
 
 async function chargerFichiers(): Promise<{ cursus: Cursus; meta: Meta } | null> {
-  const meta = fetchJson(SOURCES.degres).then(lireMeta, (erreur: unknown) => {
+  const meta = fetchJson(SOURCES.degres).catch((erreur: unknown) => {
     journal('chargement des degrés', erreur);
-    return metaVide();
+    return null;
   });
-  const [brut, e] = await Promise.all([fetchJson(SOURCES.cursus), ecrans.charger()]);
-  const cursus = e ? lireCursus(brut) : null;
-  const m = await meta;
-  return cursus ? { cursus, meta: m } : null;
+  const [brut, e, m] = await Promise.all([fetchJson(SOURCES.cursus), ecrans.charger(), meta]);
+  // the readers come with the screens
+  const cursus = e?.lireCursus(brut) ?? null;
+  return e && cursus ? { cursus, meta: e.lireMeta(m) } : null;
 }
 
 const nouveauChargeur = () =>

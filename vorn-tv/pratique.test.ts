@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import { echantillon } from '../essais/echantillon.ts';
-import { lireCursus } from './cursus.ts';
+import { lireCursus } from './ecrans/lire-cursus.ts';
 import { installer, reinitialiser } from './magasin.ts';
 import { flamme, pratique } from './pratique.ts';
 import { recordParDefaut } from './record.ts';

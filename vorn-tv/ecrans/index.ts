@@ -8,8 +8,9 @@ import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ACTIONS_JOUR } from './jour.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 
-export { avantDessin, vueEntrainement } from './entrainement.ts';
+export { dessinerPage } from './dessin-page.ts';
 export { apresDessinJour, backJour, vueJour } from './jour.ts';
+export { lireCursus, lireMeta } from './lire-cursus.ts';
 export { vueParcours } from './parcours.ts';
 export { programmeJours } from './programme.ts';
 export { back } from './retour.ts';

@@ -1,5 +1,5 @@
 // The sheet that adds, edits or deletes a personal point: a dimmed backdrop and a dialog at the bottom of
-// the screen. Its code is fetched the first time a sheet opens; its actions come with it.
+// the screen. Its actions come with it, at the first opening.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { type Action, ajouterActions } from '../clic.ts';

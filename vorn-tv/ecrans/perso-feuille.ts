@@ -1,6 +1,5 @@
 // Personal points in the day programme: their tasks, the opening and closing of their sheet (drawn by
-// feuille-perso.ts, fetched on first need), and the long press on a point that opens the sheet without
-// ticking the point.
+// feuille-perso.ts), and the long press on a point that opens the sheet without ticking the point.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { PointPerso } from '../../contrats/modules.ts';
@@ -49,9 +48,10 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
   </li>`;
 }
 
-// --- the sheet, fetched on first need ----------------------------------------------------------------
+// --- the sheet ------------------------------------------------------------------------------------------
 
-// fetched on first need; a failed fetch is tried again at the next opening
+// imported at the first opening (it comes in the screens' chunk); a failure is tried again at the next
+// opening
 const feuilles = chargeurPartage({
   nom: 'la feuille des points',
   charger: () => import('./feuille-perso.ts'),

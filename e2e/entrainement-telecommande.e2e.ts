@@ -73,7 +73,7 @@ test('une rangée dépliée se parcourt dans l’ordre de lecture, sans rien act
   const erreurs = rang.locator('summary', { hasText: 'Erreurs classiques' });
   await jusqua(page, 'ArrowDown', erreurs);
   const ordre = [
-    rang.getByRole('button', { name: 'Recommencer à zéro' }),
+    rang.getByRole('button', { name: '▶ Commencer' }),
     rang.getByRole('button', { name: '✓ Marquer fait' }),
     rang.locator('summary', { hasText: 'Consignes complètes' }),
   ];
@@ -213,7 +213,7 @@ test('une soirée aux seules touches : le degré en cours, un exercice, la Kabba
   await touche(page, 'Enter');
   await expect(tete).toHaveAttribute('aria-expanded', 'true');
   await focusVu(page, tete, '07-depliee');
-  const zero = rang.getByRole('button', { name: 'Recommencer à zéro' });
+  const zero = rang.getByRole('button', { name: '▶ Commencer' });
   await jusqua(page, 'ArrowDown', zero, 8);
   await focusVu(page, zero, '08-commencer');
   await touche(page, 'Enter');

@@ -4,6 +4,7 @@
 // loads it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { fichierEnPanne, suivreEchec } from './fixtures/chargement.ts';
 import { versExercices } from './fixtures/entrainement.ts';
 import { CLE_VORN as CLE, RECORDS_ABIMES as RECORDS, semerRecord } from './fixtures/records-vorn.ts';
 import { expect, test } from './fixtures/test.ts';
@@ -66,7 +67,7 @@ test.describe('cursus illisible', () => {
   // the refused file is the point of the test
   test.use({ erreursPermises: [/vorn-cursus\.json/] });
 
-  test('la ligne de chargement reste ; le dessin suivant charge le cursus', async ({ page }) => {
+  test('la ligne de chargement reste ; changer de page essaie de nouveau le cursus', async ({ page }) => {
     await page.route('**/data/vorn-cursus.json', (r) => r.fulfill({ status: 503, body: '' }));
     await page.goto('./?nosplash=1#/vorn');
     await expect(page.locator('#page')).toContainText('Chargement du cursus…');
@@ -75,6 +76,22 @@ test.describe('cursus illisible', () => {
     await page.evaluate(() => window.OrlimazeTV?.aller('vorn'));
     await expect(page.locator('.vorn-arbre')).toBeVisible();
     await expect(page.locator('#page')).not.toContainText('Chargement du cursus…');
+  });
+  test('la page du jour dit l’échec après 10 s, réessaie toutes les 30 s, puis montre le programme', async ({
+    page,
+  }) => {
+    const fichier = await fichierEnPanne(page, 'vorn-cursus.json', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{"degres":' }),
+    );
+    await page.clock.install({ time: Date.parse('2026-11-16T10:00:00Z') });
+    await page.goto('./?nosplash=1#/jour');
+    await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
+    await suivreEchec(page, {
+      ligne: page.locator('#page .vorn-chargement'),
+      attente: 'Chargement du programme…',
+      ...fichier,
+      ecran: page.locator('#page .vorn-programme'),
+    });
   });
 });
 

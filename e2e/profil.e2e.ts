@@ -189,6 +189,19 @@ test('exporter puis restaurer sur un profil neuf ramène toute la progression', 
   };
   await remplirStockage(page, avant);
   await ouvrir(page);
+  // once loaded, the formation writes its record again with the phases of its count: the record that
+  // travels is that one
+  await expect
+    .poll(() =>
+      page.evaluate((c) => JSON.parse(localStorage.getItem(c) ?? '{}').phases?.['1.1'], CLES.kabbale),
+    )
+    .toBe(true);
+  const kabbale = (await page.evaluate((c) => localStorage.getItem(c), CLES.kabbale)) ?? '';
+  avant[CLES.kabbale] = kabbale;
+  expect(JSON.parse(kabbale)).toMatchObject({
+    ...KABBALE,
+    phases: { '1.1': true, '1.2': false },
+  });
 
   await page.getByRole('button', { name: 'Profil' }).click();
   const [telechargement] = await Promise.all([
@@ -213,7 +226,7 @@ test('exporter puis restaurer sur un profil neuf ramène toute la progression', 
     notes: [NOTE],
     notesJour: { '2026-03-02': 'Calme après la marche.' },
     favoris: [FAVORI],
-    kabbale: KABBALE,
+    kabbale: JSON.parse(kabbale),
   });
 
   // a fresh profile on the same device

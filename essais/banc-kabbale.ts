@@ -11,10 +11,15 @@ export interface Banc {
   stocke: () => Record<string, unknown>;
   lectures: () => number;
   redraw: ReturnType<typeof vi.fn>;
+  /** The training module's start: the context given, which starts the load. */
+  demarrer: () => void;
 }
 
-/** A fresh module over a store holding `record`, fed by `reseau` (the sample file by default). */
-export async function banc(record?: unknown, reseau?: () => Promise<unknown>): Promise<Banc> {
+/**
+ * A fresh module over a store holding `record`, fed by `reseau` (the sample file by default); started
+ * unless `demarre` is false.
+ */
+export async function banc(record?: unknown, reseau?: () => Promise<unknown>, demarre = true): Promise<Banc> {
   vi.resetModules();
   const { magasinMemoire, utiliserMagasin } = await import('../platform/stockage.ts');
   const m = magasinMemoire(record === undefined ? {} : { [CLE]: JSON.stringify(record) });
@@ -27,8 +32,9 @@ export async function banc(record?: unknown, reseau?: () => Promise<unknown>): P
   });
   const { velarinKabbale: k } = await import('../kabbale/index.ts');
   const redraw = vi.fn();
-  k.init({ redraw });
-  return { k, stocke: () => JSON.parse(m.lire(CLE) ?? 'null'), lectures: () => n, redraw };
+  const demarrer = () => k.init({ redraw });
+  if (demarre) demarrer();
+  return { k, stocke: () => JSON.parse(m.lire(CLE) ?? 'null'), lectures: () => n, redraw, demarrer };
 }
 
 /** A click on a control carrying the module's action. */

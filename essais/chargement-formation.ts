@@ -1,10 +1,12 @@
 // For the tests: a formation whose data file cannot be read, followed on a fake clock from its first
-// drawing to the load that succeeds.
+// start to the load that succeeds.
 import { expect, vi } from 'vitest';
 
 export const AVIS_ECHEC = 'Impossible de charger cette formation pour le moment. Nouvel essai dans 30 s.';
 
 export interface Formation {
+  /** The operation that starts the load (the module's start, an after-draw step). */
+  demarrer(): void;
   /** The loading line of a fresh drawing, or null once the screens are there. */
   ligne(): string | null;
   attente: string;
@@ -19,6 +21,10 @@ export interface Formation {
 export async function suivreEchec(f: Formation): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   try {
+    // a drawing alone asks for nothing
+    expect(f.ligne()).toBe(f.attente);
+    expect(f.lectures()).toBe(0);
+    f.demarrer();
     expect(f.ligne()).toBe(f.attente);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(f.ligne()).toBe(f.attente);

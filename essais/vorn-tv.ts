@@ -2,7 +2,8 @@
 
 import type { RecordVorn, RunVorn } from '../contrats/modules.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
-import { type Cursus, type Exercice, lireCursus } from '../vorn-tv/cursus.ts';
+import type { Cursus, Exercice } from '../vorn-tv/cursus.ts';
+import { lireCursus } from '../vorn-tv/ecrans/lire-cursus.ts';
 import { decaler } from '../vorn-tv/jours.ts';
 import { recordParDefaut } from '../vorn-tv/record.ts';
 

@@ -11,8 +11,10 @@ afterEach(nettoyer);
 describe('chargement', () => {
   it('un fichier illisible : la ligne d’attente, l’avis d’échec après 10 s, un essai toutes les 30 s, la progression intacte', async () => {
     let panne = true;
-    const b = await banc({ done: 5, profil: 'isaac' }, () =>
-      panne ? Promise.resolve('<html>404</html>') : Promise.resolve(DONNEES),
+    const b = await banc(
+      { done: 5, profil: 'isaac' },
+      () => (panne ? Promise.resolve('<html>404</html>') : Promise.resolve(DONNEES)),
+      false,
     );
     const zone = document.createElement('div');
     await suivreEchec({
@@ -21,6 +23,7 @@ describe('chargement', () => {
         return zone.querySelector('.kab-attente')?.textContent ?? null;
       },
       attente: 'Chargement de la formation Kabbale…',
+      demarrer: b.demarrer,
       lectures: b.lectures,
       redraw: b.redraw,
       reparer: () => {
@@ -65,9 +68,10 @@ describe('chargement', () => {
   });
 
   it('le sous-titre du jour ne lance pas la lecture', async () => {
-    const b = await banc({ done: 0 });
+    const b = await banc({ done: 0 }, undefined, false);
     expect(b.k.jourSousTitre()).toBe('Kabbale pratique');
     expect(b.lectures()).toBe(0);
+    b.demarrer();
     await b.k.charger();
     expect(b.k.jourSousTitre()).toBe('Kabbale · Degré 1.1 · L’éveil du désir');
   });
@@ -88,6 +92,8 @@ describe('avancer et reculer', () => {
   it('phaseFaite("2.1") après 8 validations, et plus après un retour ; le stockage suit', async () => {
     const b = await banc();
     await b.k.charger();
+    // the start's load drew once
+    b.redraw.mockClear();
     for (let i = 0; i < 8; i++) cliquer(b.k, 'fait');
     expect(b.k.phaseFaite('2.1')).toBe(true);
     expect(b.stocke()).toMatchObject({ done: 8, phases: { '2.1': true, '2.2': false } });
@@ -119,7 +125,7 @@ describe('avancer et reculer', () => {
   });
 
   it('un clic hors de ses contrôles, ou une action inconnue, ne le regarde pas', async () => {
-    const b = await banc();
+    const b = await banc(undefined, undefined, false);
     expect(b.k.onClick({ target: document.createElement('div') } as unknown as MouseEvent)).toBe(false);
     expect(cliquer(b.k, 'voir-arbre')).toBe(false);
     expect(b.lectures()).toBe(0);
@@ -201,6 +207,7 @@ describe('coches et profil', () => {
   it('ouvrir une carte montre son détail sur place', async () => {
     const b = await banc();
     await b.k.charger();
+    b.redraw.mockClear();
     const zone = document.createElement('div');
     document.body.append(zone);
     render(b.k.jourHtml(), zone);

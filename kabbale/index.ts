@@ -42,14 +42,10 @@ function majPhases(c: Charge | null = charge()): void {
 const attente = (texte: string, classe = ''): TemplateResult =>
   html`<p class="kab-attente ${classe}">${texte}</p>`;
 
-/** A view of the loaded screens, or the loading line (which starts the load). */
+/** A view of the loaded screens, or the loading line (the module's start began the load). */
 function vue(f: (c: Charge) => Vue, texte: string, classe?: string): Vue {
   const c = charge();
-  if (!c) {
-    pret();
-    return attente(ligneChargement(premierEchec(), Date.now(), undefined, texte), classe);
-  }
-  return f(c);
+  return c ? f(c) : attente(ligneChargement(premierEchec(), Date.now(), undefined, texte), classe);
 }
 
 const ACTIONS = new Set(['profil', 'coche', 'ex', 'fait', 'annuler']);
@@ -85,8 +81,10 @@ function onClick(e: MouseEvent): boolean {
 }
 
 export const velarinKabbale: ModuleKabbale = {
+  // given by the training module once the first page is painted: the plan loads from then on
   init(ctx: ContexteKabbale) {
     brancher(ctx && typeof ctx.redraw === 'function' ? ctx : null);
+    pret();
   },
   charger: () => charger().then((c) => c?.d),
   pret,

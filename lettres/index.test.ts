@@ -23,6 +23,8 @@ describe('formation fermée', () => {
     expect(bib.querySelector('[aria-disabled="true"]')).not.toBeNull();
     expect(bib.querySelector('button, [data-action]')).toBeNull();
     expect(b.m.jourCarte()).toBeNull();
+    // nor the step after the drawings: a closed formation never fetches its plan
+    b.m.apresDessin?.();
     await attendre();
     expect(b.lectures()).toBe(0);
   });
@@ -64,6 +66,8 @@ describe('outils de test', () => {
   it('valider et passer au suivant, puis finir le degré : écrit, redessiné, annoncé', async () => {
     const b = await banc({ test: true, done: 14 });
     await b.m.charger();
+    // the start's load drew once
+    b.redraw.mockClear();
     cliquer(b.m, 't-suivant');
     expect(b.stocke()).toMatchObject({
       done: 15,
@@ -121,10 +125,16 @@ describe('clics', () => {
 
 describe('ouverte', () => {
   it('lignes d’attente puis écrans une fois lus', async () => {
-    const b = await banc({ dansJour: true }, { conditions: true });
+    // closed at the start, opened since (the training's progress): nothing loaded yet
+    const hote = { conditions: false };
+    const b = await banc({ dansJour: true }, hote);
+    hote.conditions = true;
     expect(texte(dessine(b.m.vueHtml()))).toBe('Chargement de la formation…');
     expect(texte(dessine(b.m.bibHtml()))).toBe('Chargement…');
     expect(b.m.jourCarte()).toBeNull();
+    // the drawings asked for nothing; the step after them loads the open formation
+    expect(b.lectures()).toBe(0);
+    b.m.apresDessin?.();
     await b.m.charger();
     await attendre();
     expect(b.lectures()).toBe(1);
@@ -133,6 +143,19 @@ describe('ouverte', () => {
     expect(dessine(b.m.jourCarte()).querySelector('.let-carte-jour .let-jour.let-compact')).not.toBeNull();
     expect(cliquer(b.m, 'ouvrir')).toBe(true);
     expect(b.ouvrirVue).toHaveBeenCalledTimes(1);
+  });
+
+  it('ouverte sans rien qui l’attende à l’écran : l’étape après le dessin lit le plan une fois, sans redessin', async () => {
+    const hote = { conditions: false };
+    const b = await banc({ done: 0 }, hote);
+    hote.conditions = true;
+    b.m.apresDessin?.();
+    b.m.apresDessin?.();
+    await b.m.charger();
+    await attendre();
+    expect(b.lectures()).toBe(1);
+    expect(b.redraw).not.toHaveBeenCalled();
+    expect(b.m.avancee?.()).toMatchObject({ done: 0 });
   });
 
   it.each([
@@ -154,6 +177,7 @@ describe('ouverte', () => {
       },
     );
     expect(texte(dessine(b.m.bibHtml()))).toBe('Chargement…');
+    b.m.apresDessin?.();
     await attendre();
     await attendre();
     expect(b.lectures()).toBe(1);
@@ -256,20 +280,22 @@ describe('record abîmé', () => {
 describe('données illisibles', () => {
   it('la ligne d’attente, l’avis d’échec après 10 s, un essai toutes les 30 s, la progression intacte', async () => {
     let panne = true;
-    const b = await banc(
-      { done: 30, ext: { '1-1-1': 2 } },
-      {
-        conditions: true,
-        reseau: () => (panne ? Promise.reject(new Error('500')) : Promise.resolve(structuredClone(DONNEES))),
-      },
-    );
+    const hote = {
+      conditions: false,
+      reseau: () => (panne ? Promise.reject(new Error('500')) : Promise.resolve(structuredClone(DONNEES))),
+    };
+    const b = await banc({ done: 30, ext: { '1-1-1': 2 } }, hote);
+    hote.conditions = true;
     const zone = document.createElement('div');
+    // on screen: the loading line is what the arriving plan replaces
+    document.body.append(zone);
     await suivreEchec({
       ligne: () => {
         render(b.m.vueHtml(), zone);
         return texte(zone.querySelector('.let-attente')) || null;
       },
       attente: 'Chargement de la formation…',
+      demarrer: () => b.m.apresDessin?.(),
       lectures: b.lectures,
       redraw: b.redraw,
       reparer: () => {

@@ -24,7 +24,7 @@ import { pdfAutorise } from './garde.ts';
 
 type Charge = ChargeDe<DonneesLettres, typeof import('./ecrans/index.ts')>;
 
-const { charge, charger, pret, premierEchec } = chargeurDonnees({
+const { charge, charger, pret, premierEchec, etat } = chargeurDonnees({
   chemin: 'data/lettres.json',
   ecrans: () => import('./ecrans/index.ts'),
   lire: (brut, e) => e.lireDonnees(brut),
@@ -35,14 +35,21 @@ const { charge, charger, pret, premierEchec } = chargeurDonnees({
 
 const attente = (texte: string): TemplateResult => html`<p class="let-attente">${typo(texte)}</p>`;
 
-/** A view of the loaded screens, or the loading line (which starts the load). */
+/** A view of the loaded screens, or the loading line (the load starts once the formation is open). */
 function vue(f: (c: Charge) => Vue, texte: string): Vue {
   const c = charge();
-  if (!c) {
-    pret();
-    return attente(ligneChargement(premierEchec(), Date.now(), undefined, texte));
-  }
-  return f(c);
+  return c ? f(c) : attente(ligneChargement(premierEchec(), Date.now(), undefined, texte));
+}
+
+/**
+ * An open formation loads its plan; a closed one never fetches it. What awaits the plan on screen (a
+ * loading line, the today card to come) is drawn again when it arrives, with retries after a failure;
+ * otherwise it loads once without a redraw, which would move the remote's focus for nothing.
+ */
+function chargerSiOuverte(): void {
+  if (!debloque() || charge()) return;
+  if (instant().st.dansJour || globalThis.document?.querySelector('.let-attente')) pret();
+  else if (etat() === 'attente') void charger();
 }
 
 const OUTILS = new Set(['t-suivant', 't-degre', 't-raz', 't-quitter']);
@@ -87,8 +94,10 @@ function ouverture(fin: () => void): void {
 }
 
 export const velarinLettres: ModuleLettres = {
+  // given by the training module once the first page is painted
   init(ctx: ContexteLettres) {
     brancher(ctx && typeof ctx === 'object' ? ctx : null);
+    chargerSiOuverte();
   },
   charger: () => charger().then((c) => c?.d),
   pret,
@@ -107,16 +116,16 @@ export const velarinLettres: ModuleLettres = {
   jourCarte() {
     if (!instant().st.dansJour || !debloque()) return null;
     const c = charge();
-    if (!c) {
-      pret();
-      return null;
-    }
-    return c.e.jourCarte(c.d, cleLocale());
+    return c ? c.e.jourCarte(c.d, cleLocale()) : null;
   },
   bibHtml: () => (debloque() ? vue((c) => c.e.bibHtml(c.d, cleLocale()), 'Chargement…') : verrouBib()),
   onClick,
   ouverture,
-  apresDessin,
+  // the lock may have opened since (the training's progress, the test mode): the plan loads then
+  apresDessin() {
+    apresDessin();
+    chargerSiOuverte();
+  },
   pageQuittee,
 };
 

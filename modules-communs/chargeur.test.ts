@@ -202,6 +202,22 @@ describe('chargeurPartage : échec, relance', () => {
     expect(b.redessiner).toHaveBeenCalledTimes(2);
   });
 
+  it('un échec sans page qui attende, puis une page qui attend : l’avis compte du premier échec, les essais suivent', async () => {
+    vi.useFakeTimers();
+    const b = relancable(['rejet', 'rejet', 'rejet', 1]);
+    await b.c.charger();
+    await b.avancer(4_000);
+    // a loading line is drawn: it asks again, fails, and the notice comes 10 s after the first failure
+    b.c.pret();
+    await b.avancer(0);
+    await b.avancer(AVIS_ECHEC_MS - 4_001);
+    expect([b.essais(), b.redessiner.mock.calls.length]).toEqual([2, 0]);
+    await b.avancer(1);
+    expect(b.redessiner).toHaveBeenCalledTimes(1);
+    await b.avancer(2 * NOUVEL_ESSAI_MS);
+    expect([b.essais(), b.c.charge(), b.redessiner.mock.calls.length]).toEqual([4, 1, 2]);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['sans relance demandée', false, true],
     ['sans page qui attende (charger seul)', true, false],

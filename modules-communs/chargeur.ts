@@ -64,6 +64,8 @@ export function chargeurPartage<T>(source: SourceChargement<T>): Chargement<T> {
   // a drawing showed the loading line: the loaded screens replace it
   let redessinerApres = false;
   let relance: ReturnType<typeof setTimeout> | null = null;
+  // the redraw that brings the failure notice, once per run of failures
+  let avisPrevu = false;
 
   const redessiner = (): void => {
     try {
@@ -74,10 +76,13 @@ export function chargeurPartage<T>(source: SourceChargement<T>): Chargement<T> {
   };
 
   const apresEchec = (): void => {
-    const premier = echec === null;
-    if (premier) echec = maintenant();
+    if (echec === null) echec = maintenant();
     if (!source.relancer || !redessinerApres) return;
-    if (premier) setTimeout(redessiner, AVIS_ECHEC_MS);
+    // a failure before any loading line was drawn still counts from its own moment
+    if (!avisPrevu) {
+      avisPrevu = true;
+      setTimeout(redessiner, Math.max(0, echec + AVIS_ECHEC_MS - maintenant()));
+    }
     if (relance !== null) return;
     relance = setTimeout(() => {
       relance = null;
@@ -100,6 +105,7 @@ export function chargeurPartage<T>(source: SourceChargement<T>): Chargement<T> {
         if (t === null) throw new Error('contenu inutilisable');
         courant = t;
         echec = null;
+        avisPrevu = false;
         source.apres?.(t);
         if (redessinerApres) {
           redessinerApres = false;

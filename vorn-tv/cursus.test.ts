@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cursusMini, record } from '../essais/vorn-tv.ts';
-import { exo, lireCursus, lireMeta, modCourant, moduleDe } from './cursus.ts';
+import { exo, modCourant, moduleDe } from './cursus.ts';
+import { lireCursus, lireMeta } from './ecrans/lire-cursus.ts';
 
 // A2 and its catch-up A2bis share a prefix: an exercise belongs to the module its id names whole.
 const C = cursusMini();

@@ -1,6 +1,7 @@
-// Entry of the hermetic training module: publishes `VornTV` at start-up and, at its own load, gives the
-// two formation modules loaded before it their contexts. What the training page draws loads lazily,
-// with the module's data (see page.ts).
+// Entry of the hermetic training module: publishes `VornTV` at start-up with little more than its store,
+// its record and thin forwarders. Its start (after the first paint) loads the cursus with the screens
+// that draw it, and gives the two formation modules loaded before it their contexts, which starts
+// their own loads; until then every member shows its loading line or answers null.
 import { journal } from '../commun/journal.ts';
 import './vorn.css';
 import './jour.css';
@@ -8,15 +9,15 @@ import './jour.css';
 // missing offline
 import './vue-module.css';
 import './arbre.css';
+import { html, type TemplateResult } from 'lit-html';
 import { romain } from '../commun/romains.ts';
+import { typo } from '../commun/typographie.ts';
 import type { ContexteKabbale, ContexteLettres, ModuleVorn } from '../contrats/modules.ts';
-import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ajouterActions, onClick } from './clic.ts';
 import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
-import { charger } from './donnees.ts';
+import { charger, demarrerChargement, ecransCharges, ligneAttente, reessayer } from './donnees.ts';
 import { ACTIONS_VUES, verrouReel } from './formations.ts';
-import { ACTIONS_JOUR, apresDessinJour, backJour, jourHtml } from './jour.ts';
 import { aujourdhui } from './jours.ts';
 import { installerLecture } from './lecture.ts';
 import {
@@ -29,12 +30,12 @@ import {
   pageQuittee,
   redessiner,
 } from './magasin.ts';
-import { chargerEcrans, ecransCharges, entrainementCharge, render } from './page.ts';
-import { parcoursCard } from './parcours.ts';
-import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
-import { programmeJours } from './programme.ts';
+import { render } from './page.ts';
 import { normaliser } from './record.ts';
 import { resumeProfil } from './resume-profil.ts';
+
+/** The loaded screens, only once the cursus they draw is there too. */
+const ecrans = () => (etat.data ? ecransCharges() : null);
 
 function donnerContextes(): void {
   const kabbale: ContexteKabbale = { redraw: redessiner };
@@ -68,24 +69,21 @@ function jours(n: unknown, defaut: number): number {
 const VornTV: ModuleVorn = {
   init(h) {
     brancherHote(h);
-    void charger().then((c) => {
-      if (c) void chargerEcrans();
-    });
+    demarrerChargement();
+    donnerContextes();
   },
   charger,
   pret(rappel) {
+    // the screens come with the cursus, in the one load the start-up begins
     if (etat.data && ecransCharges()) return true;
-    // the screens come with the cursus (they read it), as the start-up loads them
-    void charger()
-      .then((c) => (c ? chargerEcrans() : null))
-      .then(() => {
-        try {
-          rappel?.();
-        } catch (erreur) {
-          journal('rappel après le chargement', erreur);
-          // the caller's own failure
-        }
-      });
+    void charger().then(() => {
+      try {
+        rappel?.();
+      } catch (erreur) {
+        journal('rappel après le chargement', erreur);
+        // the caller's own failure
+      }
+    });
     return false;
   },
   atteint: (id) => atteint(etat.data, etat.st, String(id)),
@@ -95,36 +93,46 @@ const VornTV: ModuleVorn = {
   render,
   onClick,
   // a run or an unfolded row exists only once the screens are there
-  back: () => ecransCharges()?.back() ?? false,
-  backJour,
-  jourHtml,
+  back: () => ecrans()?.back() ?? false,
+  backJour: () => ecrans()?.backJour() ?? false,
+  jourHtml(): TemplateResult {
+    const e = ecrans();
+    if (etat.data && e) return e.vueJour(etat, etat.data, aujourdhui());
+    return html`<p class="vorn-chargement">${typo(ligneAttente('Chargement du programme…', Date.now()))}</p>`;
+  },
   jourSousTitre() {
     const m = etat.data ? modCourant(etat.data, etat.st) : undefined;
     if (!etat.data || !m) return 'Hermétisme';
     return `Hermétisme · Degré ${romain(m.d)} · ${m.num}`;
   },
-  programmeJours: (avant = 3, apres = 6) =>
-    etat.data
-      ? programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
-      : null,
-  parcoursCard,
-  // drawn from the cursus by the screens, which `pret` waits for as well
-  pratique: () => ecransCharges()?.pratique() ?? null,
+  programmeJours(avant = 3, apres = 6) {
+    const e = ecrans();
+    return etat.data && e
+      ? e.programmeJours(etat.data, etat.st, aujourdhui(), jours(avant, 3), jours(apres, 6), Date.now())
+      : null;
+  },
+  parcoursCard(): TemplateResult {
+    const e = ecrans();
+    if (etat.data && e) return e.vueParcours(etat, etat.data);
+    return html`<section class="vorn-carte vorn-parcours"><p class="vorn-chargement">${typo(ligneAttente('Chargement…', Date.now()))}</p></section>`;
+  },
+  // drawn from the cursus by the screens
+  pratique: () => ecrans()?.pratique() ?? null,
   avancerJour: () => avancerJour(aujourdhui()),
   apresDessin() {
-    if (pageHote() === 'jour') apresDessinJour();
+    if (pageHote() === 'jour') ecrans()?.apresDessinJour();
   },
-  pageQuittee,
+  pageQuittee(page) {
+    pageQuittee(page);
+    reessayer();
+  },
   normaliserRecord: normaliser,
 };
 
-// The day programme's and the review's actions first, then the personal points' and the views'; the
-// training page's screens bring theirs when they load.
-for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO, ACTIONS_VUES]) ajouterActions(t);
+// The views' actions are issued from the today page and the library too; the screens bring theirs.
+ajouterActions(ACTIONS_VUES);
 // The tree's arrows come before the app's keys; its medallions exist only once the page has loaded.
-window.addEventListener('keydown', (e) => entrainementCharge()?.surTouche(e), true);
+window.addEventListener('keydown', (e) => ecrans()?.surTouche(e), true);
 installerLecture();
-installerAppuiLong();
 
 window.VornTV = VornTV;
-donnerContextes();

@@ -4,8 +4,9 @@ import type { Hote } from '../contrats/modules.ts';
 import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
+import { chargerEcrans } from './donnees.ts';
 import { installer, reinitialiser } from './magasin.ts';
-import { chargerEcrans, render } from './page.ts';
+import { render } from './page.ts';
 
 let page: HTMLElement;
 let zone: HTMLElement;

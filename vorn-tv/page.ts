@@ -1,97 +1,21 @@
-// The training page: a loading line until the cursus and the screens have arrived, then the page. The
-// screens are chunks of their own, fetched with the module's data or on the page's first drawing, so the
-// first load of the app carries none of them.
+// The training page: a loading line until the cursus and its screens have arrived (the module's start
+// loads them), then the page.
 import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
-import { chargeurPartage } from '../modules-communs/chargeur.ts';
-import { charger } from './donnees.ts';
-import { aujourdhui } from './jours.ts';
-import { brancherHote, cibleAtteinte, enTele, etat, pageHote } from './magasin.ts';
+import { ecransCharges, ligneAttente } from './donnees.ts';
+import { brancherHote, etat } from './magasin.ts';
 
-export type Ecrans = typeof import('./ecrans/index.ts');
-export type Entrainement = typeof import('./ecrans/entrainement.ts');
-
-// The run screens and the module view, which the today page needs too; the training page itself (the
-// tree, the formation choice) only once that page is drawn.
-// fetched once on first need; a failed fetch is tried again at the next need
-const ecrans = chargeurPartage({ nom: 'l’écran des exercices', charger: () => import('./ecrans/index.ts') });
-const entrainement = chargeurPartage({
-  nom: 'la page d’entraînement',
-  charger: () => import('./ecrans/entrainement.ts'),
-});
-
-export const chargerEcrans = (): Promise<Ecrans | null> => ecrans.charger();
-export const ecransCharges = (): Ecrans | null => ecrans.charge();
-export const entrainementCharge = (): Entrainement | null => entrainement.charge();
-
-const chargement = () =>
+const chargement = (maintenant: number) =>
   html`<section class="vorn-page" aria-busy="true">
     <h1 class="vorn-titre">${typo('Entraînement')}</h1>
-    <p class="vorn-chargement">${typo('Chargement du cursus…')}</p>
+    <p class="vorn-chargement">${typo(ligneAttente('Chargement du cursus…', maintenant))}</p>
   </section>`;
-
-const DELAI_FOCUS = 50;
-
-/**
- * A focus the page's drawing must leave alone: on the menu, inside a dialog or side panel (the shell's
- * step panel, a sheet), or anywhere outside the page area (the player's bar, the shell's panels).
- */
-function focusAilleurs(zone: HTMLElement): boolean {
-  const actif = document.activeElement;
-  if (!actif || actif === document.body || !actif.isConnected) return false;
-  if (actif.closest('#nav-tv, dialog, [role="dialog"], [role="alertdialog"], aside, [role="complementary"]'))
-    return true;
-  const page = zone.closest('#page') ?? zone;
-  return actif !== page && !page.contains(actif);
-}
-
-/** On the television, the page's focus target (or its first control) takes the focus after a drawing. */
-function apresDessin(zone: HTMLElement): void {
-  setTimeout(() => {
-    if (!zone.isConnected || focusAilleurs(zone)) return;
-    // a target that is a whole block gives the focus to its first control
-    const bloc = zone.querySelector<HTMLElement>('[data-focus-cible]');
-    const cible =
-      (bloc?.matches('[data-focus]') ? bloc : bloc?.querySelector<HTMLElement>('[data-focus]')) ??
-      zone.querySelector<HTMLElement>('[data-focus]');
-    if (!cible) return;
-    cible.focus({ preventScroll: true });
-    cible.scrollIntoView({ block: 'center', inline: 'nearest' });
-  }, DELAI_FOCUS);
-}
-
-let runMontre: string | null = null;
-
-/** The run screen is brought into view when it opens, and the exercise's row when it closes. */
-function suivreRun(zone: HTMLElement): void {
-  const r = etat.run && etat.run.depuis !== 'jour' ? etat.run.id : null;
-  if (r === runMontre) return;
-  const avant = runMontre;
-  runMontre = r;
-  const el = r
-    ? zone.querySelector('.vorn-run')
-    : avant
-      ? zone.querySelector(`[data-vorn="ouvrir"][data-id="${CSS.escape(avant)}"]`)
-      : null;
-  el?.scrollIntoView({ block: r ? 'start' : 'center' });
-}
 
 /** Draws the training page at `maintenant` (ms), then places its focus. */
 export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): void {
   if (h) brancherHote(h);
-  const page = etat.data && ecrans.charge() ? entrainement.charge() : null;
-  if (!page) {
-    dessiner(chargement(), zone);
-    void Promise.all([charger(), ecrans.charger(), entrainement.charger()]).then(([c, e, p]) => {
-      if (c && e && p && pageHote() === 'vorn') etat.hote?.redraw();
-    });
-    return;
-  }
-  page.avantDessin(maintenant);
-  dessiner(page.vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
-  suivreRun(zone);
-  if (enTele()) apresDessin(zone);
-  // the focus target asked for was drawn
-  cibleAtteinte();
+  const e = etat.data ? ecransCharges() : null;
+  if (e) e.dessinerPage(zone, maintenant);
+  else dessiner(chargement(maintenant), zone);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '../essais/vorn-tv.ts';
-import { type Cursus, lireCursus } from './cursus.ts';
+import type { Cursus } from './cursus.ts';
+import { lireCursus } from './ecrans/lire-cursus.ts';
 import { resumeProfil } from './resume-profil.ts';
 
 const C = lireCursus({

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { echantillon } from '../../essais/echantillon.ts';
-import { lireMeta, type Meta, metaVide } from '../cursus.ts';
+import { type Meta, metaVide } from '../cursus.ts';
 import { AH, CX, clipDemi, POS_K, type Point, positions, zones, zonesK } from './arbre-geometrie.ts';
+import { lireMeta } from './lire-cursus.ts';
 
 const metaLivree = (): Meta => lireMeta(echantillon('vorn-degres.json'));
 

@@ -6,7 +6,7 @@ import { typo } from '../../commun/typographie.ts';
 import { type Module, mod, modCourant } from '../cursus.ts';
 import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from '../degres.ts';
 import { etat } from '../magasin.ts';
-import { theorieLien } from '../theorie.ts';
+import { theorieLien } from './theorie.ts';
 import { boutonVideo, videoModule } from './vue-module.ts';
 
 const TAG: Record<EtatDegre, string> = {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
-import { couleur } from '../couleurs.ts';
 import { boutonWa, lienWa, messageWa, numeroWa, QUOI_CRITERE, quoiExercice } from './contact.ts';
+import { couleur } from './couleurs.ts';
 
 const S20 = { d: 3, id: 'S20', num: 'Module XX', t: 'Le rite du seuil' };
 

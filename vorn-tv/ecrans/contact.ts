@@ -4,7 +4,7 @@
 import type { TemplateResult } from 'lit-html';
 import { journal } from '../../commun/journal.ts';
 import type { Exercice, Module } from '../cursus.ts';
-import { lienDehors } from '../dehors.ts';
+import { lienDehors } from './dehors.ts';
 
 const LIBELLE_WA = '💬 Contacter Maître Ysteran';
 

@@ -7,11 +7,11 @@ import { estVue } from '../../commun/formes.ts';
 import { typo } from '../../commun/typographie.ts';
 import { appelGarde } from '../../modules-communs/appel-hote.ts';
 import { ajouterActions } from '../clic.ts';
-import { moduleLibre } from '../courant.ts';
 import { kabbale, lettres, verrouSacreOuvert } from '../formations.ts';
 import { type EtatModule, etat, noterReflet } from '../magasin.ts';
-import { vueParcours } from '../parcours.ts';
 import { ACTIONS_ARBRE, preparerArbre, vueArbre } from './arbre-vue.ts';
+import { moduleLibre } from './courant.ts';
+import { vueParcours } from './parcours.ts';
 import { vueModule } from './vue-module.ts';
 import { vueRun } from './vue-run.ts';
 

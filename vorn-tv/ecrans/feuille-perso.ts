@@ -1,13 +1,13 @@
 // The sheet that adds, edits or deletes a personal point: a dimmed backdrop and a dialog at the bottom of
-// the screen. Its code is fetched the first time a sheet opens; its actions come with it.
+// the screen. Its actions come with it, at the first opening.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { type Action, ajouterActions } from '../clic.ts';
-import { fermerFeuille, ID_NOM, point } from '../feuille-port.ts';
 import { aujourdhui } from '../jours.ts';
 import { enregistrer, erreurPoint, etat, redessiner } from '../magasin.ts';
-import { enregistrerPoint, persoFin, semainesPlus, supprimerPoint } from '../perso.ts';
 import { DOMAINES, NOM_MAX, SEMAINES_MAX } from '../record.ts';
+import { fermerFeuille, ID_NOM, point } from './feuille-port.ts';
+import { enregistrerPoint, persoFin, semainesPlus, supprimerPoint } from './perso.ts';
 
 export const ID_SEMAINES = 'vorn-perso-semaines';
 const NOM_DOMAINE = 'vorn-perso-dom';

@@ -1,13 +1,23 @@
-// The run screens and the module view with their actions, loaded with the module's data: the today
-// page runs exercises in its programme card, and the training page draws them in its views.
+// The module's screens, loaded with its cursus: the today page's programme with its review, synthesis
+// and point sheet, the run screens, the module view and the training page, with their actions. No
+// control of theirs exists before they are there, so their actions come with them.
 
 import { ajouterActions } from '../clic.ts';
 import { ACTIONS_RUN } from './actions.ts';
-import { vueModule } from './vue-module.ts';
-import { vueRun } from './vue-run.ts';
+import { ACTIONS_BILAN } from './bilan-carte.ts';
+import { ACTIONS_JOUR } from './jour.ts';
+import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
 
+export { dessinerPage } from './dessin-page.ts';
+export { apresDessinJour, backJour, vueJour } from './jour.ts';
+export { lireCursus, lireMeta } from './lire-cursus.ts';
+export { vueParcours } from './parcours.ts';
 export { pratique } from './pratique.ts';
-export { back, backJour } from './retour.ts';
-export { vueModule, vueRun };
+export { programmeJours } from './programme.ts';
+export { back } from './retour.ts';
+export { surTouche } from './touches.ts';
+export { vueModule } from './vue-module.ts';
+export { vueRun } from './vue-run.ts';
 
-ajouterActions(ACTIONS_RUN);
+for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO, ACTIONS_RUN]) ajouterActions(t);
+installerAppuiLong();

@@ -2,16 +2,16 @@
 // what it asks and how to begin it.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
-import { cible } from '../cible.ts';
 import { estFait } from '../coches.ts';
-import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, moduleDe } from '../cursus.ts';
-import { dureeLabel } from '../duree.ts';
 import { enTele, etat } from '../magasin.ts';
-import { theorieLien } from '../theorie.ts';
+import { cible } from './cible.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
+import { styleCouleur } from './couleurs.ts';
+import { dureeLabel } from './duree.ts';
 import { runDuJour } from './run.ts';
+import { theorieLien } from './theorie.ts';
 
 const bouton = (action: string, id: string, texte: string, classe = 'vorn-btn'): TemplateResult =>
   html`<button type="button" class=${classe} data-vorn=${action} data-id=${id} data-focus>${typo(texte)}</button>`;

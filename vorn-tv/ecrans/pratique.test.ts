@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import { echantillon } from '../../essais/echantillon.ts';
-import { lireCursus } from '../cursus.ts';
 import { installer, reinitialiser } from '../magasin.ts';
 import { recordParDefaut } from '../record.ts';
+import { lireCursus } from './lire-cursus.ts';
 import { flamme, pratique } from './pratique.ts';
 
 const CURSUS = lireCursus(echantillon('vorn-cursus.json'));

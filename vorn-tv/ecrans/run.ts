@@ -3,11 +3,9 @@
 // derived from the time origin, so a clock keeps running while its screen is elsewhere.
 import type { RunVorn } from '../../contrats/modules.ts';
 import { son, TON_BIP } from '../../platform/son.ts';
-import { cible } from '../cible.ts';
 import { estFait, marquer } from '../coches.ts';
 import { type Exercice, exo, moduleDe } from '../cursus.ts';
 import { libre } from '../degres.ts';
-import { fmt } from '../duree.ts';
 import { aujourdhui } from '../jours.ts';
 import {
   cocher,
@@ -21,6 +19,8 @@ import {
   runEnMemoire,
 } from '../magasin.ts';
 import { arreterTic, lancerTic } from '../minuteries.ts';
+import { cible } from './cible.ts';
+import { fmt } from './duree.ts';
 
 const PERIODE_TICK = 500;
 const VIBRATION_FIN = [200, 80, 200];

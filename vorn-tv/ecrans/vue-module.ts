@@ -4,15 +4,15 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { ajouterActions } from '../clic.ts';
 import { estFait, serie, suivant } from '../coches.ts';
-import { moduleLibre } from '../courant.ts';
 import type { Module } from '../cursus.ts';
 import { type EtatModule, etat } from '../magasin.ts';
-import { theorieLien } from '../theorie.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
+import { moduleLibre } from './courant.ts';
 import { ligne } from './ligne.ts';
 import { ACTIONS_MODULE } from './module-actions.ts';
 import { flamme } from './pratique.ts';
 import { runDuJour } from './run.ts';
+import { theorieLien } from './theorie.ts';
 
 ajouterActions(ACTIONS_MODULE);
 

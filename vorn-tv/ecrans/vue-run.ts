@@ -4,16 +4,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
-import { cible } from '../cible.ts';
 import { suivant } from '../coches.ts';
-import { styleCouleur } from '../couleurs.ts';
 import { type Exercice, exo, type Module, modCourant, moduleDe } from '../cursus.ts';
-import { dureeLabel, fmt, mins } from '../duree.ts';
 import { etat, type RunEnCours } from '../magasin.ts';
-import { theorieLien } from '../theorie.ts';
+import { cible } from './cible.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
+import { styleCouleur } from './couleurs.ts';
+import { dureeLabel, fmt, mins } from './duree.ts';
 import { ecouleActuel, estCompteARebours, ID_BARRE, ID_COMPTE, ID_HORLOGE } from './run.ts';
+import { theorieLien } from './theorie.ts';
 
 interface Bouton {
   action: string;

@@ -1,17 +1,16 @@
 // Personal points in the day programme: their tasks, the opening and closing of their sheet (drawn by
-// feuille-perso.ts, fetched on first need), and the long press on a point that opens the sheet without
-// ticking the point.
+// feuille-perso.ts), and the long press on a point that opens the sheet without ticking the point.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
-import type { PointPerso } from '../contrats/modules.ts';
-import { chargeurPartage } from '../modules-communs/chargeur.ts';
-import { son } from '../platform/son.ts';
-import type { Action } from './clic.ts';
-import { estFait } from './coches.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { PointPerso } from '../../contrats/modules.ts';
+import { chargeurPartage } from '../../modules-communs/chargeur.ts';
+import { son } from '../../platform/son.ts';
+import type { Action } from '../clic.ts';
+import { estFait } from '../coches.ts';
+import { aujourdhui, joursEntre } from '../jours.ts';
+import { appuiLong, cocher, etat, fermerPoint, ouvrirPoint, redessiner } from '../magasin.ts';
+import { annulerAppui as annulerMinuterie, appuiEnCours, lancerAppui } from '../minuteries.ts';
 import { brancherFermeture, ID_NOM, point } from './feuille-port.ts';
-import { aujourdhui, joursEntre } from './jours.ts';
-import { appuiLong, cocher, etat, fermerPoint, ouvrirPoint, redessiner } from './magasin.ts';
-import { annulerAppui as annulerMinuterie, appuiEnCours, lancerAppui } from './minuteries.ts';
 import { persoActif, persoFin } from './perso.ts';
 
 export const APPUI_LONG = 550;
@@ -49,12 +48,13 @@ export function persoLigne(p: PointPerso, auj: string): TemplateResult {
   </li>`;
 }
 
-// --- the sheet, fetched on first need ----------------------------------------------------------------
+// --- the sheet ------------------------------------------------------------------------------------------
 
-// fetched on first need; a failed fetch is tried again at the next opening
+// imported at the first opening (it comes in the screens' chunk); a failure is tried again at the next
+// opening
 const feuilles = chargeurPartage({
   nom: 'la feuille des points',
-  charger: () => import('./ecrans/feuille-perso.ts'),
+  charger: () => import('./feuille-perso.ts'),
 });
 const chargerFeuille = feuilles.charger;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, exercice, record } from '../essais/vorn-tv.ts';
+import { cursusLivre, exercice, record } from '../../essais/vorn-tv.ts';
+import type { Exercice } from '../cursus.ts';
+import { decaler } from '../jours.ts';
 import { cible } from './cible.ts';
-import type { Exercice } from './cursus.ts';
 import { dureeLabel, fmt, mins } from './duree.ts';
-import { decaler } from './jours.ts';
 
 const AUJ = '2026-03-10';
 const PROGRESSION = { nombre_depart: 7, nombre_max: 30, progression: '+1 par jour' };

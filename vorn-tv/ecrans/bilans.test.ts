@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, exercice, jours, joursComplets, record } from '../essais/vorn-tv.ts';
-import { avancer } from './avancement.ts';
+import { cursusLivre, exercice, jours, joursComplets, record } from '../../essais/vorn-tv.ts';
+import { avancer } from '../avancement.ts';
+import { type Cursus, type Module, mod } from '../cursus.ts';
+import { degreOuvert } from '../degres.ts';
+import { decaler } from '../jours.ts';
 import { bilanEnAttente, centrale, enregistrerBilan, prolonger, questions, reporterBilan } from './bilans.ts';
-import { type Cursus, type Module, mod } from './cursus.ts';
-import { degreOuvert } from './degres.ts';
-import { decaler } from './jours.ts';
 
 const AUJ = '2026-03-10';
 const LIVRE = cursusLivre();

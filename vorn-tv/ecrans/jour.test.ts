@@ -1,22 +1,22 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Hote, RecordVorn } from '../contrats/modules.ts';
-import { cursusLivre, jours, joursComplets, record } from '../essais/vorn-tv.ts';
-import { utiliserReseau } from '../platform/reseau.ts';
-import { sonFaux, utiliserSon } from '../platform/son.ts';
-import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
+import type { Hote, RecordVorn } from '../../contrats/modules.ts';
+import { cursusLivre, jours, joursComplets, record } from '../../essais/vorn-tv.ts';
+import { utiliserReseau } from '../../platform/reseau.ts';
+import { sonFaux, utiliserSon } from '../../platform/son.ts';
+import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
+import { ajouterActions, onClick } from '../clic.ts';
+import { aujourdhui } from '../jours.ts';
+import { avancerJour, etat, installer, pageQuittee, reinitialiser } from '../magasin.ts';
+import { CLE_RECORD } from '../record.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';
-import { ajouterActions, onClick } from './clic.ts';
-import { vueModule } from './ecrans/vue-module.ts';
-import { ACTIONS_JOUR, backJour, jourHtml } from './jour.ts';
-import { aujourdhui } from './jours.ts';
-import { avancerJour, etat, installer, pageQuittee, reinitialiser } from './magasin.ts';
-import { parcoursCard } from './parcours.ts';
+import { ACTIONS_JOUR, backJour, vueJour } from './jour.ts';
+import { vueParcours } from './parcours.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
-import { CLE_RECORD } from './record.ts';
+import { vueModule } from './vue-module.ts';
 
-vi.mock('../reglages.ts', () => ({ MOMENTUM_URL: 'https://example.org/momentum' }));
+vi.mock('../../reglages.ts', () => ({ MOMENTUM_URL: 'https://example.org/momentum' }));
 
 const C = cursusLivre();
 const AUJ = '2026-11-16';
@@ -49,6 +49,8 @@ afterEach(() => {
 
 const enregistre = (): RecordVorn => JSON.parse(magasin.contenu.get(CLE_RECORD) ?? 'null');
 const vueDuModule = () => vueModule(etat, aujourdhui(), Date.now());
+const jourHtml = () => vueJour(etat, C, aujourdhui());
+const parcoursCard = () => vueParcours(etat, C);
 const dessiner = (vue: () => unknown): HTMLElement => {
   render(vue(), zone);
   return zone;

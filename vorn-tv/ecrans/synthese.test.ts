@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cursusLivre, cursusMini, jours, joursComplets, record } from '../essais/vorn-tv.ts';
-import { decaler } from './jours.ts';
+import { cursusLivre, cursusMini, jours, joursComplets, record } from '../../essais/vorn-tv.ts';
+import { decaler } from '../jours.ts';
 import { avancee, constance, trou } from './synthese.ts';
 
 const LUNDI = '2026-03-02';

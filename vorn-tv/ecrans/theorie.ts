@@ -2,10 +2,10 @@
 // failure is forgotten and the next need asks again), and the link opens the shell's PDF reader at the
 // module's theory page through the reader's own control.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { estObjet, texte } from '../commun/formes.ts';
-import { typo } from '../commun/typographie.ts';
-import { fetchJson } from '../platform/reseau.ts';
-import { redessiner } from './magasin.ts';
+import { estObjet, texte } from '../../commun/formes.ts';
+import { typo } from '../../commun/typographie.ts';
+import { fetchJson } from '../../platform/reseau.ts';
+import { redessiner } from '../magasin.ts';
 
 const SOURCE_BIBLIOTHEQUE = './data/bibliotheque.json';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { record } from '../essais/vorn-tv.ts';
-import { marquer } from './coches.ts';
+import { record } from '../../essais/vorn-tv.ts';
+import { marquer } from '../coches.ts';
 import {
   ERREUR_NOM,
   ERREUR_SEMAINES,

@@ -1,22 +1,11 @@
 // The hermetic progress card of the training page: the whole cursus in figures, the degrees done, the
 // current module, and the way between the tree and the exercises.
 import { html, type TemplateResult } from 'lit-html';
-import { romain } from '../commun/romains.ts';
-import { typo } from '../commun/typographie.ts';
-import { type Cursus, modCourant } from './cursus.ts';
-import { DEGRES, degreEnCours, etatDeg } from './degres.ts';
-import { charger } from './donnees.ts';
-import { type EtatModule, etat, pageHote, redessiner } from './magasin.ts';
-
-/** What the host draws: the loading line, the load started, until the cursus is there. */
-export function parcoursCard(): TemplateResult {
-  const c = etat.data;
-  if (c) return vueParcours(etat, c);
-  void charger().then((d) => {
-    if (d && pageHote() === 'vorn') redessiner();
-  });
-  return html`<section class="vorn-carte vorn-parcours"><p class="vorn-chargement">${typo('Chargement…')}</p></section>`;
-}
+import { romain } from '../../commun/romains.ts';
+import { typo } from '../../commun/typographie.ts';
+import { type Cursus, modCourant } from '../cursus.ts';
+import { DEGRES, degreEnCours, etatDeg } from '../degres.ts';
+import type { EtatModule } from '../magasin.ts';
 
 /** The card from the store's state `s`, the cursus `c` loaded. */
 export function vueParcours(s: Readonly<EtatModule>, c: Cursus): TemplateResult {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cursusMini, record } from '../essais/vorn-tv.ts';
-import { marquer } from './coches.ts';
+import { cursusMini, record } from '../../essais/vorn-tv.ts';
+import { marquer } from '../coches.ts';
 import { programmeJours } from './programme.ts';
 
 const AUJ = '2026-03-10';

@@ -3,28 +3,27 @@
 // letters card and the synthesis. The store moves the module on by its complete days before it is drawn.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { journal } from '../commun/journal.ts';
-import { romain } from '../commun/romains.ts';
-import { typo } from '../commun/typographie.ts';
-import type { Vue } from '../contrats/modules.ts';
-import { appelGarde } from '../modules-communs/appel-hote.ts';
+import { romain } from '../../commun/romains.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { Vue } from '../../contrats/modules.ts';
+import { appelGarde } from '../../modules-communs/appel-hote.ts';
+import type { Action } from '../clic.ts';
+import { estFait } from '../coches.ts';
+import type { Cursus, Exercice, Module } from '../cursus.ts';
+import { CLASSE_LU, estLu } from '../lecture.ts';
+import { type EtatModule, enTele, entrerTache, etat, tacheAmenee } from '../magasin.ts';
 import { bilanHtml, fermerBilan } from './bilan-carte.ts';
 import { cible } from './cible.ts';
-import type { Action } from './clic.ts';
-import { estFait } from './coches.ts';
 import { styleCouleur } from './couleurs.ts';
 import { moduleLibre } from './courant.ts';
-import type { Cursus, Exercice, Module } from './cursus.ts';
-import { charger } from './donnees.ts';
 import { dureeLabel } from './duree.ts';
-import { aujourdhui } from './jours.ts';
-import { CLASSE_LU, estLu } from './lecture.ts';
-import { type EtatModule, enTele, entrerTache, etat, pageHote, redessiner, tacheAmenee } from './magasin.ts';
-import { chargerEcrans, ecransCharges } from './page.ts';
 import { persoActifs } from './perso.ts';
 import { fermerFeuille, feuillePersoHtml, isolerFeuille, persoLigne } from './perso-feuille.ts';
+import { backJour as stopJour } from './retour.ts';
+import { demarrer, reprendre, runDuJour } from './run.ts';
 import { syntheseHtml, trouHtml } from './synthese-carte.ts';
 import { theorieDe } from './theorie.ts';
+import { vueRun } from './vue-run.ts';
 
 const DELAI_ENTREE = 30;
 
@@ -98,7 +97,7 @@ function tacheEnCours(s: Readonly<EtatModule>, auj: string): TemplateResult {
     <button type="button" class="vorn-lien vorn-retour-programme" data-vorn="stop" data-focus>
       ${typo('← Retour au programme')}
     </button>
-    ${ecransCharges()?.vueRun(auj) ?? html`<p class="vorn-chargement">${typo('Chargement…')}</p>`}
+    ${vueRun(auj)}
   </section>`;
 }
 
@@ -211,33 +210,16 @@ export function vueJour(s: Readonly<EtatModule>, c: Cursus, auj: string): Templa
   </div>`;
 }
 
-/** What the host draws in its today page: the loading line, the load started, until the cursus is there. */
-export function jourHtml(): TemplateResult {
-  const c = etat.data;
-  if (c) return vueJour(etat, c, aujourdhui());
-  void charger().then((d) => {
-    if (d && pageHote() === 'jour') redessiner();
-  });
-  return html`<p class="vorn-chargement">${typo('Chargement du programme…')}</p>`;
-}
-
 /** "tache": the exercise starts inside the programme; a run of it saved today goes on where it stopped. */
 export const ACTIONS_JOUR: Readonly<Record<string, Action>> = {
   tache: (el) => {
     const id = el.dataset.id ?? '';
-    void Promise.all([chargerEcrans(), import('./ecrans/run.ts')]).then(
-      ([e, run]) => {
-        if (!e) return;
-        if (run.runDuJour()?.id === id) {
-          entrerTache();
-          run.reprendre();
-        } else run.demarrer(id, undefined, 'jour');
-      },
-      (erreur: unknown) => journal('chargement de l’exercice', erreur),
-    );
+    if (runDuJour()?.id === id) {
+      entrerTache();
+      reprendre();
+    } else demarrer(id, undefined, 'jour');
   },
 };
 
 /** The back key on the today page: the task open, else the point sheet, else the review form. */
-export const backJour = (): boolean =>
-  (ecransCharges()?.backJour() ?? false) || fermerFeuille() || fermerBilan();
+export const backJour = (): boolean => stopJour() || fermerFeuille() || fermerBilan();

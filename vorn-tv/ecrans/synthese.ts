@@ -1,12 +1,12 @@
 // The figures of the day's feedback: days without practice, the constancy of a degree, and how far the
 // current module and its degree have come in complete days.
-import type { RecordVorn } from '../contrats/modules.ts';
-import { jourEffectue, jourFaitPour, joursFaits, requis } from './avancement.ts';
-import { jourActif } from './coches.ts';
-import type { Cursus, Module } from './cursus.ts';
-import { mod } from './cursus.ts';
-import { modsReguliers } from './degres.ts';
-import { decaler, joursEntre } from './jours.ts';
+import type { RecordVorn } from '../../contrats/modules.ts';
+import { jourEffectue, jourFaitPour, joursFaits, requis } from '../avancement.ts';
+import { jourActif } from '../coches.ts';
+import type { Cursus, Module } from '../cursus.ts';
+import { mod } from '../cursus.ts';
+import { modsReguliers } from '../degres.ts';
+import { decaler, joursEntre } from '../jours.ts';
 
 /** Days strictly between the last active day before today and today; 0 when today is active or never was. */
 export function trou(st: RecordVorn, auj: string): number {

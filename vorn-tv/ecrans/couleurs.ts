@@ -1,5 +1,5 @@
 // The colour of an exercise: its element's when it names one, else its domain's, else grey.
-import type { Exercice } from './cursus.ts';
+import type { Exercice } from '../cursus.ts';
 
 const DOMAINES: Readonly<Record<string, string>> = {
   Mental: '#d23c3c',

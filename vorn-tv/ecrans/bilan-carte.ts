@@ -1,7 +1,20 @@
 // The review card at the top of the day programme: the invitation once a module's week is complete, the
 // short form, and after it the offer to extend the module when its central exercise is not acquired.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typo } from '../commun/typographie.ts';
+import { typo } from '../../commun/typographie.ts';
+import type { Action } from '../clic.ts';
+import { type Cursus, mod } from '../cursus.ts';
+import { aujourdhui } from '../jours.ts';
+import {
+  bilanEnregistre,
+  etat,
+  fermerBilan as fermerFormulaire,
+  ouvrirBilan,
+  redessiner,
+  repondreBilan,
+  repondreProlongation,
+} from '../magasin.ts';
+import { LIBRE_MAX } from '../record.ts';
 import {
   bilanEnAttente,
   centrale,
@@ -13,19 +26,6 @@ import {
   type Reponse,
   reporterBilan,
 } from './bilans.ts';
-import type { Action } from './clic.ts';
-import { type Cursus, mod } from './cursus.ts';
-import { aujourdhui } from './jours.ts';
-import {
-  bilanEnregistre,
-  etat,
-  fermerBilan as fermerFormulaire,
-  ouvrirBilan,
-  redessiner,
-  repondreBilan,
-  repondreProlongation,
-} from './magasin.ts';
-import { LIBRE_MAX } from './record.ts';
 
 export const ID_LIBRE = 'vorn-bilan-libre';
 const LIBRE = '_libre';

@@ -1,8 +1,8 @@
 // The window in which a personal point is offered each day: from the day it was added, for its weeks.
-import { couper } from '../commun/couper.ts';
-import type { PointPerso, RecordVorn } from '../contrats/modules.ts';
-import { decaler, joursEntre } from './jours.ts';
-import { DOMAINES, NOM_MAX, SEMAINES_MAX } from './record.ts';
+import { couper } from '../../commun/couper.ts';
+import type { PointPerso, RecordVorn } from '../../contrats/modules.ts';
+import { decaler, joursEntre } from '../jours.ts';
+import { DOMAINES, NOM_MAX, SEMAINES_MAX } from '../record.ts';
 
 const semaines = (p: PointPerso): number => Math.max(1, p.semaines || 1);
 

@@ -1,5 +1,5 @@
 // The duration words of rows, tasks and the run header, and the clock's format.
-import type { Exercice } from './cursus.ts';
+import type { Exercice } from '../cursus.ts';
 
 /** "8 à 12 min", or "8 min" when there is no distinct upper bound. */
 export function mins(ex: Exercice): string {

@@ -1,14 +1,14 @@
 // The two feedback cards of the day programme: the warning after more than two days without practice,
 // and the synthesis of complete days, personal points and constancy below the programme.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { romain } from '../commun/romains.ts';
-import { typo } from '../commun/typographie.ts';
-import { MOMENTUM_URL } from '../reglages.ts';
-import { jourFaitPour } from './avancement.ts';
-import { estFait } from './coches.ts';
-import type { Cursus, Module } from './cursus.ts';
+import { romain } from '../../commun/romains.ts';
+import { typo } from '../../commun/typographie.ts';
+import { MOMENTUM_URL } from '../../reglages.ts';
+import { jourFaitPour } from '../avancement.ts';
+import { estFait } from '../coches.ts';
+import type { Cursus, Module } from '../cursus.ts';
+import { etat } from '../magasin.ts';
 import { lienDehors } from './dehors.ts';
-import { etat } from './magasin.ts';
 import { persoStats } from './perso.ts';
 import { avancee, type Constance, constance, TROU_ALERTE, trou } from './synthese.ts';
 

@@ -1,8 +1,8 @@
 // How many breaths or repetitions an exercise asks for today. A progressing breath exercise grows by
 // one breath per calendar day since it was first done, practised since or not, up to its cap.
-import type { RecordVorn } from '../contrats/modules.ts';
-import type { Exercice } from './cursus.ts';
-import { joursEntre } from './jours.ts';
+import type { RecordVorn } from '../../contrats/modules.ts';
+import type { Exercice } from '../cursus.ts';
+import { joursEntre } from '../jours.ts';
 
 const REPETITIONS = 10;
 const RESPIRATIONS = 7;

@@ -1,11 +1,11 @@
 // The read-only plan of the surrounding days handed to the companion app: for each day, the module
 // practised (past days) or current (today and later), its exercises and the personal points of the day,
 // each with its tick of that day. Nothing comes back from the companion.
-import type { RecordVorn } from '../contrats/modules.ts';
+import type { RecordVorn } from '../../contrats/modules.ts';
+import { type Cursus, type Module, mod, modCourant } from '../cursus.ts';
+import { decaler } from '../jours.ts';
 import { cible } from './cible.ts';
-import { type Cursus, type Module, mod, modCourant } from './cursus.ts';
 import { dureeLabel } from './duree.ts';
-import { decaler } from './jours.ts';
 import { persoActifs } from './perso.ts';
 
 export interface TacheProgramme {

@@ -1,8 +1,8 @@
 // What the personal point sheet, fetched on first need, uses of the day programme that opened it: the
 // name field's id, the point being edited and the closing. The programme installs the closing, so that
 // the sheet's code never imports the code that loads it.
-import type { PointPerso } from '../contrats/modules.ts';
-import { etat } from './magasin.ts';
+import type { PointPerso } from '../../contrats/modules.ts';
+import { etat } from '../magasin.ts';
 
 export const ID_NOM = 'vorn-perso-nom';
 

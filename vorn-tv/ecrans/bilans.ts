@@ -1,11 +1,11 @@
 // The short review after each completed week of a module: which exercise is central, the three or four
 // questions asked, which review is waiting, recording the answers and, when the central exercise is not
 // yet acquired, extending the module by one week.
-import { couper } from '../commun/couper.ts';
-import type { Bilan, RecordVorn } from '../contrats/modules.ts';
-import { requis } from './avancement.ts';
-import { type Cursus, type Exercice, type Module, mod } from './cursus.ts';
-import { LIBRE_MAX } from './record.ts';
+import { couper } from '../../commun/couper.ts';
+import type { Bilan, RecordVorn } from '../../contrats/modules.ts';
+import { requis } from '../avancement.ts';
+import { type Cursus, type Exercice, type Module, mod } from '../cursus.ts';
+import { LIBRE_MAX } from '../record.ts';
 
 export type Reponse = 'oui' | 'partie' | 'non';
 export const REPONSES: readonly Reponse[] = ['oui', 'partie', 'non'];

@@ -1,0 +1,62 @@
+// The training page drawn, then its focus placed: the remote's focus goes to the page's target, the run
+// screen comes into view when it opens and the exercise's row when it closes.
+import { render as dessiner } from 'lit-html';
+import { aujourdhui } from '../jours.ts';
+import { cibleAtteinte, enTele, etat } from '../magasin.ts';
+import { avantDessin, vueEntrainement } from './entrainement.ts';
+
+const DELAI_FOCUS = 50;
+
+/**
+ * A focus the page's drawing must leave alone: on the menu, inside a dialog or side panel (the shell's
+ * step panel, a sheet), or anywhere outside the page area (the player's bar, the shell's panels).
+ */
+function focusAilleurs(zone: HTMLElement): boolean {
+  const actif = document.activeElement;
+  if (!actif || actif === document.body || !actif.isConnected) return false;
+  if (actif.closest('#nav-tv, dialog, [role="dialog"], [role="alertdialog"], aside, [role="complementary"]'))
+    return true;
+  const page = zone.closest('#page') ?? zone;
+  return actif !== page && !page.contains(actif);
+}
+
+/** On the television, the page's focus target (or its first control) takes the focus after a drawing. */
+function apresDessin(zone: HTMLElement): void {
+  setTimeout(() => {
+    if (!zone.isConnected || focusAilleurs(zone)) return;
+    // a target that is a whole block gives the focus to its first control
+    const bloc = zone.querySelector<HTMLElement>('[data-focus-cible]');
+    const cible =
+      (bloc?.matches('[data-focus]') ? bloc : bloc?.querySelector<HTMLElement>('[data-focus]')) ??
+      zone.querySelector<HTMLElement>('[data-focus]');
+    if (!cible) return;
+    cible.focus({ preventScroll: true });
+    cible.scrollIntoView({ block: 'center', inline: 'nearest' });
+  }, DELAI_FOCUS);
+}
+
+let runMontre: string | null = null;
+
+/** The run screen is brought into view when it opens, and the exercise's row when it closes. */
+function suivreRun(zone: HTMLElement): void {
+  const r = etat.run && etat.run.depuis !== 'jour' ? etat.run.id : null;
+  if (r === runMontre) return;
+  const avant = runMontre;
+  runMontre = r;
+  const el = r
+    ? zone.querySelector('.vorn-run')
+    : avant
+      ? zone.querySelector(`[data-vorn="ouvrir"][data-id="${CSS.escape(avant)}"]`)
+      : null;
+  el?.scrollIntoView({ block: r ? 'start' : 'center' });
+}
+
+/** Draws the training page at `maintenant` (ms), the cursus loaded, then places its focus. */
+export function dessinerPage(zone: HTMLElement, maintenant: number): void {
+  avantDessin(maintenant);
+  dessiner(vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
+  suivreRun(zone);
+  if (enTele()) apresDessin(zone);
+  // the focus target asked for was drawn
+  cibleAtteinte();
+}

@@ -20,10 +20,15 @@ function focusAilleurs(zone: HTMLElement): boolean {
   return actif !== page && !page.contains(actif);
 }
 
-/** On the television, the page's focus target (or its first control) takes the focus after a drawing. */
-function apresDessin(zone: HTMLElement): void {
+/**
+ * On the television, the page's focus target (or its first control) takes the focus after a drawing,
+ * unless the drawing redrew the same view under a control that still holds the focus it had (`garder`):
+ * the next OK then presses what the student pressed before, not the formation choice at the top.
+ */
+function apresDessin(zone: HTMLElement, garder: Element | null): void {
   setTimeout(() => {
     if (!zone.isConnected || focusAilleurs(zone)) return;
+    if (garder && garder === document.activeElement && garder.isConnected && zone.contains(garder)) return;
     // a target that is a whole block gives the focus to its first control
     const bloc = zone.querySelector<HTMLElement>('[data-focus-cible]');
     const cible =
@@ -36,6 +41,11 @@ function apresDessin(zone: HTMLElement): void {
 }
 
 let runMontre: string | null = null;
+let vueDessinee = '';
+
+/** What the page shows: a change of it is an entry, which gives the focus to the page's target. */
+const vueMontree = (): string =>
+  `${etat.vue}|${etat.vue === 'module' ? etat.st.mod : ''}|${etat.run && etat.run.depuis !== 'jour' ? etat.run.id : ''}`;
 
 /** The run screen is brought into view when it opens, and the exercise's row when it closes. */
 function suivreRun(zone: HTMLElement): void {
@@ -54,9 +64,12 @@ function suivreRun(zone: HTMLElement): void {
 /** Draws the training page at `maintenant` (ms), the cursus loaded, then places its focus. */
 export function dessinerPage(zone: HTMLElement, maintenant: number): void {
   avantDessin(maintenant);
+  const vue = vueMontree();
+  const garder = vue === vueDessinee && etat.cibleSuivante === null ? document.activeElement : null;
+  vueDessinee = vue;
   dessiner(vueEntrainement(etat, aujourdhui(maintenant), maintenant), zone);
   suivreRun(zone);
-  if (enTele()) apresDessin(zone);
+  if (enTele()) apresDessin(zone, garder);
   // the focus target asked for was drawn
   cibleAtteinte();
 }

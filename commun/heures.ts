@@ -3,7 +3,8 @@ import { cleJour, decalerCle, partiesParis } from './jours.ts';
 
 // Fixed tables rather than the platform's locale data, so every browser writes the same words.
 const JOURS = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'];
-const MOIS = [
+/** The months' usual abbreviations. */
+export const MOIS_ABREGES = [
   'janv.',
   'févr.',
   'mars',
@@ -34,7 +35,7 @@ export function jourParis(t: number): string {
   if (!p) return '';
   const { a, m, j } = p;
   const semaine = new Date(Date.UTC(a, m - 1, j)).getUTCDay();
-  return `${JOURS[semaine]} ${j} ${MOIS[m - 1]}`;
+  return `${JOURS[semaine]} ${j} ${MOIS_ABREGES[m - 1]}`;
 }
 
 /** "aujourd’hui", "demain" (the next Paris calendar day) or the date of `t`. */

@@ -2,24 +2,10 @@
 // month names over the columns where a month begins, the months in words for assistive technology, and
 // the line that tells what one day held.
 import { dateLongue, nomMois } from '../../../commun/dates-fr.ts';
+import { MOIS_ABREGES } from '../../../commun/heures.ts';
 import { civil, cleDe, type Jour, jourDe, lundi, niveau, type Pratique } from './jours.ts';
 
 export const SEMAINES = 53;
-
-const ABREGES = [
-  'janv.',
-  'févr.',
-  'mars',
-  'avr.',
-  'mai',
-  'juin',
-  'juil.',
-  'août',
-  'sept.',
-  'oct.',
-  'nov.',
-  'déc.',
-];
 
 export interface Case {
   n: number;
@@ -86,7 +72,7 @@ export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
       if (nv > 0) pratiques++;
       const d = civil(n);
       // a month still to come has no name over the current week
-      if (d.j === 1 && !futur) debuts.push({ colonne: c, texte: ABREGES[d.m - 1] ?? '' });
+      if (d.j === 1 && !futur) debuts.push({ colonne: c, texte: MOIS_ABREGES[d.m - 1] ?? '' });
       colonne.push({ n, cle: cleDe(n), niveau: nv, futur });
     }
     colonnes.push(colonne);

@@ -9,7 +9,6 @@ import type { Grille } from '../contrats/chaine.ts';
 import { NOM_CACHE, VIDEO } from '../reglages.ts';
 import { echantillon } from '../scripts/echantillon/tout.ts';
 import {
-  CHEMINS_SITE,
   enregistrerSorties,
   ORIGINE_TEST,
   routerSiteParDefaut,
@@ -18,7 +17,7 @@ import {
   type Sortie,
 } from './fixtures/routes.ts';
 import { expect, test } from './fixtures/test.ts';
-import { attendreTravailleur } from './fixtures/travailleur.ts';
+import { attendreTravailleur, couperReseau } from './fixtures/travailleur.ts';
 
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
@@ -134,11 +133,7 @@ test.describe('hors ligne', () => {
     expect(await page.evaluate((u) => fetch(u).then((r) => r.status), livre)).toBe(200);
     await expect.poll(() => clesCache(page)).toContain(adresse(livre));
 
-    await context.setOffline(true);
-    // The stand-ins of the outside services answer whatever the emulated network: make them unreachable.
-    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
-    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
-    await routerYoutube(context, { coupure: true });
+    await couperReseau(context, site);
 
     const reponses: { url: string; type: string; statut: number; cache: boolean }[] = [];
     page.on('response', (r) =>
@@ -222,10 +217,7 @@ test.describe('hors ligne', () => {
     await expect(premiere).toBeVisible();
     await expect.poll(() => clesCache(page)).toContain(adresse('pdf/p12/herm/S01.pdf'));
 
-    await context.setOffline(true);
-    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
-    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
-    await routerYoutube(context, { coupure: true });
+    await couperReseau(context, site);
     await page.reload();
     await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
     await ouvrir();

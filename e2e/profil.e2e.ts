@@ -1,19 +1,10 @@
 // The profile sheet at phone size: opening and the three ways to close it, storing the fields, the
 // keyboard walk, and the progress backup: export, then restore on a fresh profile.
 import type { Page } from '@playwright/test';
+import { CLES } from './fixtures/cles-sauvegarde.ts';
 import { expect, test } from './fixtures/test.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const CLES = {
-  prenom: 'orlimaze-tv-prenom',
-  depart: 'orlimaze-tv-depart',
-  notes: 'orlimaze-tv-notes',
-  notesJour: 'orlimaze-tv-notes-jour',
-  favoris: 'orlimaze-tv-fav',
-  vorn: 'orlimaze-tv-vorn',
-  kabbale: 'orlimaze-tv-kabbale',
-};
 
 const NOTE = {
   id: 'siteVideo01',

@@ -9,8 +9,8 @@ import { uneAnnee } from '../essais/sauvegardes.ts';
 import { cheminChromium, DRAPEAUX_CHROMIUM } from '../scripts/chromium.ts';
 import { normaliser as normaliserVorn } from '../vorn-tv/record.ts';
 import { fautesGraves } from './fixtures/accessibilite.ts';
+import { CLES } from './fixtures/cles-sauvegarde.ts';
 import {
-  CHEMINS_SITE,
   enregistrerSorties,
   routerDonnees,
   routerSiteParDefaut,
@@ -20,17 +20,7 @@ import {
 } from './fixtures/routes.ts';
 import { petitsTextes, vers } from './fixtures/telecommande.ts';
 import { expect, test } from './fixtures/test.ts';
-import { attendreTravailleur } from './fixtures/travailleur.ts';
-
-const CLES = {
-  prenom: 'orlimaze-tv-prenom',
-  depart: 'orlimaze-tv-depart',
-  notes: 'orlimaze-tv-notes',
-  notesJour: 'orlimaze-tv-notes-jour',
-  favoris: 'orlimaze-tv-fav',
-  vorn: 'orlimaze-tv-vorn',
-  kabbale: 'orlimaze-tv-kabbale',
-};
+import { attendreTravailleur, couperReseau } from './fixtures/travailleur.ts';
 
 const QUESTION =
   'Remplacer la progression de cet appareil par celle reçue ? Prénom, formations, notes et favoris seront remplacés.';
@@ -316,10 +306,7 @@ test.describe('hors ligne', () => {
   }) => {
     await ouvrir(page);
     await attendreTravailleur(page);
-    await context.setOffline(true);
-    await site.repondre(CHEMINS_SITE.chaine, { coupure: true });
-    await site.repondre(CHEMINS_SITE.programme, { coupure: true });
-    await routerYoutube(context, { coupure: true });
+    await couperReseau(context, site);
     await page.reload();
     await expect.poll(() => page.evaluate(() => window.OrlimazeTV?.ready)).toBe(true);
     // the code reader is only needed on the first reading: kept all the same

@@ -5,12 +5,14 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const RACINE = join(import.meta.dirname, '..');
-const HORS = new Set(['node_modules', 'dist', 'dist-2', 'public', 'test-results', '.git']);
+// build outputs (dist/, the bench's dist-bench/, any dist-*/ the ignore file names) repeat the sources
+const HORS = new Set(['node_modules', 'public', 'test-results', '.git']);
+const horsSources = (nom: string): boolean => HORS.has(nom) || nom === 'dist' || nom.startsWith('dist-');
 
 function feuilles(dossier: string): string[] {
   return readdirSync(dossier, { withFileTypes: true }).flatMap((e) => {
     const chemin = join(dossier, e.name);
-    if (e.isDirectory()) return HORS.has(e.name) ? [] : feuilles(chemin);
+    if (e.isDirectory()) return horsSources(e.name) ? [] : feuilles(chemin);
     return e.name.endsWith('.css') ? [chemin] : [];
   });
 }

@@ -2,10 +2,17 @@
 // graphemes (an emoji made of several code points, a flag, a letter with its combining accent stay
 // whole or go whole), never inside a surrogate pair. A text that fits is given back as it is.
 
-const graphemes =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter('fr', { granularity: 'grapheme' })
-    : null;
+// made at the first text to cut: the platform's first Intl object is slow to make, and most pages
+// are drawn without cutting anything
+let segmenteur: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  if (segmenteur === undefined)
+    segmenteur =
+      typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter('fr', { granularity: 'grapheme' })
+        : null;
+  return segmenteur;
+}
 
 function couperSelon(texte: string, max: number, taille: (morceau: string) => number): string {
   const limite = Math.max(0, Math.floor(max)) || 0;
@@ -16,7 +23,8 @@ function couperSelon(texte: string, max: number, taille: (morceau: string) => nu
   // but the bound is always passed before it, so it is never kept.
   const fenetre = texte.slice(0, 2 * limite + 2);
   // by code points where the platform cannot tell graphemes
-  const morceaux = graphemes ? Array.from(graphemes.segment(fenetre), (s) => s.segment) : Array.from(fenetre);
+  const g = graphemes();
+  const morceaux = g ? Array.from(g.segment(fenetre), (s) => s.segment) : Array.from(fenetre);
   let fin = 0;
   let compte = 0;
   for (const m of morceaux) {

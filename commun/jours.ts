@@ -1,15 +1,36 @@
-// Day keys (YYYY-MM-DD) and the arithmetic on them. Paris keys come from the time-zone database,
-// local keys from the device's calendar; days are counted on keys, never by adding 24 hours.
+// Day keys (YYYY-MM-DD) and the arithmetic on them. Paris keys come from the European summer-time rule
+// checked against the time-zone database (heure-paris.ts), local keys from the device's calendar; days
+// are counted on keys, never by adding 24 hours.
+import { decalageRegle, instantsAVerifier, regleConforme } from './heure-paris.ts';
 
-const PARIS = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Europe/Paris',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+let format: Intl.DateTimeFormat | null = null;
+
+/** The database's formatter for Paris, made at its first use. */
+function formatParis(): Intl.DateTimeFormat {
+  format ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Europe/Paris',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return format;
+}
+
+/** False once the database has disagreed with the rule: it alone answers from then on. */
+let regleSure = true;
+
+/**
+ * Compares the rule with the database for the two years from `t`; on any difference the database is
+ * used from then on. Gives whether they agreed.
+ */
+export function verifierRegle(t: number = Date.now()): boolean {
+  if (regleSure && typeof Intl !== 'undefined')
+    regleSure = regleConforme(instantsAVerifier(t), formatParis());
+  return regleSure;
+}
 
 const JOUR_MS = 86_400_000;
 const FORME_CLE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -21,8 +42,19 @@ const LIMITE_INSTANT = 8.64e15;
 export function partiesParis(t: number): { a: number; m: number; j: number; h: number; min: number } | null {
   // formatting such an instant throws, and one comes from any far-off number in a fetched document
   if (!Number.isFinite(t) || Math.abs(t) > LIMITE_INSTANT) return null;
+  const decalage = regleSure ? decalageRegle(t) : null;
+  if (decalage !== null) {
+    const d = new Date(t + decalage * 60_000);
+    return {
+      a: d.getUTCFullYear(),
+      m: d.getUTCMonth() + 1,
+      j: d.getUTCDate(),
+      h: d.getUTCHours(),
+      min: d.getUTCMinutes(),
+    };
+  }
   const p: Record<string, number> = {};
-  for (const x of PARIS.formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+  for (const x of formatParis().formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
   return { a: p.year ?? 1970, m: p.month ?? 1, j: p.day ?? 1, h: (p.hour ?? 0) % 24, min: p.minute ?? 0 };
 }
 

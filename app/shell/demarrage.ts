@@ -1,6 +1,7 @@
 // Start-up: every step in its order, the first page painted before the loads start, then the complete
 // load, tried again every 30 s until it succeeds.
 
+import { verifierRegle } from '../../commun/jours.ts';
 import { apresPeinture } from '../../platform/peinture.ts';
 import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
@@ -21,7 +22,7 @@ import { lier } from './evenements.ts';
 import { demarrerHorloge, horloge } from './horloge.ts';
 import { initModules } from './hote.ts';
 import { appliquerMode } from './mode.ts';
-import { aller, brancherCadre, pageDepart } from './navigation.ts';
+import { aller, brancherCadre, dessinerPage, pageDepart } from './navigation.ts';
 import { annoncerPret } from './public.ts';
 import { lireEnregistrements } from './relecture.ts';
 import { planifierSplash } from './splash.ts';
@@ -67,6 +68,8 @@ export function boot(): void {
   apresPeinture(
     titre(),
     () => {
+      // the Paris days were drawn by the summer-time rule: the time-zone database has the last word
+      if (!verifierRegle()) dessinerPage();
       initModules();
       demanderTeleviseur();
       void planifierRappels();

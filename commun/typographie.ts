@@ -25,15 +25,22 @@ const ABREGE = new RegExp(`(?<![\\p{L}\\p{N}])(pp?\\.|[nN]°)${ESPACE}+(?=\\d)`,
 // Addresses keep every character: a "?" or ":" in them is not punctuation.
 const ADRESSE = /(?:\b[a-z][a-z0-9+.-]*:\/\/|\bwww\.|\bmailto:|\btel:)\S+/giu;
 
+// Each rule with the character its match cannot do without: a text without it skips the rule. The
+// first run of a rule compiles its Unicode classes, a cost the first page paid for texts they leave alone.
+const REGLES: readonly [RegExp, RegExp, string][] = [
+  [/'/, APOSTROPHE, '$1’'],
+  [/[;!?]/, HAUTE, `$1${FINE}$2`],
+  [/:/, DEUX_POINTS, `$1${INSECABLE}:`],
+  [/«/, OUVRANT, `«${FINE}`],
+  [/»/, FERMANT, `${FINE}»`],
+  [/\d/, UNITE, `$1${INSECABLE}`],
+  [/[p°]/, ABREGE, `$1${INSECABLE}`],
+];
+
 function morceau(t: string): string {
-  return t
-    .replace(APOSTROPHE, '$1’')
-    .replace(HAUTE, `$1${FINE}$2`)
-    .replace(DEUX_POINTS, `$1${INSECABLE}:`)
-    .replace(OUVRANT, `«${FINE}`)
-    .replace(FERMANT, `${FINE}»`)
-    .replace(UNITE, `$1${INSECABLE}`)
-    .replace(ABREGE, `$1${INSECABLE}`);
+  let r = t;
+  for (const [signe, regle, par] of REGLES) if (signe.test(r)) r = r.replace(regle, par);
+  return r;
 }
 
 /** The text as a French reader expects it on screen. */

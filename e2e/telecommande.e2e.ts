@@ -50,6 +50,7 @@ test.describe('mode télécommande', () => {
     ['', { width: 1279, height: 720 }, false],
     ['', { width: 1280, height: 719 }, false],
     ['', { width: 720, height: 1280 }, false],
+    ['', { width: 1280, height: 1280 }, true],
     ['&tv=0', { width: 1920, height: 1080 }, false],
     ['&tv=1', { width: 390, height: 844 }, true],
     ['&tv=oui', { width: 1920, height: 1080 }, true],

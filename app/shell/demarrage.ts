@@ -68,8 +68,6 @@ export function boot(): void {
   apresPeinture(
     titre(),
     () => {
-      // the Paris days were drawn by the summer-time rule: the time-zone database has the last word
-      if (!verifierRegle()) dessinerPage();
       initModules();
       demanderTeleviseur();
       void planifierRappels();
@@ -80,6 +78,8 @@ export function boot(): void {
       setInterval(() => void relireProgramme(), RAFRAICHIR_PROGRAMME);
       enregistrerCache();
       void chargerEtagere();
+      // the Paris days were drawn by the summer-time rule: the time-zone database has the last word
+      if (!verifierRegle()) dessinerPage();
     },
     titre,
   );

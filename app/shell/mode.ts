@@ -3,11 +3,16 @@
 import { etat } from '../base/etat.ts';
 import { visibleFocusables } from './focus.ts';
 
+/** At least 1280 × 720, not taller than wide. */
+const ECRAN_TV = '(min-width: 1280px) and (min-height: 720px) and (min-aspect-ratio: 1/1)';
+
 /** `tv=1` / `tv=0` in the address decide; otherwise a landscape screen of at least 1280 × 720. */
 export function detectTv(): boolean {
   const force = new URLSearchParams(location.search).get('tv');
   if (force === '1') return true;
   if (force === '0') return false;
+  // a media query, not the window's size: reading that forces a layout, before the first paint too
+  if (typeof window.matchMedia === 'function') return window.matchMedia(ECRAN_TV).matches;
   const l = window.innerWidth;
   const h = window.innerHeight;
   return l >= 1280 && h >= 720 && h <= l;

@@ -104,6 +104,9 @@ export function montrerPage(): void {
 const defileur = (): Element | null =>
   etat.tv ? document.getElementById('page') : document.scrollingElement;
 
+/** False until start-up opens its first page. */
+let pageOuverte = false;
+
 /**
  * Opens a page; `push` false leaves the address fragment as it is, unless it names no page (it would
  * otherwise keep saying so beside the page shown). Never touches the player. A page newly opened shows
@@ -112,7 +115,11 @@ const defileur = (): Element | null =>
 export function aller(page: string, push = true, defilement = 0): void {
   const cible = alias(page);
   const depuis = etat.page;
-  empiler(depuis, cible, defileur()?.scrollTop ?? 0);
+  // the first page leaves nothing and opens at the top already: reading or setting a scroll there
+  // would force a layout of the empty frame before the first paint
+  const premiere = !pageOuverte;
+  pageOuverte = true;
+  if (!premiere) empiler(depuis, cible, defileur()?.scrollTop ?? 0);
   if (cible === 'direct' && !nav.retourEnCours) nav.vodDepuis = depuis || 'direct';
   const nommee = idFragment(location.hash);
   if ((push || !estPage(nommee)) && nommee !== cible) history.replaceState(history.state, '', `#/${cible}`);
@@ -122,7 +129,7 @@ export function aller(page: string, push = true, defilement = 0): void {
   // the training's module moves on by its complete days before the today page shows it
   if (cible === 'jour' && cible !== depuis) vornAvancerJour();
   montrerPage();
-  if (cible !== depuis) {
+  if (cible !== depuis && !premiere) {
     document.scrollingElement?.scrollTo(0, 0);
     defileur()?.scrollTo(0, defilement);
   }

@@ -57,8 +57,10 @@ function suivre(ligne: HTMLElement): void {
   if (typeof ResizeObserver !== 'function') return;
   // Every change of the line's size: a new width, or a new height (the word's font or the text size
   // changed). The size a fit leaves is not a change to answer, or each fit would call the next.
-  let laissee = '';
   const taille = (): string => `${ligne.clientWidth}×${ligne.clientHeight}`;
+  // the fit just made left this size (read from the layout it measured): the observer's first report
+  // of it is no change, and answering it would lay the page out again before its first paint
+  let laissee = taille();
   const obs = new ResizeObserver(() => {
     if (!ligne.isConnected) {
       obs.disconnect();

@@ -23,7 +23,7 @@ export function dessinerDock(): void {
 
 let lie = false;
 
-/** Start-up, once: the dock drawn and its listeners bound. */
+/** Start-up, once: the dock drawn, its listeners bound, the service's script asked for. */
 export function lierDock(): void {
   dessinerDock();
   if (lie) return;
@@ -31,14 +31,6 @@ export function lierDock(): void {
   brancherSuites({ seanceSuivante, revenirDirect });
   lierEvenementsDock();
   demarrerSauvegardes();
-}
-
-let demande = false;
-
-/** Once the first page is on screen: the service's script asked for, and again when the network is back. */
-export function demanderLecteur(): void {
-  if (demande) return;
-  demande = true;
   chargerApi();
   // the network back: the player's script is asked for at once, not at the next synchronisation
   window.addEventListener('online', chargerApi);

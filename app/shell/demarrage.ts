@@ -7,7 +7,7 @@ import { etat } from '../base/etat.ts';
 import { demanderPublication } from '../base/modules.ts';
 import { viderPile } from '../base/pile-retour.ts';
 import { avertirRefus } from '../base/stockage.ts';
-import { demanderLecteur, lierDock } from '../channel/dock.ts';
+import { lierDock } from '../channel/dock.ts';
 import { creerLecteurSiScript } from '../channel/lecteur.ts';
 import { initSonEtat } from '../channel/son.ts';
 import { ecrireLigneTitre, LIGNE_ECHEC } from '../channel/titre.ts';
@@ -51,7 +51,7 @@ export function boot(): void {
   appliquerMode();
   lireEnregistrements(etat);
   initSonEtat(etat);
-  // the dock's controls drawn from the state and bound
+  // the dock's controls drawn from the state and bound; the player's script asked for
   lierDock();
   horloge();
   dessinerInitiale();
@@ -61,14 +61,13 @@ export function boot(): void {
   // the start page is the root: the back stack starts empty
   viderPile();
   planifierSplash();
-  // The frame, the greeting and the heading are painted first; the player's script, the training
-  // module (its data, then its screens), the loads, the reminders, the companion app and the PDF shelf's
-  // code follow. The day's programme fills its place when its module has drawn it.
+  // The frame, the greeting and the heading are painted first; the training module (its data, then its
+  // screens), the loads, the reminders, the companion app and the PDF shelf's code follow. The day's
+  // programme fills its place when its module has drawn it.
   const titre = (): Element | null => document.querySelector('#page h1');
   apresPeinture(
     titre(),
     () => {
-      demanderLecteur();
       initModules();
       demanderTeleviseur();
       void planifierRappels();

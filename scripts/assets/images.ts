@@ -10,6 +10,13 @@ const dessin = async (svg: string): Promise<Sharp> => (await import('sharp')).de
 const png = async (svg: string): Promise<Buffer> =>
   (await dessin(svg)).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 
+/**
+ * PNG of 256 colours at most: a third of the full-colour file for the gold logo, which the splash shows
+ * before anything else, without a visible difference.
+ */
+const pngPalette = async (svg: string): Promise<Buffer> =>
+  (await dessin(svg)).png({ compressionLevel: 9, palette: true }).toBuffer();
+
 /** Opaque PNG: home-screen icons must not carry transparency. */
 const pngOpaque = async (svg: string): Promise<Buffer> =>
   (await dessin(svg)).flatten({ background: '#F3EFE6' }).png({ compressionLevel: 9 }).toBuffer();
@@ -28,7 +35,7 @@ export function recettesImages(): Map<string, () => Promise<Buffer>> {
     ['img/icon-192.png', () => pngOpaque(svgIcone(192))],
     ['img/icon-512.png', () => pngOpaque(svgIcone(512))],
     ['img/apple-touch-icon.png', () => pngOpaque(svgIcone(180))],
-    ['img/logo-spirale-or.png', () => png(svgSpiraleOr(512))],
+    ['img/logo-spirale-or.png', () => pngPalette(svgSpiraleOr(512))],
     ['img/logo-corvanel.png', () => png(svgLogoCorvanel())],
     ['img/tv-banner.png', () => pngOpaque(svgBanniereTv())],
     ['img/arbre-fond.webp', () => webp(svgArbre(), 68, LARGEUR_ARBRE, HAUTEUR_ARBRE)],

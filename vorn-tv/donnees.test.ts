@@ -56,9 +56,11 @@ describe('charger', () => {
     expect(await b).toBe(cursus);
     expect(cursus?.modules).toHaveLength(77);
     expect(etat.meta.degres['6']?.orientation).toBe('don');
+    // the screens that came with it ask for their theory index, once
+    expect(r.attentes.map((x) => x.url)).toEqual(['./data/bibliotheque.json']);
     // loaded: given at once, nothing asked again
     expect(await charger()).toBe(cursus);
-    expect(r.attentes).toEqual([]);
+    expect(r.attentes).toHaveLength(1);
   });
 
   it('le cursus attend la fin de la demande des métadonnées, même en échec', async () => {

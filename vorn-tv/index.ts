@@ -97,7 +97,7 @@ const VornTV: ModuleVorn = {
   backJour: () => ecrans()?.backJour() ?? false,
   jourHtml(): TemplateResult {
     const e = ecrans();
-    if (etat.data && e) return e.vueJour(etat, etat.data, aujourdhui());
+    if (etat.data && e) return e.vueJour(etat, etat.data, aujourdhui(), Date.now());
     return html`<p class="vorn-chargement">${typo(ligneAttente('Chargement du programme…', Date.now()))}</p>`;
   },
   jourSousTitre() {

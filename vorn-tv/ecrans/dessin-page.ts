@@ -4,6 +4,7 @@ import { render as dessiner } from 'lit-html';
 import { aujourdhui } from '../jours.ts';
 import { cibleAtteinte, enTele, etat } from '../magasin.ts';
 import { avantDessin, vueEntrainement } from './entrainement.ts';
+import { chargerTheorie } from './theorie.ts';
 
 const DELAI_FOCUS = 50;
 
@@ -64,6 +65,8 @@ function suivreRun(zone: HTMLElement): void {
 /** Draws the training page at `maintenant` (ms), the cursus loaded, then places its focus. */
 export function dessinerPage(zone: HTMLElement, maintenant: number): void {
   avantDessin(maintenant);
+  // asked again while it is missing (a failed load): its arrival redraws
+  chargerTheorie();
   const vue = vueMontree();
   const garder = vue === vueDessinee && etat.cibleSuivante === null ? document.activeElement : null;
   vueDessinee = vue;

@@ -85,7 +85,8 @@ export function avantDessin(maintenant: number): void {
 
 /** The training page from the store's state `s`, on day `auj` at `maintenant` (ms). */
 export function vueEntrainement(s: Readonly<EtatModule>, auj: string, maintenant: number): TemplateResult {
-  if (s.run && s.run.depuis !== 'jour') return html`<div class="vorn-page">${vueRun(auj)}</div>`;
+  if (s.run && s.run.depuis !== 'jour')
+    return html`<div class="vorn-page">${vueRun(s, auj, maintenant)}</div>`;
   return html`<section class="vorn-page vorn-entrainement" aria-labelledby="vorn-entrainement-titre">
     <p class="vorn-surtitre">${typo('Entraînement')}</p>
     <h1 id="vorn-entrainement-titre" class="vorn-titre">${typo('Entraînement')}</h1>

@@ -7,6 +7,7 @@ import { ACTIONS_RUN } from './actions.ts';
 import { ACTIONS_BILAN } from './bilan-carte.ts';
 import { ACTIONS_JOUR } from './jour.ts';
 import { ACTIONS_PERSO, installerAppuiLong } from './perso-feuille.ts';
+import { chargerTheorie } from './theorie.ts';
 
 export { dessinerPage } from './dessin-page.ts';
 export { apresDessinJour, backJour, vueJour } from './jour.ts';
@@ -21,3 +22,5 @@ export { vueRun } from './vue-run.ts';
 
 for (const t of [ACTIONS_JOUR, ACTIONS_BILAN, ACTIONS_PERSO, ACTIONS_RUN]) ajouterActions(t);
 installerAppuiLong();
+// the theory links' index comes with the screens: a drawing only reads it
+chargerTheorie();

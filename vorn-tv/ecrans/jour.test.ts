@@ -49,7 +49,7 @@ afterEach(() => {
 
 const enregistre = (): RecordVorn => JSON.parse(magasin.contenu.get(CLE_RECORD) ?? 'null');
 const vueDuModule = () => vueModule(etat, aujourdhui(), Date.now());
-const jourHtml = () => vueJour(etat, C, aujourdhui());
+const jourHtml = () => vueJour(etat, C, aujourdhui(), Date.now());
 const parcoursCard = () => vueParcours(etat, C);
 const dessiner = (vue: () => unknown): HTMLElement => {
   render(vue(), zone);

@@ -22,7 +22,7 @@ import { fermerFeuille, feuillePersoHtml, isolerFeuille, persoLigne } from './pe
 import { backJour as stopJour } from './retour.ts';
 import { demarrer, reprendre, runDuJour } from './run.ts';
 import { syntheseHtml, trouHtml } from './synthese-carte.ts';
-import { theorieDe } from './theorie.ts';
+import { chargerTheorie, theorieDe } from './theorie.ts';
 import { vueRun } from './vue-run.ts';
 
 const DELAI_ENTREE = 30;
@@ -77,6 +77,8 @@ function rendreFocus(id: string): void {
 
 /** After a drawing of the today page: the focus moves and scrolls it asked for. */
 export function apresDessinJour(): void {
+  // the theory links wait for their index: asked again while it is missing
+  chargerTheorie();
   if (tacheOuverte()) {
     derniere = etat.run?.id ?? derniere;
     if (etat.entreeTache) {
@@ -91,13 +93,13 @@ export function apresDessinJour(): void {
   garderFocus();
 }
 
-function tacheEnCours(s: Readonly<EtatModule>, auj: string): TemplateResult {
+function tacheEnCours(s: Readonly<EtatModule>, auj: string, t: number): TemplateResult {
   const entree = s.entreeTache;
   return html`<section class=${entree ? 'vorn-tache-ouverte entree' : 'vorn-tache-ouverte'} aria-label="Exercice en cours">
     <button type="button" class="vorn-lien vorn-retour-programme" data-vorn="stop" data-focus>
       ${typo('← Retour au programme')}
     </button>
-    ${vueRun(auj)}
+    ${vueRun(s, auj, t)}
   </section>`;
 }
 
@@ -163,9 +165,9 @@ function ligneFin(s: Readonly<EtatModule>, m: Module, auj: string): string {
   return `${fin} Points personnels : ${cochés} / ${points.length} (ils ne bloquent pas l’avancement).`;
 }
 
-/** The day's checklist, or the task open inside it. */
-export function programmeHtml(s: Readonly<EtatModule>, m: Module, auj: string): TemplateResult {
-  if (tacheOuverte(s)) return tacheEnCours(s, auj);
+/** The day's checklist, or the task open inside it, at `t` (ms). */
+export function programmeHtml(s: Readonly<EtatModule>, m: Module, auj: string, t: number): TemplateResult {
+  if (tacheOuverte(s)) return tacheEnCours(s, auj, t);
   return html`<section class="vorn-carte vorn-programme" aria-labelledby="vorn-programme-titre">
       <p class="vorn-surtitre">${typo(`Programme du jour · Degré ${romain(m.d)} · ${m.num}`)}</p>
       <h2 id="vorn-programme-titre" class="vorn-carte-titre">${typo(m.t)}</h2>
@@ -193,8 +195,8 @@ function carteLettres(): Vue | typeof nothing {
   );
 }
 
-/** The Hermétisme tab from the store's state `s` on day `auj`, the cursus loaded. */
-export function vueJour(s: Readonly<EtatModule>, c: Cursus, auj: string): TemplateResult {
+/** The Hermétisme tab from the store's state `s` on day `auj` at `t` (ms), the cursus loaded. */
+export function vueJour(s: Readonly<EtatModule>, c: Cursus, auj: string, t: number): TemplateResult {
   const m = moduleLibre(c, s.st);
   const annonce = s.annonces.jour;
   return html`<div class="vorn-jour">
@@ -203,8 +205,8 @@ export function vueJour(s: Readonly<EtatModule>, c: Cursus, auj: string): Templa
       !m
         ? nothing
         : tacheOuverte(s)
-          ? programmeHtml(s, m, auj)
-          : html`${bilanHtml(c, auj)} ${trouHtml(auj)} ${programmeHtml(s, m, auj)} ${carteLettres()}
+          ? programmeHtml(s, m, auj, t)
+          : html`${bilanHtml(c, auj)} ${trouHtml(auj)} ${programmeHtml(s, m, auj, t)} ${carteLettres()}
             ${syntheseHtml(c, m, auj)}`
     }
   </div>`;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Hote } from '../../contrats/modules.ts';
 import { cursusLivre, record, runEnregistre } from '../../essais/vorn-tv.ts';
@@ -7,7 +8,9 @@ import { magasinMemoire, utiliserMagasin } from '../../platform/stockage.ts';
 import { aujourdhui } from '../jours.ts';
 import { etat, installer, reinitialiser } from '../magasin.ts';
 import { CLE_RECORD } from '../record.ts';
-import { changerDuree, demarrer, finir, reprendre, stop, tap, zero } from './run.ts';
+import { fmt } from './duree.ts';
+import { changerDuree, demarrer, finir, ID_HORLOGE, reprendre, stop, tap, zero } from './run.ts';
+import { vueRun } from './vue-run.ts';
 
 const C = cursusLivre();
 let son: ReturnType<typeof sonFaux>;
@@ -141,5 +144,21 @@ describe('sans exercice en cours, ou hors de son outil', () => {
     zero('S01-4');
     expect(etat.run).toMatchObject({ id: 'S01-4', ecoule: 0 });
     expect(enregistre()).toMatchObject({ faits: { [aujourdhui()]: {} }, run: { id: 'S01-4', ecoule: 0 } });
+  });
+});
+
+describe('l’écran de l’exercice', () => {
+  const horloge = (t: number): string => {
+    // an inert fragment: nothing drawn there is fetched
+    const zone = document.createElement('template').content;
+    render(vueRun(etat, aujourdhui(), t), zone);
+    return zone.querySelector(`#${ID_HORLOGE}`)?.textContent ?? '';
+  };
+
+  it('montre le temps de l’instant que le dessin lui donne, sans lire l’horloge', () => {
+    demarrer('S01-4');
+    const t0 = Date.now();
+    // the page's clock does not move: only the instant given to the drawing does
+    expect([horloge(t0), horloge(t0 + 90_000), horloge(t0 + 480_000)]).toEqual([fmt(480), fmt(390), fmt(0)]);
   });
 });

@@ -281,6 +281,6 @@ export function basculerCase(i: number): void {
   setTimeout(() => document.querySelector<HTMLElement>(selecteurCase(i))?.focus(), DELAI_FOCUS_CASE);
 }
 
-/** Elapsed seconds now: still while paused or finished, else from the time origin. */
-export const ecouleActuel = (r: RunEnCours): number =>
-  r.pause || r.fini ? r.ecoule : Math.max(0, (maintenant() - r.t0) / 1000);
+/** Elapsed seconds at `t` (ms): still while paused or finished, else from the time origin. */
+export const ecouleActuel = (r: RunEnCours, t: number): number =>
+  r.pause || r.fini ? r.ecoule : Math.max(0, (t - r.t0) / 1000);

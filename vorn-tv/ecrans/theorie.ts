@@ -1,6 +1,7 @@
-// The theory link of a module: the library index is read on first need (one request at a time; a
-// failure is forgotten and the next need asks again), and the link opens the shell's PDF reader at the
-// module's theory page through the reader's own control.
+// The theory link of a module: the library index is asked for when the screens arrive and again by the
+// drawing operations while it is missing (one request at a time; a failure is forgotten and the next ask
+// tries again); a view only reads it. The link opens the shell's PDF reader at the module's theory page
+// through the reader's own control.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { typo } from '../../commun/typographie.ts';
@@ -36,8 +37,9 @@ function lireIndex(doc: unknown): Map<string, Theorie> {
   return m;
 }
 
-function chargerIndex(): void {
-  if (enCours) return;
+/** Asks for the library's index unless it is there or on its way; its arrival redraws. */
+export function chargerTheorie(): void {
+  if (index || enCours) return;
   enCours = true;
   fetchJson(SOURCE_BIBLIOTHEQUE).then(
     (doc) => {
@@ -52,13 +54,7 @@ function chargerIndex(): void {
 }
 
 /** The theory of a module; none until the index has arrived, or when the library has no file for it. */
-export function theorieDe(id: string): Theorie | null {
-  if (!index) {
-    chargerIndex();
-    return null;
-  }
-  return index.get(id) ?? null;
-}
+export const theorieDe = (id: string): Theorie | null => index?.get(id) ?? null;
 
 /** "Lis d’abord la théorie →", a control of the shell's PDF reader. */
 export function theorieLien(id: string): TemplateResult | typeof nothing {

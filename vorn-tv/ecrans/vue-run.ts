@@ -6,7 +6,7 @@ import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
 import { suivant } from '../coches.ts';
 import { type Exercice, exo, type Module, modCourant, moduleDe } from '../cursus.ts';
-import { etat, type RunEnCours } from '../magasin.ts';
+import type { EtatModule, RunEnCours } from '../magasin.ts';
 import { cible } from './cible.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';
@@ -43,8 +43,8 @@ const ARRETER: Bouton = { action: 'stop', texte: 'Arrêter' };
 
 const pourcent = (f: number): string => `width: ${Math.round(Math.min(1, Math.max(0, f)) * 1000) / 10}%;`;
 
-function minuteur(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateResult {
-  const e = ecouleActuel(r);
+function minuteur(r: RunEnCours, ex: Exercice, m: Module | undefined, t: number): TemplateResult {
+  const e = ecouleActuel(r, t);
   const rebours = estCompteARebours(r);
   return html`<div class="vorn-outil">
     <div id=${ID_HORLOGE} class="vorn-horloge" role="timer" .textContent=${live(fmt(rebours ? r.total - e : e))}></div>
@@ -83,7 +83,7 @@ function compteur(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateR
   </div>`;
 }
 
-function etapes(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateResult {
+function etapes(r: RunEnCours, ex: Exercice, m: Module | undefined, t: number): TemplateResult {
   const n = ex.s.length;
   const i = Math.min(r.i, Math.max(0, n - 1));
   const derniere = i >= n - 1;
@@ -104,7 +104,7 @@ function etapes(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateRes
     ${
       ex.dmin !== undefined
         ? html`<p class="vorn-chrono">
-          ${typo(`Durée indiquée : ${mins(ex)}. Chrono : `)}<span id=${ID_HORLOGE} .textContent=${live(fmt(ecouleActuel(r)))}></span>
+          ${typo(`Durée indiquée : ${mins(ex)}. Chrono : `)}<span id=${ID_HORLOGE} .textContent=${live(fmt(ecouleActuel(r, t)))}></span>
         </p>`
         : nothing
     }
@@ -136,15 +136,20 @@ function liste(r: RunEnCours, ex: Exercice): TemplateResult {
   </div>`;
 }
 
-function outil(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateResult | typeof nothing {
+function outil(
+  r: RunEnCours,
+  ex: Exercice,
+  m: Module | undefined,
+  t: number,
+): TemplateResult | typeof nothing {
   switch (ex.k) {
     case 'timer':
-      return minuteur(r, ex, m);
+      return minuteur(r, ex, m, t);
     case 'breath':
     case 'reps':
       return compteur(r, ex, m);
     case 'steps':
-      return etapes(r, ex, m);
+      return etapes(r, ex, m, t);
     case 'list':
       return liste(r, ex);
     default:
@@ -152,16 +157,16 @@ function outil(r: RunEnCours, ex: Exercice, m: Module | undefined): TemplateResu
   }
 }
 
-function termine(r: RunEnCours, auj: string): TemplateResult {
-  const c = etat.data;
-  const courant = c ? modCourant(c, etat.st) : undefined;
-  const prochain = courant ? suivant(etat.st, courant, auj, r.id) : undefined;
+function termine(s: Readonly<EtatModule>, r: RunEnCours, auj: string): TemplateResult {
+  const c = s.data;
+  const courant = c ? modCourant(c, s.st) : undefined;
+  const prochain = courant ? suivant(s.st, courant, auj, r.id) : undefined;
   return html`<div class="vorn-termine">
     <p class="vorn-fait">${typo('✓ C’est fait.')}</p>
     <p>
       ${typo(
         prochain
-          ? `Exercice suivant : ${prochain.t} · ${dureeLabel(prochain, cible(prochain, etat.st, auj))}`
+          ? `Exercice suivant : ${prochain.t} · ${dureeLabel(prochain, cible(prochain, s.st, auj))}`
           : 'Tu as terminé tous les exercices du jour pour ce module.',
       )}
     </p>
@@ -178,10 +183,10 @@ function termine(r: RunEnCours, auj: string): TemplateResult {
   </div>`;
 }
 
-/** The screen of the run in memory on day `auj`; nothing when there is none. */
-export function vueRun(auj: string): TemplateResult | typeof nothing {
-  const r = etat.run;
-  const c = etat.data;
+/** The screen of the run of state `s` on day `auj` at `t` (ms); nothing when there is none. */
+export function vueRun(s: Readonly<EtatModule>, auj: string, t: number): TemplateResult | typeof nothing {
+  const r = s.run;
+  const c = s.data;
   const ex = r && c ? exo(c, r.id) : undefined;
   if (!r || !c || !ex) return nothing;
   const m = moduleDe(c, ex.id);
@@ -192,8 +197,8 @@ export function vueRun(auj: string): TemplateResult | typeof nothing {
     ${ex.st ? html`<p class="vorn-st">${typo(ex.st)}</p>` : nothing}
     ${
       r.fini
-        ? termine(r, auj)
-        : html`${m ? theorieLien(m.id) : nothing} ${consignesHtml(ex)} ${outil(r, ex, m)} ${consignesDetailHtml(ex)}`
+        ? termine(s, r, auj)
+        : html`${m ? theorieLien(m.id) : nothing} ${consignesHtml(ex)} ${outil(r, ex, m, t)} ${consignesDetailHtml(ex)}`
     }
   </section>`;
 }

@@ -1,6 +1,6 @@
 // The module's click dispatcher: the host offers it every click first. A control of this module carries
 // its action as `data-vorn` and its arguments in further data-* attributes.
-import { etat } from './magasin.ts';
+import { etat } from './etat.ts';
 
 /** What an action does with the control that carries it (and the click, pointer or remote's OK). */
 export type Action = (el: HTMLElement, e?: MouseEvent) => void;

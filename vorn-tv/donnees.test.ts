@@ -3,7 +3,7 @@ import { echantillon } from '../essais/echantillon.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { charger, oublierChargement, SOURCES } from './donnees.ts';
-import { etat, reinitialiser } from './magasin.ts';
+import { etat, reinitialiser } from './etat.ts';
 import { CLE_RECORD } from './record.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);

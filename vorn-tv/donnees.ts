@@ -6,8 +6,8 @@ import { journal } from '../commun/journal.ts';
 import { chargeurPartage, LIGNE_ECHEC, ligneChargement } from '../modules-communs/chargeur.ts';
 import { fetchJson } from '../platform/reseau.ts';
 import type { Cursus, Meta } from './cursus.ts';
+import { avancerJour, cursusCharge, redessiner, relire } from './etat.ts';
 import { aujourdhui } from './jours.ts';
-import { avancerJour, cursusCharge, redessiner, relireRecord } from './magasin.ts';
 
 export type Ecrans = typeof import('./ecrans/index.ts');
 
@@ -55,7 +55,7 @@ let chargeur = nouveauChargeur();
 
 /** Reads the record again (a restored backup is taken up), then gives the cursus, or null on failure. */
 export function charger(): Promise<Cursus | null> {
-  relireRecord();
+  relire();
   const deja = chargeur.charge();
   // a record read again may have a day to advance
   if (deja) avancerJour(aujourdhui());
@@ -67,7 +67,7 @@ export function charger(): Promise<Cursus | null> {
  * again every 30 s, and the loading lines say so.
  */
 export function demarrerChargement(): void {
-  relireRecord();
+  relire();
   chargeur.pret();
 }
 

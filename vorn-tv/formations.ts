@@ -4,7 +4,7 @@
 import type { ModuleKabbale, ModuleLettres } from '../contrats/modules.ts';
 import { appelGarde } from '../modules-communs/appel-hote.ts';
 import type { Action } from './clic.ts';
-import { etat, montrerVue } from './magasin.ts';
+import { etat, montrerVue } from './etat.ts';
 import { phaseFaite, verrouSacreReel } from './verrou.ts';
 
 /** A hosted module's object, when one is published. */

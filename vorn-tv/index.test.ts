@@ -7,7 +7,7 @@ import { echantillon } from '../essais/echantillon.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { oublierChargement } from './donnees.ts';
-import { installer } from './magasin.ts';
+import { installer } from './etat.ts';
 import { CLE_RECORD } from './record.ts';
 
 const livre = (nom: string): unknown => echantillon(nom);

@@ -17,19 +17,19 @@ import { ajouterActions, onClick } from './clic.ts';
 import { mod, modCourant } from './cursus.ts';
 import { atteint } from './degres.ts';
 import { charger, demarrerChargement, ecransCharges, ligneAttente, reessayer } from './donnees.ts';
-import { ACTIONS_VUES, verrouReel } from './formations.ts';
-import { aujourdhui } from './jours.ts';
-import { installerLecture } from './lecture.ts';
 import {
   avancerJour,
-  brancherHote,
+  brancher,
   changerVue,
   etat,
   montrerVue,
   pageHote,
   pageQuittee,
   redessiner,
-} from './magasin.ts';
+} from './etat.ts';
+import { ACTIONS_VUES, verrouReel } from './formations.ts';
+import { aujourdhui } from './jours.ts';
+import { installerLecture } from './lecture.ts';
 import { render } from './page.ts';
 import { normaliser } from './record.ts';
 import { resumeProfil } from './resume-profil.ts';
@@ -68,7 +68,7 @@ function jours(n: unknown, defaut: number): number {
 
 const VornTV: ModuleVorn = {
   init(h) {
-    brancherHote(h);
+    brancher(h);
     demarrerChargement();
     donnerContextes();
   },

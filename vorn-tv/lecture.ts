@@ -2,8 +2,8 @@
 // reading done (today, this module: the record keeps a single reading) and shows the task ticked at
 // once, without a redraw; the click then goes on to the shell, which opens the PDF.
 import type { RecordVorn } from '../contrats/modules.ts';
+import { enregistrer, etat } from './etat.ts';
 import { aujourdhui } from './jours.ts';
-import { enregistrer, etat } from './magasin.ts';
 
 /** The attribute that marks a reading task, holding the module's id. */
 export const ATTR_LECTURE = 'data-vorn-lecture';

@@ -5,7 +5,7 @@ import { cursusLivre, record } from '../essais/vorn-tv.ts';
 import { utiliserReseau } from '../platform/reseau.ts';
 import { magasinMemoire, utiliserMagasin } from '../platform/stockage.ts';
 import { chargerEcrans } from './donnees.ts';
-import { installer, reinitialiser } from './magasin.ts';
+import { installer, reinitialiser } from './etat.ts';
 import { render } from './page.ts';
 
 let page: HTMLElement;

@@ -4,7 +4,7 @@ import { render as dessiner, html } from 'lit-html';
 import { typo } from '../commun/typographie.ts';
 import type { Hote } from '../contrats/modules.ts';
 import { ecransCharges, ligneAttente } from './donnees.ts';
-import { brancherHote, etat } from './magasin.ts';
+import { brancher, etat } from './etat.ts';
 
 const chargement = (maintenant: number) =>
   html`<section class="vorn-page" aria-busy="true">
@@ -14,7 +14,7 @@ const chargement = (maintenant: number) =>
 
 /** Draws the training page at `maintenant` (ms), then places its focus. */
 export function render(zone: HTMLElement, h: Hote, maintenant = Date.now()): void {
-  if (h) brancherHote(h);
+  if (h) brancher(h);
   const e = etat.data ? ecransCharges() : null;
   if (e) e.dessinerPage(zone, maintenant);
   else dessiner(chargement(maintenant), zone);

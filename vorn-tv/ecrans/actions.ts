@@ -1,8 +1,8 @@
 // The actions of exercise rows and of the runner. Those that act on the run change nothing without one.
 import type { Action } from '../clic.ts';
 import { estFait } from '../coches.ts';
+import { basculerLigne, cocher, etat, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
-import { basculerLigne, cocher, etat, redessiner } from '../magasin.ts';
 import {
   basculerCase,
   changerDuree,

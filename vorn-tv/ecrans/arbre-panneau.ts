@@ -5,7 +5,7 @@ import { romain } from '../../commun/romains.ts';
 import { typo } from '../../commun/typographie.ts';
 import { type Module, mod, modCourant } from '../cursus.ts';
 import { degreOuvert, type EtatDegre, etatDeg, modsReguliers } from '../degres.ts';
-import { etat } from '../magasin.ts';
+import { etat } from '../etat.ts';
 import { theorieLien } from './theorie.ts';
 import { boutonVideo, videoModule } from './vue-module.ts';
 

@@ -10,7 +10,6 @@ import { appelGarde } from '../../modules-communs/appel-hote.ts';
 import type { Action } from '../clic.ts';
 import { serie } from '../coches.ts';
 import { DEGRES, degreEnCours, type EtatDegre, etatDeg } from '../degres.ts';
-import { kabbale, oui, verrouSacreOuvert } from '../formations.ts';
 import {
   choisirDegre,
   demanderKabbale,
@@ -20,7 +19,8 @@ import {
   montrerVue,
   pageHote,
   redessiner,
-} from '../magasin.ts';
+} from '../etat.ts';
+import { kabbale, oui, verrouSacreOuvert } from '../formations.ts';
 import { arbreHtml, type DegreK } from './arbre.ts';
 import { NK, positions } from './arbre-geometrie.ts';
 import { panneauHtml } from './arbre-panneau.ts';

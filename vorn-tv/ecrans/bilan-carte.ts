@@ -4,7 +4,6 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import type { Action } from '../clic.ts';
 import { type Cursus, mod } from '../cursus.ts';
-import { aujourdhui } from '../jours.ts';
 import {
   bilanEnregistre,
   etat,
@@ -13,7 +12,8 @@ import {
   redessiner,
   repondreBilan,
   repondreProlongation,
-} from '../magasin.ts';
+} from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 import { LIBRE_MAX } from '../record.ts';
 import {
   bilanEnAttente,

@@ -1,8 +1,8 @@
 // The training page drawn, then its focus placed: the remote's focus goes to the page's target, the run
 // screen comes into view when it opens and the exercise's row when it closes.
 import { render as dessiner } from 'lit-html';
+import { cibleAtteinte, enTele, etat } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
-import { cibleAtteinte, enTele, etat } from '../magasin.ts';
 import { avantDessin, vueEntrainement } from './entrainement.ts';
 import { chargerTheorie } from './theorie.ts';
 

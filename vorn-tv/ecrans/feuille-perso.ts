@@ -3,8 +3,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { type Action, ajouterActions } from '../clic.ts';
+import { enregistrer, erreurPoint, etat, redessiner } from '../etat.ts';
 import { aujourdhui } from '../jours.ts';
-import { enregistrer, erreurPoint, etat, redessiner } from '../magasin.ts';
 import { DOMAINES, NOM_MAX, SEMAINES_MAX } from '../record.ts';
 import { fermerFeuille, ID_NOM, point } from './feuille-port.ts';
 import { enregistrerPoint, persoFin, semainesPlus, supprimerPoint } from './perso.ts';

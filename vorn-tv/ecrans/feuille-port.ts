@@ -2,7 +2,7 @@
 // name field's id, the point being edited and the closing. The programme installs the closing, so that
 // the sheet's code never imports the code that loads it.
 import type { PointPerso } from '../../contrats/modules.ts';
-import { etat } from '../magasin.ts';
+import { etat } from '../etat.ts';
 
 export const ID_NOM = 'vorn-perso-nom';
 

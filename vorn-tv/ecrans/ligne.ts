@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typo } from '../../commun/typographie.ts';
 import { estFait } from '../coches.ts';
 import { type Exercice, moduleDe } from '../cursus.ts';
-import { enTele, etat } from '../magasin.ts';
+import { enTele, etat } from '../etat.ts';
 import { cible } from './cible.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';

@@ -5,7 +5,6 @@ import { journal } from '../../commun/journal.ts';
 import { validerCritere } from '../avancement.ts';
 import type { Action } from '../clic.ts';
 import { mod } from '../cursus.ts';
-import { aujourdhui } from '../jours.ts';
 import {
   armerCritere,
   choisirModule,
@@ -15,7 +14,8 @@ import {
   montrerVue,
   redessiner,
   revenirArbre,
-} from '../magasin.ts';
+} from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 
 export const ACTIONS_MODULE: Readonly<Record<string, Action>> = {
   choisir: (el) => {

@@ -5,7 +5,7 @@ import { romain } from '../../commun/romains.ts';
 import { typo } from '../../commun/typographie.ts';
 import { type Cursus, modCourant } from '../cursus.ts';
 import { DEGRES, degreEnCours, etatDeg } from '../degres.ts';
-import type { EtatModule } from '../magasin.ts';
+import type { EtatModule } from '../etat.ts';
 
 /** The card from the store's state `s`, the cursus `c` loaded. */
 export function vueParcours(s: Readonly<EtatModule>, c: Cursus): TemplateResult {

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { afterEach, describe, expect, it } from 'vitest';
 import { echantillon } from '../../essais/echantillon.ts';
-import { installer, reinitialiser } from '../magasin.ts';
+import { installer, reinitialiser } from '../etat.ts';
 import { recordParDefaut } from '../record.ts';
 import { lireCursus } from './lire-cursus.ts';
 import { flamme, pratique } from './pratique.ts';

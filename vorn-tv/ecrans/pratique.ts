@@ -7,7 +7,7 @@ import type { PratiqueVorn } from '../../contrats/modules.ts';
 import { type Action, ajouterActions } from '../clic.ts';
 import { rang } from '../cursus.ts';
 import { degreEnCours } from '../degres.ts';
-import { etat } from '../magasin.ts';
+import { etat } from '../etat.ts';
 
 /** Null before the cursus is loaded. */
 export function pratique(): PratiqueVorn | null {

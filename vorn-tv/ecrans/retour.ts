@@ -1,5 +1,5 @@
 // The back key, offered to the module before the host leaves the training page or the today page.
-import { changerVue, choisirDegre, desarmerCritere, etat, fermerLigne, redessiner } from '../magasin.ts';
+import { changerVue, choisirDegre, desarmerCritere, etat, fermerLigne, redessiner } from '../etat.ts';
 import { stop } from './run.ts';
 
 /**

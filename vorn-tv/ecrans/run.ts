@@ -6,7 +6,6 @@ import { son, TON_BIP } from '../../platform/son.ts';
 import { estFait, marquer } from '../coches.ts';
 import { type Exercice, exo, moduleDe } from '../cursus.ts';
 import { libre } from '../degres.ts';
-import { aujourdhui } from '../jours.ts';
 import {
   cocher,
   enregistrer,
@@ -17,7 +16,8 @@ import {
   type RunEnCours,
   redessiner,
   runEnMemoire,
-} from '../magasin.ts';
+} from '../etat.ts';
+import { aujourdhui } from '../jours.ts';
 import { arreterTic, lancerTic } from '../minuteries.ts';
 import { cible } from './cible.ts';
 import { fmt } from './duree.ts';

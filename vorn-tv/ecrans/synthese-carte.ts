@@ -7,7 +7,7 @@ import { MOMENTUM_URL } from '../../reglages.ts';
 import { jourFaitPour } from '../avancement.ts';
 import { estFait } from '../coches.ts';
 import type { Cursus, Module } from '../cursus.ts';
-import { etat } from '../magasin.ts';
+import { etat } from '../etat.ts';
 import { lienDehors } from './dehors.ts';
 import { persoStats } from './perso.ts';
 import { avancee, type Constance, constance, TROU_ALERTE, trou } from './synthese.ts';

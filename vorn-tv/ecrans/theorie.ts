@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { estObjet, texte } from '../../commun/formes.ts';
 import { typo } from '../../commun/typographie.ts';
 import { fetchJson } from '../../platform/reseau.ts';
-import { redessiner } from '../magasin.ts';
+import { redessiner } from '../etat.ts';
 
 const SOURCE_BIBLIOTHEQUE = './data/bibliotheque.json';
 

@@ -1,6 +1,6 @@
 import { type Touche, touche } from '../../commun/touches.ts';
 import { DEGRES } from '../degres.ts';
-import { enTele, pageHote } from '../magasin.ts';
+import { enTele, pageHote } from '../etat.ts';
 import { choisirDeg } from './arbre-vue.ts';
 
 type Sens = 'haut' | 'bas' | 'droite';

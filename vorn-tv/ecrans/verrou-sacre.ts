@@ -5,8 +5,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { journal } from '../../commun/journal.ts';
 import { typo } from '../../commun/typographie.ts';
+import { annoncer, changerVue, redessiner, viserApresDessin } from '../etat.ts';
 import { lettres, oui, verrouSacreOuvert } from '../formations.ts';
-import { annoncer, changerVue, redessiner, viserApresDessin } from '../magasin.ts';
 import { conteneurDefilant } from './defilement.ts';
 
 export const VERROU_SACRE_TEXTE = 'Un mystère se révélera…';

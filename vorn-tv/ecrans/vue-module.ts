@@ -5,7 +5,7 @@ import { typo } from '../../commun/typographie.ts';
 import { ajouterActions } from '../clic.ts';
 import { estFait, serie, suivant } from '../coches.ts';
 import type { Module } from '../cursus.ts';
-import { type EtatModule, etat } from '../magasin.ts';
+import { type EtatModule, etat } from '../etat.ts';
 import { boutonWa, QUOI_CRITERE } from './contact.ts';
 import { moduleLibre } from './courant.ts';
 import { ligne } from './ligne.ts';

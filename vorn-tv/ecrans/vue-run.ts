@@ -6,7 +6,7 @@ import { live } from 'lit-html/directives/live.js';
 import { typo } from '../../commun/typographie.ts';
 import { suivant } from '../coches.ts';
 import { type Exercice, exo, type Module, modCourant, moduleDe } from '../cursus.ts';
-import type { EtatModule, RunEnCours } from '../magasin.ts';
+import type { EtatModule, RunEnCours } from '../etat.ts';
 import { cible } from './cible.ts';
 import { consignesDetailHtml, consignesHtml } from './consignes.ts';
 import { aide } from './contact.ts';

@@ -115,7 +115,7 @@ export function enregistrer(st: RecordVorn): void {
 }
 
 /** Reads the stored record again (a restored backup is taken up). */
-export function relireRecord(): void {
+export function relire(): void {
   e.st = lireRecord();
 }
 
@@ -159,7 +159,7 @@ export function cursusCharge(data: Cursus, meta: Meta): void {
   e.meta = meta;
 }
 
-export function brancherHote(h: Hote): void {
+export function brancher(h: Hote): void {
   e.hote = h;
 }
 

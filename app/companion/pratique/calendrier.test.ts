@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decalerCle } from '../../../commun/jours.ts';
-import { calendrier, ligneJour, lignesMois, nomCalendrier, SEMAINES } from './calendrier.ts';
+import { calendrier, debutDouzeMois, ligneJour, lignesMois, nomCalendrier, SEMAINES } from './calendrier.ts';
 import { chiffresDe, cleDe, lirePratique, memoActifs, numero, type Sources } from './jours.ts';
 
 const AUJ = '2026-11-16';
@@ -27,10 +27,21 @@ describe('calendrier', () => {
     expect(c.colonnes.at(-1)?.map((x) => x.futur)).toEqual([false, false, false, true, true, true, true]);
   });
 
-  it('ne compte que les jours dessinés', () => {
-    // 16 November 2025 lies before the first Monday drawn
-    expect(c.pratiques).toBe(2);
-    expect(nomCalendrier(c)).toBe('Calendrier de pratique : 2 jours pratiqués sur les 12 derniers mois');
+  it('ne compte que les 12 derniers mois', () => {
+    // 17 November 2025 is drawn (the first Monday) but lies more than 12 months back, 16 November is not drawn
+    expect(c.colonnes[0]?.[0]?.niveau).toBeGreaterThan(0);
+    expect(c.pratiques).toBe(1);
+    expect(nomCalendrier(c)).toBe('Calendrier de pratique : 1 jour pratiqué sur les 12 derniers mois');
+    expect(lignesMois(c)).toEqual(['novembre 2026 : 1 jour']);
+  });
+
+  it.each([
+    ['2026-11-18', '2025-11-19'],
+    ['2026-01-01', '2025-01-02'],
+    ['2028-02-29', '2027-03-01'],
+    ['2027-03-01', '2026-03-02'],
+  ])('les 12 mois jusqu’au %s commencent le %s', (auj, debut) => {
+    expect(cleDe(debutDouzeMois(numero(auj) as number))).toBe(debut);
   });
 
   it('les mois au-dessus de la colonne où ils commencent', () => {

@@ -3,7 +3,7 @@
 // the line that tells what one day held.
 import { dateLongue, nomMois } from '../../../commun/dates-fr.ts';
 import { MOIS_ABREGES } from '../../../commun/heures.ts';
-import { civil, cleDe, type Jour, jourDe, lundi, niveau, type Pratique } from './jours.ts';
+import { civil, cleDe, type Jour, jourDe, lundi, niveau, numero, type Pratique } from './jours.ts';
 
 export const SEMAINES = 53;
 
@@ -51,15 +51,26 @@ export interface Calendrier {
   colonnes: Case[][];
   /** Month names over the columns from `colonne`, `largeur` of them (see `placerMois`). */
   mois: Mois[];
-  /** Practice days drawn. */
+  /** First day of the last 12 months (the day after today's date a year ago). */
+  depuis: number;
+  /** Practice days of the last 12 months. */
   pratiques: number;
 }
 
 /** The first day drawn: the Monday 52 weeks before this week's. */
 export const premierJour = (aujourdhui: number): number => lundi(aujourdhui) - (SEMAINES - 1) * 7;
 
+/** The day after today's date a year ago (after 28 February for a 29 February). */
+export function debutDouzeMois(aujourdhui: number): number {
+  const { a, m, j } = civil(aujourdhui);
+  const cle = (jour: number) =>
+    `${String(a - 1).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(jour).padStart(2, '0')}`;
+  return (numero(cle(j)) ?? numero(cle(j - 1)) ?? aujourdhui - 365) + 1;
+}
+
 export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
   const debut = premierJour(aujourdhui);
+  const depuis = debutDouzeMois(aujourdhui);
   const colonnes: Case[][] = [];
   const debuts: { colonne: number; texte: string }[] = [];
   let pratiques = 0;
@@ -69,7 +80,8 @@ export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
       const n = debut + c * 7 + r;
       const futur = n > aujourdhui;
       const nv = futur ? 0 : niveau(jourDe(p, n));
-      if (nv > 0) pratiques++;
+      // the first columns may reach further back than 12 months: drawn, not counted
+      if (nv > 0 && n >= depuis) pratiques++;
       const d = civil(n);
       // a month still to come has no name over the current week
       if (d.j === 1 && !futur) debuts.push({ colonne: c, texte: MOIS_ABREGES[d.m - 1] ?? '' });
@@ -77,7 +89,7 @@ export function calendrier(p: Pratique, aujourdhui: number): Calendrier {
     }
     colonnes.push(colonne);
   }
-  return { debut, aujourdhui, colonnes, mois: placerMois(debuts), pratiques };
+  return { debut, aujourdhui, colonnes, mois: placerMois(debuts), depuis, pratiques };
 }
 
 /** "{n} jour" or "{n} jours". */
@@ -87,13 +99,13 @@ export const jours = (n: number): string => `${n} jour${n > 1 ? 's' : ''}`;
 export const nomCalendrier = (c: Calendrier): string =>
   `Calendrier de pratique : ${jours(c.pratiques)} pratiqué${c.pratiques > 1 ? 's' : ''} sur les 12 derniers mois`;
 
-/** One line per month of the drawn days that has practice, newest first: "novembre 2026 : 6 jours". */
+/** One line per month of the last 12 months that has practice, newest first: "novembre 2026 : 6 jours". */
 export function lignesMois(c: Calendrier): string[] {
   const compte = new Map<string, number>();
   const ordre: string[] = [];
   for (const colonne of c.colonnes)
     for (const cas of colonne) {
-      if (cas.niveau === 0) continue;
+      if (cas.niveau === 0 || cas.n < c.depuis) continue;
       const d = civil(cas.n);
       const nom = `${nomMois(d.m)} ${d.a}`;
       if (!compte.has(nom)) ordre.push(nom);

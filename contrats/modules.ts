@@ -79,19 +79,30 @@ export interface RunVorn {
 }
 
 export interface PointPerso {
+  /** "P" and the moment of its creation in base 36. */
   id: string;
+  /** The student's own words, at most 80 characters. */
   nom: string;
+  /** Its domain: "Mental", "Astral", "Physique", "Quotidien" or "Bilan". */
   dom: string;
+  /** Day key of its first day. */
   debut: string;
+  /** Weeks it is shown for, 1 to 52. */
   semaines: number;
 }
 
 export interface Bilan {
+  /** Day key of the review. */
   date: string;
+  /** The questions asked, each with its key ("central" for the central exercise) and its text. */
   questions: { k: string; t: string }[];
+  /** Answer by question key: "oui", "partie", "non", or "" when none was given. */
   reponses: Record<string, string>;
+  /** The student’s free line, at most 200 characters. */
   libre: string;
+  /** Id of the module's central exercise; empty when it has none. */
   central: string;
+  /** The week was extended after this review. */
   prolonge?: true;
 }
 

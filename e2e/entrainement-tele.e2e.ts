@@ -21,8 +21,19 @@ async function touche(page: Page, nom: string): Promise<void> {
   await page.clock.runFor(120);
 }
 
-/** The tree with `faits` ticked today, then OK on the panel's "▶ Continuer : Module I". */
-async function continuer(page: Page, faits: string[]): Promise<void> {
+/** The ways into a module from the tree by OK: the panel's "▶ Continuer", its row of the module, the card's button. */
+const ENTREES = {
+  continuer: (page: Page) => zone(page).getByRole('button', { name: '▶ Continuer : Module I' }),
+  'la rangée du panneau': (page: Page) => zone(page).locator('.vorn-pan-choisir[data-id="S01"]'),
+  'la carte du parcours': (page: Page) => zone(page).getByRole('button', { name: '← Retour aux exercices' }),
+} as const;
+
+/** The tree with `faits` ticked today, then OK on `entree`. */
+async function entrer(
+  page: Page,
+  faits: string[],
+  entree: keyof typeof ENTREES = 'continuer',
+): Promise<void> {
   const st = {
     mod: 'S01',
     faits: { [AUJ]: Object.fromEntries(faits.map((id) => [id, 1])) },
@@ -34,20 +45,34 @@ async function continuer(page: Page, faits: string[]): Promise<void> {
   await ouvrir(page, T, '#/vorn', 'nosplash=1&tv=1');
   await expect(zone(page).locator('.vorn-arbre')).toBeVisible();
   await page.clock.runFor(120);
-  // the arrows on the tree change the selected degree: the button is given the focus as the walk would
-  const bouton = zone(page).getByRole('button', { name: '▶ Continuer : Module I' });
+  // the arrows on the tree change the selected degree: the control is given the focus as the walk would
+  const bouton = ENTREES[entree](page);
   await bouton.focus();
   await touche(page, 'Enter');
   await expect(zone(page).locator('.vorn-module')).toBeVisible();
 }
 
 test.describe('un module ouvert par OK', () => {
-  for (const { cas, faits, propose } of [
-    { cas: 'deux exercices faits : le troisième', faits: ['S01-1', 'S01-2'], propose: 'S01-3' },
-    { cas: 'tout fait : le premier', faits: ['S01-1', 'S01-2', 'S01-3', 'S01-4', 'S01-5'], propose: 'S01-1' },
-  ])
-    test(`donne le focus à l’exercice proposé, au milieu de l’écran (${cas})`, async ({ page }) => {
-      await continuer(page, faits);
+  for (const { cas, faits, propose, entree } of [
+    {
+      cas: 'deux exercices faits : le troisième',
+      faits: ['S01-1', 'S01-2'],
+      propose: 'S01-3',
+      entree: 'continuer',
+    },
+    {
+      cas: 'tout fait : le premier',
+      faits: ['S01-1', 'S01-2', 'S01-3', 'S01-4', 'S01-5'],
+      propose: 'S01-1',
+      entree: 'continuer',
+    },
+    { cas: 'un fait', faits: ['S01-1'], propose: 'S01-2', entree: 'la rangée du panneau' },
+    { cas: 'rien de fait', faits: [], propose: 'S01-1', entree: 'la carte du parcours' },
+  ] as const)
+    test(`donne le focus à l’exercice proposé, au milieu de l’écran (${cas}, par ${entree})`, async ({
+      page,
+    }) => {
+      await entrer(page, [...faits], entree);
       const rang = zone(page).locator(`[data-vorn="ouvrir"][data-id="${propose}"]`);
       await expect(rang).toBeFocused();
       const place = await rang.evaluate((el) => {
@@ -68,7 +93,7 @@ test.describe('un module ouvert par OK', () => {
 });
 
 test('Retour annule d’abord le critère armé ; quitter la vue le désarme aussi', async ({ page }) => {
-  await continuer(page, []);
+  await entrer(page, []);
   // a row unfolded: Back would fold it before anything else
   await touche(page, 'Enter');
   await expect(zone(page).locator('[data-vorn="ouvrir"][aria-expanded="true"]')).toHaveCount(1);

@@ -41,7 +41,15 @@ async function ouvrir(page: Page, ecran: string): Promise<void> {
     await expect(page.getByRole('button', { name: 'Entrer dans la formation →' })).toBeVisible({
       timeout: 12_000,
     });
-    await page.waitForTimeout(700);
+    // its last moves end (the drawing grows to its size): the ones that run for ever are its glow
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
   } else if (ecran === 'pdf') {
     await ouvrirLivre(page, 'pdf/S01.pdf', '1.1 · Cahier de la semaine');
     await expect(page.locator('.pdf-pages canvas').first()).toBeVisible();

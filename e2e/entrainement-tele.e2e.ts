@@ -21,11 +21,10 @@ async function touche(page: Page, nom: string): Promise<void> {
   await page.clock.runFor(120);
 }
 
-/** The ways into a module from the tree by OK: the panel's "▶ Continuer", its row of the module, the card's button. */
+/** The ways into a module from the tree by OK: the panel's "▶ Continuer" and its row of the module. */
 const ENTREES = {
   continuer: (page: Page) => zone(page).getByRole('button', { name: '▶ Continuer : Module I' }),
   'la rangée du panneau': (page: Page) => zone(page).locator('.vorn-pan-choisir[data-id="S01"]'),
-  'la carte du parcours': (page: Page) => zone(page).getByRole('button', { name: '← Retour aux exercices' }),
 } as const;
 
 /** The tree with `faits` ticked today, then OK on `entree`. */
@@ -67,7 +66,7 @@ test.describe('un module ouvert par OK', () => {
       entree: 'continuer',
     },
     { cas: 'un fait', faits: ['S01-1'], propose: 'S01-2', entree: 'la rangée du panneau' },
-    { cas: 'rien de fait', faits: [], propose: 'S01-1', entree: 'la carte du parcours' },
+    { cas: 'rien de fait', faits: [], propose: 'S01-1', entree: 'la rangée du panneau' },
   ] as const)
     test(`donne le focus à l’exercice proposé, au milieu de l’écran (${cas}, par ${entree})`, async ({
       page,

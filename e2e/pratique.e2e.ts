@@ -80,7 +80,7 @@ const pageCourante = (page: Page) => page.evaluate(() => window.OrlimazeTV?.etat
 test.describe('la page de pratique sur un téléphone', () => {
   test.use({ viewport: TELEPHONE });
 
-  test('chiffres, calendrier, mois et cartes d’un historique', async ({ page }) => {
+  test('chiffres, calendrier, mois et cartes d’un historique', async ({ page }, info) => {
     await stocker(page, HISTOIRE);
     await ouvrir(page, '#/pratique');
     await expect(page.getByRole('heading', { name: 'Ma pratique', level: 1 })).toBeVisible();
@@ -133,6 +133,7 @@ test.describe('la page de pratique sur un téléphone', () => {
     // the letters are closed: no card
     await expect(page.locator('#page .pratique-carte')).toHaveCount(2);
     expect(await fautesGraves(page)).toEqual([]);
+    await page.screenshot({ path: info.outputPath('pratique-390.png'), fullPage: true });
   });
 
   test('un nouvel élève : des zéros au singulier', async ({ page }) => {
@@ -355,7 +356,7 @@ test.describe('la page de pratique sur un téléviseur', () => {
     await expect.poll(() => pageCourante(page)).toBe('plus');
   });
 
-  test('lisible de loin, sans défilement de côté, et sans faute grave', async ({ page }) => {
+  test('lisible de loin, sans défilement de côté, et sans faute grave', async ({ page }, info) => {
     await stocker(page, HISTOIRE);
     await ouvrir(page, '#/pratique', 'nosplash=1&tv=1');
     await page.locator('#page .pratique-valides summary').click();
@@ -374,5 +375,6 @@ test.describe('la page de pratique sur un téléviseur', () => {
     ).toEqual({ cadre: true, page: true, dedans: true });
     expect(await debordements(page)).toEqual([]);
     expect(await fautesGraves(page)).toEqual([]);
+    await page.screenshot({ path: info.outputPath('pratique-1280.png') });
   });
 });

@@ -1,18 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decalageBase, decalageRegle, instantsAVerifier, regleConforme } from './heure-paris.ts';
+import {
+  decalageBase,
+  decalageRegle,
+  formatZone,
+  instantsAVerifier,
+  partiesFormat,
+  regleConforme,
+} from './heure-paris.ts';
 import { partiesParis, verifierRegle } from './jours.ts';
 
-const base = (zone: string) =>
-  new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
+const base = formatZone;
 const PARIS = base('Europe/Paris');
 
 describe('l’heure de Paris sans la base des fuseaux', () => {
@@ -38,8 +36,7 @@ describe('l’heure de Paris sans la base des fuseaux', () => {
   it('donne la date et l’heure de la base à tout instant de 1990 à 2110', () => {
     fc.assert(
       fc.property(fc.integer({ min: Date.parse('1990-01-01'), max: Date.parse('2110-01-01') }), (t) => {
-        const p: Record<string, number> = {};
-        for (const x of PARIS.formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+        const p = partiesFormat(PARIS, t);
         expect(partiesParis(t)).toEqual({ a: p.year, m: p.month, j: p.day, h: p.hour, min: p.minute });
       }),
       { numRuns: 5000 },

@@ -26,10 +26,28 @@ export function decalageRegle(t: number): number | null {
   return ete ? 120 : 60;
 }
 
-/** Minutes east of UTC in Paris at `t` as the database gives them, read from a formatter's parts. */
-export function decalageBase(t: number, format: Intl.DateTimeFormat): number {
+/** The database's formatter of a date and time of day in `zone`, as `decalageBase` reads it. */
+export const formatZone = (zone: string): Intl.DateTimeFormat =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+
+/** The numbers a formatter of `formatZone` gives for `t`, by part: year, month, day, hour, minute. */
+export function partiesFormat(format: Intl.DateTimeFormat, t: number): Record<string, number> {
   const p: Record<string, number> = {};
   for (const x of format.formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+  return p;
+}
+
+/** Minutes east of UTC in Paris at `t` as the database gives them, read from a formatter's parts. */
+export function decalageBase(t: number, format: Intl.DateTimeFormat): number {
+  const p = partiesFormat(format, t);
   const mur = Date.UTC(p.year ?? 1970, (p.month ?? 1) - 1, p.day ?? 1, (p.hour ?? 0) % 24, p.minute ?? 0);
   return Math.round((mur - Math.floor(t / 60_000) * 60_000) / 60_000);
 }

@@ -1,21 +1,13 @@
 // Day keys (YYYY-MM-DD) and the arithmetic on them. Paris keys come from the European summer-time rule
 // checked against the time-zone database (heure-paris.ts), local keys from the device's calendar; days
 // are counted on keys, never by adding 24 hours.
-import { decalageRegle, instantsAVerifier, regleConforme } from './heure-paris.ts';
+import { decalageRegle, formatZone, instantsAVerifier, partiesFormat, regleConforme } from './heure-paris.ts';
 
 let format: Intl.DateTimeFormat | null = null;
 
 /** The database's formatter for Paris, made at its first use. */
 function formatParis(): Intl.DateTimeFormat {
-  format ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: 'Europe/Paris',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
+  format ??= formatZone('Europe/Paris');
   return format;
 }
 
@@ -53,8 +45,7 @@ export function partiesParis(t: number): { a: number; m: number; j: number; h: n
       min: d.getUTCMinutes(),
     };
   }
-  const p: Record<string, number> = {};
-  for (const x of formatParis().formatToParts(t)) if (x.type !== 'literal') p[x.type] = Number(x.value);
+  const p = partiesFormat(formatParis(), t);
   return { a: p.year ?? 1970, m: p.month ?? 1, j: p.day ?? 1, h: (p.hour ?? 0) % 24, min: p.minute ?? 0 };
 }
 

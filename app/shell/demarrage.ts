@@ -25,7 +25,7 @@ import { appliquerMode } from './mode.ts';
 import { aller, brancherCadre, dessinerPage, pageDepart } from './navigation.ts';
 import { annoncerPret } from './public.ts';
 import { lireEnregistrements } from './relecture.ts';
-import { planifierSplash } from './splash.ts';
+import { montrerCadreSansSplash, planifierSplash } from './splash.ts';
 import { demanderTeleviseur } from './televiseur.ts';
 
 const NOUVEL_ESSAI = 30_000;
@@ -57,6 +57,7 @@ export function boot(): void {
   dessinerInitiale();
   demarrerHorloge();
   lier();
+  montrerCadreSansSplash();
   aller(pageDepart(), false);
   // the start page is the root: the back stack starts empty
   viderPile();

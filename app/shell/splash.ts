@@ -18,8 +18,20 @@ export function finSplash(): void {
   if (etat.tv) focusPremier();
 }
 
-export function planifierSplash(): void {
+const sansSplash = (): boolean => {
   const q = new URLSearchParams(location.search);
-  if (q.get('shot') === '1' || q.get('nosplash') === '1') finSplash();
+  return q.get('shot') === '1' || q.get('nosplash') === '1';
+};
+
+/**
+ * Before the first page is drawn: a start without the splash shows the frame at once, so that the
+ * page's first layout is already the visible one (uncovering it afterwards styles the whole page again).
+ */
+export function montrerCadreSansSplash(): void {
+  if (sansSplash()) document.body.classList.remove('demarrage');
+}
+
+export function planifierSplash(): void {
+  if (sansSplash()) finSplash();
   else setTimeout(finSplash, AFFICHAGE);
 }

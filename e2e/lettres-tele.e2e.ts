@@ -319,6 +319,24 @@ test('la liste du jour cochée dans la vue : la carte des Lettres d’Aujourd’
   await auFocus(page, page.locator('#nav-tv [data-page="vorn"]'));
 });
 
+test('validé puis annulé sur la carte d’Aujourd’hui : la vue des Lettres n’annonce aucune clôture', async ({
+  page,
+}) => {
+  // the 15th day closes Malkhout's engraving degree
+  await ouvrir(page, '#/jour', { done: 14, test: true, anim: true, dansJour: true });
+  const carte = page.locator('#page .let-carte-jour');
+  const valider = carte.locator('[data-lettres="valider"]');
+  await choisir(page, valider);
+  await expect(valider).toHaveAttribute('aria-pressed', 'true');
+  await choisir(page, valider);
+  await expect(valider).toHaveAttribute('aria-pressed', 'false');
+  await choisir(page, bouton(carte, 'Ouvrir la formation des Lettres ›'));
+  await expect(vue(page)).toBeVisible();
+  await expect(vue(page).locator('.let-annonce')).toHaveCount(0);
+  await expect(vue(page).locator('[data-sefira="Malkhout"]')).toHaveAttribute('data-couleur', 'noir');
+  expect((await stocke(page)).annonce).toBeUndefined();
+});
+
 test('la bibliothèque : les Lettres par sefira, une section ouverte le reste, ses PDF à portée', async ({
   page,
 }) => {

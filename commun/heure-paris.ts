@@ -61,8 +61,8 @@ export function instantsAVerifier(t: number, mois = 24): number[] {
   for (let i = 0; i <= mois * 2; i++) l.push(t + i * 15 * JOUR_MS);
   const a = new Date(t).getUTCFullYear();
   for (let annee = a; annee <= a + Math.ceil(mois / 12); annee++)
-    for (const mois of [3, 10]) {
-      const c = dernierDimanche(annee, mois);
+    for (const changement of [3, 10]) {
+      const c = dernierDimanche(annee, changement);
       l.push(c - HEURE_MS, c - 1, c, c + HEURE_MS);
     }
   return l;

@@ -3,7 +3,17 @@
 // the line that tells what one day held.
 import { dateLongue, nomMois } from '../../../commun/dates-fr.ts';
 import { MOIS_ABREGES } from '../../../commun/heures.ts';
-import { civil, cleDe, type Jour, jourDe, lundi, niveau, numero, type Pratique } from './jours.ts';
+import {
+  bissextile,
+  civil,
+  cleDe,
+  depuisCivil,
+  type Jour,
+  jourDe,
+  lundi,
+  niveau,
+  type Pratique,
+} from './jours.ts';
 
 export const SEMAINES = 53;
 
@@ -63,9 +73,8 @@ export const premierJour = (aujourdhui: number): number => lundi(aujourdhui) - (
 /** The day after today's date a year ago (after 28 February for a 29 February). */
 export function debutDouzeMois(aujourdhui: number): number {
   const { a, m, j } = civil(aujourdhui);
-  const cle = (jour: number) =>
-    `${String(a - 1).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(jour).padStart(2, '0')}`;
-  return (numero(cle(j)) ?? numero(cle(j - 1)) ?? aujourdhui - 365) + 1;
+  const jour = m === 2 && j === 29 && !bissextile(a - 1) ? 28 : j;
+  return depuisCivil(a - 1, m, jour) + 1;
 }
 
 export function calendrier(p: Pratique, aujourdhui: number): Calendrier {

@@ -3,11 +3,11 @@
 // keys, and building a date object per key would cost more than the whole drawing may take.
 import { estObjet } from '../../../commun/formes.ts';
 
-const bissextile = (a: number): boolean => (a % 4 === 0 && a % 100 !== 0) || a % 400 === 0;
+export const bissextile = (a: number): boolean => (a % 4 === 0 && a % 100 !== 0) || a % 400 === 0;
 const LONGUEURS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** Days from 1970-01-01 to the civil date a-m-j (proleptic Gregorian). */
-function depuisCivil(a: number, m: number, j: number): number {
+export function depuisCivil(a: number, m: number, j: number): number {
   const y = m <= 2 ? a - 1 : a;
   const ere = Math.floor(y / 400);
   const ae = y - ere * 400;
